@@ -1,0 +1,74 @@
+import { Asset } from 'expo-asset';
+
+import type { AudioService, SoundPlayer, SoundSource } from './audio';
+
+export type { AudioService, SoundPlayer, SoundSource } from './audio';
+
+function resolveUri(source: SoundSource): string {
+  return typeof source === 'string' ? source : Asset.fromModule(source).uri;
+}
+
+/**
+ * Browser sounds over one HTMLAudioElement each. A browser refuses to play before the page's
+ * first user gesture: that refusal is caught here so it never reaches the console as an error.
+ */
+class WebSoundPlayer implements SoundPlayer {
+  private element: HTMLAudioElement | null = null;
+  private loop = false;
+  private volume = 1;
+
+  constructor(source?: SoundSource) {
+    if (source !== undefined) this.load(source);
+  }
+
+  playFromStart(): void {
+    const element = this.element;
+    if (!element) return;
+    try {
+      element.currentTime = 0;
+      void element.play().catch(() => undefined);
+    } catch {
+      // An element that cannot play stays silent.
+    }
+  }
+
+  async setSource(source: SoundSource): Promise<void> {
+    this.load(source);
+  }
+
+  stop(): void {
+    if (!this.element) return;
+    this.element.pause();
+    this.element.currentTime = 0;
+  }
+
+  setLoop(loop: boolean): void {
+    this.loop = loop;
+    if (this.element) this.element.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = Math.min(1, Math.max(0, volume));
+    if (this.element) this.element.volume = this.volume;
+  }
+
+  release(): void {
+    this.stop();
+    this.element = null;
+  }
+
+  private load(source: SoundSource): void {
+    if (typeof Audio === 'undefined') return;
+    this.element?.pause();
+    const element = new Audio();
+    element.preload = 'auto';
+    element.loop = this.loop;
+    element.volume = this.volume;
+    element.src = resolveUri(source);
+    this.element = element;
+  }
+}
+
+export function createAudioService(): AudioService {
+  return { createPlayer: (source) => new WebSoundPlayer(source) };
+}

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** A key-value store of integers and booleans. A stored value of the wrong type reads as absent. */
+export interface PreferenceStore {
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Parses what AsyncStorage holds for an integer: only a plain decimal integer counts. */
+export function parseStoredInt(raw: string | null | undefined): number | undefined {
+  if (raw == null || !/^-?\d{1,15}$/.test(raw.trim())) return undefined;
+  const value = Number(raw);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+export function parseStoredBool(raw: string | null | undefined): boolean | undefined {
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  return undefined;
+}
+
+/** The string side of a store, so the typed reading can sit over AsyncStorage or a map. */
+export interface StringStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export class TypedPreferenceStore implements PreferenceStore {
+  constructor(private readonly strings: StringStore) {}
+
+  async getInt(key: string): Promise<number | undefined> {
+    return parseStoredInt(await this.read(key));
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`${key} must be an integer, got ${value}`);
+    await this.strings.setItem(key, String(value));
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return parseStoredBool(await this.read(key));
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    await this.strings.setItem(key, value ? 'true' : 'false');
+  }
+
+  private async read(key: string): Promise<string | null> {
+    try {
+      return await this.strings.getItem(key);
+    } catch {
+      // An unreadable store reads as empty: progress starts from the defaults.
+      return null;
+    }
+  }
+}
+
+export function createPreferenceStore(): PreferenceStore {
+  return new TypedPreferenceStore(AsyncStorage);
+}

@@ -1,0 +1,129 @@
+import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
+import type { HapticsService, ImpactStrength } from '../platform/haptics';
+import type { OrientationService } from '../platform/orientation';
+import type { PackageInfo, PackageInfoService } from '../platform/package_info';
+import { TypedPreferenceStore, type StringStore } from '../platform/preferences';
+import { installPlatformServices, type PlatformServices } from '../platform/services';
+import type { SystemBarsService } from '../platform/system_bars';
+
+/** An in-memory preference store; `raw` holds the strings as AsyncStorage would. */
+export class FakePreferenceStore extends TypedPreferenceStore {
+  readonly raw: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    const raw = new Map(Object.entries(initial));
+    const strings: StringStore = {
+      getItem: async (key) => raw.get(key) ?? null,
+      setItem: async (key, value) => {
+        raw.set(key, value);
+      },
+    };
+    super(strings);
+    this.raw = raw;
+  }
+}
+
+export type AudioRecord =
+  | { op: 'create'; player: number; source?: SoundSource }
+  | { op: 'play'; player: number; source?: SoundSource }
+  | { op: 'source'; player: number; source: SoundSource }
+  | { op: 'stop'; player: number; source?: SoundSource }
+  | { op: 'loop'; player: number; loop: boolean }
+  | { op: 'volume'; player: number; volume: number }
+  | { op: 'release'; player: number };
+
+/** Records every player made and every play, stop and source change. */
+export class FakeAudioService implements AudioService {
+  readonly records: AudioRecord[] = [];
+  private count = 0;
+
+  createPlayer(initial?: SoundSource): SoundPlayer {
+    const player = this.count++;
+    let source = initial;
+    const records = this.records;
+    records.push({ op: 'create', player, source });
+    return {
+      playFromStart: () => records.push({ op: 'play', player, source }),
+      setSource: async (next) => {
+        source = next;
+        records.push({ op: 'source', player, source: next });
+      },
+      stop: () => records.push({ op: 'stop', player, source }),
+      setLoop: (loop) => records.push({ op: 'loop', player, loop }),
+      setVolume: (volume) => records.push({ op: 'volume', player, volume }),
+      release: () => records.push({ op: 'release', player }),
+    };
+  }
+
+  /** The sources played, in order. */
+  get played(): (SoundSource | undefined)[] {
+    return this.records.filter((r) => r.op === 'play').map((r) => (r as { source?: SoundSource }).source);
+  }
+
+  clear(): void {
+    this.records.length = 0;
+  }
+}
+
+export class FakeHaptics implements HapticsService {
+  readonly events: string[] = [];
+  impact(strength: ImpactStrength): void {
+    this.events.push(`impact:${strength}`);
+  }
+  vibrate(): void {
+    this.events.push('vibrate');
+  }
+  vibratePattern(pattern: readonly number[], repeat: boolean): void {
+    this.events.push(`pattern:${pattern.join(',')}:${repeat ? 'repeat' : 'once'}`);
+  }
+  cancel(): void {
+    this.events.push('cancel');
+  }
+}
+
+export class FakePackageInfo implements PackageInfoService {
+  constructor(
+    public info: PackageInfo = {
+      appName: 'Vevor Vesmora',
+      packageName: 'com.tovo.vevorvesmora',
+      version: '1.2.0',
+      buildNumber: '5',
+    },
+  ) {}
+  getPackageInfo = async (): Promise<PackageInfo> => this.info;
+}
+
+export interface FakePlatform {
+  preferences: FakePreferenceStore;
+  audio: FakeAudioService;
+  haptics: FakeHaptics;
+  packageInfo: FakePackageInfo;
+  orientation: OrientationService & { calls: string[] };
+  systemBars: SystemBarsService & { calls: string[] };
+}
+
+/** Installs fresh fakes of every platform service and hands them back for assertions. */
+export function installFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
+  const orientationCalls: string[] = [];
+  const barCalls: string[] = [];
+  const fakes: FakePlatform = {
+    preferences: new FakePreferenceStore(preferences),
+    audio: new FakeAudioService(),
+    haptics: new FakeHaptics(),
+    packageInfo: new FakePackageInfo(),
+    orientation: {
+      calls: orientationCalls,
+      lockPortrait: async () => {
+        orientationCalls.push('lockPortrait');
+      },
+    },
+    systemBars: {
+      calls: barCalls,
+      setEdgeToEdge: async () => {
+        barCalls.push('edgeToEdge');
+      },
+    },
+  };
+  installPlatformServices(fakes satisfies PlatformServices);
+  return fakes;
+}

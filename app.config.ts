@@ -16,11 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   backgroundColor: appSettings.backgroundColor,
   scheme: 'vevorvesmora',
-  splash: {
-    image: './assets/images/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: appSettings.backgroundColor,
-  },
   ios: {
     bundleIdentifier: appSettings.iosBundleIdentifier,
     buildNumber: String(appSettings.buildNumber),
@@ -50,6 +45,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Android 16 makes edge-to-edge mandatory and SDK 57 always builds that way; the app draws
   // behind the system bars and keeps its content inside the safe area.
   plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: appSettings.backgroundColor,
+      },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-audio',

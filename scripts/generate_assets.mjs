@@ -1,0 +1,134 @@
+#!/usr/bin/env node
+// Generates the app's pictures and sounds from code.
+//
+//   npm run assets                 # everything
+//   npm run assets -- chat audio   # only outputs whose path contains "chat" or "audio"
+//   npm run assets -- --svg        # also keep the SVG next to each PNG in /tmp for tweaking
+//
+// Pictures are drawn as SVG (scripts/assets/pictures.mjs) and rendered with
+// @resvg/resvg-js. Sounds are synthesised with SoX and encoded with LAME
+// (scripts/assets/sounds.mjs), so `sox` and `lame` have to be on PATH.
+// Output is deterministic: running it again gives byte-identical files.
+//
+// To add an asset, add a row to OUTPUTS.
+
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+import * as pictures from './assets/pictures.mjs';
+import * as sounds from './assets/sounds.mjs';
+import { encodePng, quantize, unpremultiply } from './assets/png.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Every generated file.
+ *   image: { out, width, height, draw, colors? }
+ *          draw() returns an SVG document; `colors` turns on palette
+ *          reduction (indexed PNG) for pictures where that shows no banding
+ *   sound: { out, make, kbps }             make(studio) returns a WAV path
+ */
+const OUTPUTS = [
+  // App identity
+  { type: 'image', out: 'assets/images/logo.png', width: 1200, height: 400, draw: pictures.logo, colors: 256 },
+  { type: 'image', out: 'assets/images/icon.png', width: 1024, height: 1024, draw: pictures.icon },
+  { type: 'image', out: 'assets/images/adaptive-icon.png', width: 1024, height: 1024, draw: pictures.adaptiveIcon, colors: 256 },
+  { type: 'image', out: 'assets/images/splash-icon.png', width: 1024, height: 1024, draw: pictures.splashIcon, colors: 256 },
+  { type: 'image', out: 'assets/images/favicon.png', width: 48, height: 48, draw: pictures.favicon },
+
+  // Chat
+  { type: 'image', out: 'assets/images/scary_nun.png', width: 256, height: 256, draw: pictures.scaryNun, colors: 256 },
+  { type: 'image', out: 'assets/images/user.png', width: 256, height: 256, draw: pictures.user },
+  { type: 'image', out: 'assets/chat/level_burst.png', width: 512, height: 512, draw: pictures.levelBurst, colors: 256 },
+  { type: 'image', out: 'assets/chat/level_completed.png', width: 512, height: 512, draw: pictures.levelCompleted, colors: 256 },
+  { type: 'image', out: 'assets/chat/level_failed.png', width: 512, height: 512, draw: pictures.levelFailed, colors: 256 },
+
+  { type: 'sound', out: 'assets/audio/chat/sent.mp3', make: sounds.sent, kbps: 64 },
+  { type: 'sound', out: 'assets/audio/chat/receive.mp3', make: sounds.receive, kbps: 64 },
+  { type: 'sound', out: 'assets/audio/chat/applause.mp3', make: sounds.applause, kbps: 80 },
+  { type: 'sound', out: 'assets/audio/chat/failed.mp3', make: sounds.failed, kbps: 64 },
+  { type: 'sound', out: 'assets/audio/chat/tap.mp3', make: sounds.tap, kbps: 64 },
+];
+
+function renderImage(entry, svgDir) {
+  const svgText = entry.draw();
+  if (svgDir) fs.writeFileSync(path.join(svgDir, path.basename(entry.out, '.png') + '.svg'), svgText);
+  const rendered = new Resvg(svgText, {
+    fitTo: { mode: 'width', value: entry.width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+    logLevel: 'error',
+  }).render();
+  if (rendered.width !== entry.width || rendered.height !== entry.height) {
+    throw new Error(`${entry.out}: drew ${rendered.width}x${rendered.height}, expected ${entry.width}x${entry.height}`);
+  }
+  const rgba = entry.colors ? quantize(rendered.pixels, entry.colors) : unpremultiply(rendered.pixels);
+  return encodePng(rgba, rendered.width, rendered.height);
+}
+
+function hasTool(cmd, versionArg) {
+  const r = spawnSync(cmd, [versionArg], { stdio: 'ignore' });
+  return !r.error;
+}
+
+function renderSound(entry) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesmora-sound-'));
+  try {
+    const wav = entry.make(new sounds.Studio(dir));
+    const mp3 = path.join(dir, 'out.mp3');
+    // Mono, constant bit rate, no ID3 tags; -q 2 is lame's high-quality setting.
+    execFileSync('lame', ['--silent', '-m', 'm', '-b', String(entry.kbps ?? 64), '-q', '2', wav, mp3]);
+    return fs.readFileSync(mp3);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const keepSvg = args.includes('--svg');
+  const filters = args.filter((a) => !a.startsWith('--'));
+  const selected = OUTPUTS.filter((o) => filters.length === 0 || filters.some((f) => o.out.includes(f)));
+  if (selected.length === 0) {
+    console.error(`Nothing matches ${filters.join(', ')}.`);
+    process.exit(1);
+  }
+
+  if (selected.some((o) => o.type === 'sound')) {
+    const missing = [
+      ['sox', '--version'],
+      ['lame', '--version'],
+    ]
+      .filter(([cmd, arg]) => !hasTool(cmd, arg))
+      .map(([cmd]) => cmd);
+    if (missing.length > 0) {
+      console.error(
+        `The sounds need ${missing.join(' and ')} on PATH.\n` +
+          '  Debian/Ubuntu: sudo apt-get install sox lame\n' +
+          '  macOS:         brew install sox lame\n' +
+          'Or generate only the pictures: npm run assets -- images chat/level',
+      );
+      process.exit(1);
+    }
+  }
+
+  let svgDir = null;
+  if (keepSvg) {
+    svgDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesmora-svg-'));
+    console.log(`SVG sources in ${svgDir}`);
+  }
+
+  for (const entry of selected) {
+    const data = entry.type === 'image' ? renderImage(entry, svgDir) : renderSound(entry);
+    const target = path.join(ROOT, entry.out);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, data);
+    console.log(`${entry.out.padEnd(36)} ${(data.length / 1024).toFixed(1).padStart(6)} KB`);
+  }
+}
+
+main();

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../utils/app_theme';
+import { HomePages, type HomeTabParamList } from './home_pages';
+
+const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const tabs: { name: keyof HomeTabParamList; label: string; icon: IconName }[] = [
+  { name: 'chat', label: 'Chat', icon: 'chat-bubble' },
+  { name: 'puzzle', label: 'Puzzle', icon: 'gamepad' },
+  { name: 'prankCall', label: 'Prank call', icon: 'call' },
+  { name: 'more', label: 'Settings', icon: 'more-vert' },
+];
+
+/**
+ * The home screen: a 10-pixel app bar carrying the icon-only tab bar, the four pages (switched
+ * by swiping or by the tabs) and the banner under them.
+ */
+export function HomeScreen(): React.JSX.Element {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const barColor = theme.appBar.backgroundColor;
+  const renderIcon = useCallback(
+    (icon: IconName) =>
+      function TabIcon({ color }: { color: string }) {
+        return (
+          <View style={styles.iconBox}>
+            <MaterialIcons name={icon} size={24} color={color} />
+          </View>
+        );
+      },
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
+      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+        <Tabs.Navigator
+          initialRouteName="chat"
+          backBehavior="none"
+          screenOptions={{
+            swipeEnabled: true,
+            lazy: true,
+            tabBarShowLabel: false,
+            tabBarStyle: { backgroundColor: barColor, elevation: 4 },
+            tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
+            tabBarActiveTintColor: theme.appBar.foregroundColor,
+            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+            tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
+            sceneStyle: { backgroundColor: theme.scaffoldBackground },
+          }}
+        >
+          {tabs.map((tab) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={HomePages[tab.name]}
+              options={{
+                title: tab.label,
+                tabBarAccessibilityLabel: tab.label,
+                tabBarIcon: renderIcon(tab.icon),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+        <View testID="banner-slot" style={styles.banner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  iconBox: { paddingBottom: 10 },
+  banner: { alignItems: 'center' },
+});

@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+import { adSettings } from './settings';
+
+/** One network's ids for this app; any of them may be absent. */
+export interface AppAdIds {
+  readonly appId?: string;
+  readonly appOpenId?: string;
+  readonly interstitialId?: string;
+  readonly rewardedId?: string;
+  readonly bannerId?: string;
+}
+
+export interface IAdIdManager {
+  readonly admobAdIds: AppAdIds | undefined;
+  readonly unityAdIds: AppAdIds | undefined;
+}
+
+type AdPlatform = 'android' | 'ios' | string;
+
+/**
+ * The app's ad ids. On iOS the app runs Unity Ads only: AdMob has no id set there, so it is
+ * never started.
+ */
+export class AdIdManager implements IAdIdManager {
+  constructor(private readonly platform: AdPlatform = Platform.OS) {}
+
+  get admobAdIds(): AppAdIds | undefined {
+    if (this.platform === 'ios') return undefined;
+    const ids = adSettings.android;
+    return {
+      appId: ids.admobAppId,
+      appOpenId: ids.admobAppOpenId,
+      interstitialId: ids.admobInterstitialId,
+      bannerId: ids.admobBannerId,
+    };
+  }
+
+  get unityAdIds(): AppAdIds | undefined {
+    if (this.platform === 'ios') {
+      return {
+        appId: adSettings.ios.unityGameId,
+        interstitialId: 'Interstitial_iOS',
+        rewardedId: 'Rewarded_iOS',
+        bannerId: 'Banner_iOS',
+      };
+    }
+    return {
+      appId: adSettings.android.unityGameId,
+      interstitialId: 'Interstitial_Android',
+      rewardedId: 'Rewarded_Android',
+      bannerId: 'Banner_Android',
+    };
+  }
+}

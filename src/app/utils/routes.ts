@@ -1,0 +1,10 @@
+/** Named routes of the app's page stack. */
+export const RouteNames = {
+  welcome: 'WelcomeScreen',
+  home: 'HomeScreen',
+} as const;
+
+export type RootStackParamList = {
+  WelcomeScreen: undefined;
+  HomeScreen: undefined;
+};

@@ -1,0 +1,117 @@
+import { BOT_KEY, ChatLevel, USER_KEY } from './chat_level';
+
+/**
+ * Checks a level's script by playing it from the opening the way the chat game does: a
+ * sender line offers the options listed under its text, a chosen option gets the first
+ * element listed under its text as the sender's reply, and any line that is a win or loss
+ * message ends the level. A text is one key whoever says it, so a walk can visit the same
+ * text once as a sender line and once as an option; the two are tracked separately.
+ */
+
+export interface LevelExpectations {
+  /** Every path must end in a win: a reachable loss message is a fault. */
+  cannotLose?: boolean;
+}
+
+export interface LevelWalk {
+  /** Sender lines that can appear, the opening included. */
+  readonly senderLines: ReadonlySet<string>;
+  /** Texts that can be offered to the player as options. */
+  readonly options: ReadonlySet<string>;
+  /** Script keys the game looks up at some point. */
+  readonly consultedKeys: ReadonlySet<string>;
+  readonly wins: ReadonlySet<string>;
+  readonly losses: ReadonlySet<string>;
+  /** Stalls met along the way, in the order they were found. */
+  readonly stalls: readonly string[];
+}
+
+type Step = { speaker: 'sender' | 'player'; line: string };
+
+export function walkLevel(level: ChatLevel): LevelWalk {
+  const senderLines = new Set<string>();
+  const options = new Set<string>();
+  const consultedKeys = new Set<string>();
+  const wins = new Set<string>();
+  const losses = new Set<string>();
+  const stalls: string[] = [];
+  const pending: Step[] = [];
+
+  const lookUp = (key: string): readonly string[] | undefined => {
+    const list = level.replies.get(key);
+    if (list !== undefined) consultedKeys.add(key);
+    return list;
+  };
+
+  // The game checks wins before losses, so a line listed in both counts as a win.
+  const endsLevel = (line: string): boolean => {
+    if (level.isSuccessMessage(line)) wins.add(line);
+    else if (level.isErrorMessage(line)) losses.add(line);
+    else return false;
+    return true;
+  };
+
+  const offer = (list: readonly string[] | undefined, stall: string) => {
+    if (list === undefined || list.length === 0) {
+      stalls.push(stall);
+      return;
+    }
+    for (const option of list) pending.push({ speaker: 'player', line: option });
+  };
+
+  if (level.willSenderInitiateChat) {
+    const opening = lookUp(BOT_KEY)?.[0];
+    if (opening === undefined) stalls.push(`the sender opens but "${BOT_KEY}" has no opening line (stall)`);
+    else pending.push({ speaker: 'sender', line: opening });
+  } else {
+    offer(lookUp(USER_KEY), `the player opens but "${USER_KEY}" lists no options (stall)`);
+  }
+
+  for (let step = pending.pop(); step !== undefined; step = pending.pop()) {
+    const { speaker, line } = step;
+    if (speaker === 'sender') {
+      if (senderLines.has(line)) continue;
+      senderLines.add(line);
+      if (endsLevel(line)) continue;
+      offer(lookUp(line), `sender line "${line}" is not an ending and offers no options (stall)`);
+    } else {
+      if (options.has(line)) continue;
+      options.add(line);
+      if (endsLevel(line)) continue;
+      const list = lookUp(line);
+      const reply = list?.[0];
+      if (list === undefined) stalls.push(`option "${line}" is not an ending and has no entry (stall)`);
+      else if (reply === undefined) stalls.push(`option "${line}" has an empty entry: the sender never replies (stall)`);
+      else pending.push({ speaker: 'sender', line: reply });
+    }
+  }
+
+  return { senderLines, options, consultedKeys, wins, losses, stalls };
+}
+
+/** Human-readable faults of a level's script; empty when the level plays cleanly. */
+export function findLevelFaults(level: ChatLevel, expect: LevelExpectations = {}): string[] {
+  if (level.replies.size === 0) return ['the script is empty'];
+
+  const walk = walkLevel(level);
+  const faults = [...walk.stalls];
+  const endings = new Set([...level.successMessages, ...level.errorMessages]);
+
+  for (const ending of endings) {
+    if (level.replies.has(ending)) faults.push(`ending "${ending}" has an entry of its own`);
+    if (!walk.senderLines.has(ending) && !walk.options.has(ending)) {
+      faults.push(`ending "${ending}" is unreachable from the opening`);
+    }
+  }
+  for (const key of level.replies.keys()) {
+    // An ending's own entry is reported above; the game never looks it up.
+    if (!walk.consultedKeys.has(key) && !endings.has(key)) {
+      faults.push(`script key "${key}" is unreachable from the opening`);
+    }
+  }
+  if (walk.wins.size === 0) faults.push('no win can be reached');
+  if (expect.cannotLose) {
+    for (const loss of walk.losses) faults.push(`loss "${loss}" can be reached in a level that cannot be lost`);
+  }
+  return faults;
+}

@@ -1,0 +1,177 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { imageSource } from '../../core/assets';
+import { platformService } from '../../platform/services';
+import { LoadingIndicator, pickRandomIndicatorStyle } from './loading_indicator';
+
+export interface WelcomeWidgetProps {
+  /** The start-up work, awaited before the splash may end. */
+  onInitialize?: () => Promise<void>;
+  /** The route that replaces the splash. */
+  nextRoute: string;
+  /** A network address when it begins with "http", else a bundled asset name. */
+  logoPath: string;
+  /** Pause between the decision to leave and the navigation, in seconds. */
+  delaySeconds: number;
+  /** Whether the splash may wait for an app-open ad before it leaves. */
+  waitForAppOpenAd?: boolean;
+}
+
+/** "r" + version + "+" + build, e.g. r1.2.0+5. */
+export function versionLabel(version: string, buildNumber: string): string {
+  return `r${version}+${buildNumber}`;
+}
+
+export function isNetworkPath(path: string): boolean {
+  return path.startsWith('http');
+}
+
+/**
+ * The first screen: logo, an animated loading indicator and the version while start-up runs;
+ * then a pause and a one-time replacement by the next route, so back never returns here.
+ */
+export function WelcomeWidget({
+  onInitialize,
+  nextRoute,
+  logoPath,
+  delaySeconds,
+}: WelcomeWidgetProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [indicatorStyle] = useState(pickRandomIndicatorStyle);
+  const [version, setVersion] = useState<string | null>(null);
+  const isDone = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The start-up runs once per splash, even if the effect below runs again.
+  const started = useRef(false);
+  const latest = useRef({ onInitialize, nextRoute, delaySeconds, navigation });
+  useEffect(() => {
+    latest.current = { onInitialize, nextRoute, delaySeconds, navigation };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+
+    const onDone = () => {
+      if (isDone.current || !mounted.current) return;
+      isDone.current = true;
+      latest.current.navigation.dispatch(StackActions.replace(latest.current.nextRoute));
+    };
+
+    const scheduleDone = () => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        onDone();
+      }, latest.current.delaySeconds * 1000);
+      pending.add(timer);
+    };
+
+    const initializeEverything = async () => {
+      const initialize = latest.current.onInitialize;
+      if (initialize) await initialize();
+      if (!mounted.current) return;
+      scheduleDone();
+    };
+
+    if (!started.current) {
+      started.current = true;
+      // A failed start-up leaves the splash standing with nothing more to do.
+      initializeEverything().catch(() => undefined);
+      platformService('packageInfo')
+        .getPackageInfo()
+        .then((info) => {
+          if (mounted.current) setVersion(versionLabel(info.version, info.buildNumber));
+        })
+        .catch(() => undefined);
+    }
+
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="welcome-splash">
+      <View style={styles.column}>
+        <SplashLogo path={logoPath} />
+        <View style={styles.indicatorBox}>
+          <LoadingIndicator styleIndex={indicatorStyle} size={80} />
+        </View>
+      </View>
+      {/* Flex spacers place the label 80 % of the way from the centre to the right edge and 90 %
+          of the way to the bottom, whatever its own size. */}
+      <View style={styles.labelLayer} pointerEvents="none">
+        <View style={{ flex: 0.95 }} />
+        <View style={styles.labelRow}>
+          <View style={{ flex: 0.9 }} />
+          <Text style={[theme.textTheme.bodySmall, styles.label]}>{version ?? ''}</Text>
+          <View style={{ flex: 0.1 }} />
+        </View>
+        <View style={{ flex: 0.05 }} />
+      </View>
+    </View>
+  );
+}
+
+function SplashLogo({ path }: { path: string }): React.JSX.Element {
+  if (isNetworkPath(path)) return <NetworkLogo uri={path} />;
+  return (
+    <View style={styles.logoArea}>
+      <Image
+        source={imageSource(path)}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Vevor Vesmora"
+        accessibilityRole="image"
+      />
+    </View>
+  );
+}
+
+function NetworkLogo({ uri }: { uri: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const [loaded, setLoaded] = useState(false);
+  const [fraction, setFraction] = useState<number | null>(null);
+  return (
+    <View style={styles.logoArea}>
+      <Image
+        source={{ uri }}
+        style={[styles.logo, !loaded && styles.hidden]}
+        resizeMode="contain"
+        accessibilityLabel="Vevor Vesmora"
+        onProgress={({ nativeEvent }) => {
+          if (nativeEvent.total > 0) setFraction(nativeEvent.loaded / nativeEvent.total);
+        }}
+        onLoad={() => setLoaded(true)}
+      />
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill}>
+          <ActivityIndicator
+            style={styles.fill}
+            color={theme.indicatorColor}
+            accessibilityLabel={fraction === null ? 'Loading logo' : `Loading logo ${Math.round(fraction * 100)}%`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center' },
+  logoArea: { width: '100%', height: 200, padding: 50 },
+  logo: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  indicatorBox: { width: 200, height: 200, padding: 60, alignSelf: 'center' },
+  labelLayer: { ...StyleSheet.absoluteFill },
+  labelRow: { flexDirection: 'row' },
+  label: { flexShrink: 0 },
+});

@@ -3,7 +3,7 @@
 //
 //   npm run assets                 # everything
 //   npm run assets -- chat audio   # only outputs whose path contains "chat" or "audio"
-//   npm run assets -- --svg        # also keep the SVG next to each PNG in /tmp for tweaking
+//   npm run assets -- --svg        # also write each SVG to a temp folder for tweaking
 //
 // Pictures are drawn as SVG (scripts/assets/pictures.mjs) and rendered with
 // @resvg/resvg-js. Sounds are synthesised with SoX and encoded with LAME
@@ -34,18 +34,73 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  */
 const OUTPUTS = [
   // App identity
-  { type: 'image', out: 'assets/images/logo.png', width: 1200, height: 400, draw: pictures.logo, colors: 256 },
+  {
+    type: 'image',
+    out: 'assets/images/logo.png',
+    width: 1200,
+    height: 400,
+    draw: pictures.logo,
+    colors: 256,
+  },
   { type: 'image', out: 'assets/images/icon.png', width: 1024, height: 1024, draw: pictures.icon },
-  { type: 'image', out: 'assets/images/adaptive-icon.png', width: 1024, height: 1024, draw: pictures.adaptiveIcon, colors: 256 },
-  { type: 'image', out: 'assets/images/splash-icon.png', width: 1024, height: 1024, draw: pictures.splashIcon, colors: 256 },
-  { type: 'image', out: 'assets/images/favicon.png', width: 48, height: 48, draw: pictures.favicon },
+  {
+    type: 'image',
+    out: 'assets/images/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    draw: pictures.adaptiveIcon,
+    colors: 256,
+  },
+  {
+    type: 'image',
+    out: 'assets/images/splash-icon.png',
+    width: 1024,
+    height: 1024,
+    draw: pictures.splashIcon,
+    colors: 256,
+  },
+  {
+    type: 'image',
+    out: 'assets/images/favicon.png',
+    width: 48,
+    height: 48,
+    draw: pictures.favicon,
+  },
 
   // Chat
-  { type: 'image', out: 'assets/images/scary_nun.png', width: 256, height: 256, draw: pictures.scaryNun, colors: 256 },
+  {
+    type: 'image',
+    out: 'assets/images/scary_nun.png',
+    width: 256,
+    height: 256,
+    draw: pictures.scaryNun,
+    colors: 256,
+  },
   { type: 'image', out: 'assets/images/user.png', width: 256, height: 256, draw: pictures.user },
-  { type: 'image', out: 'assets/chat/level_burst.png', width: 512, height: 512, draw: pictures.levelBurst, colors: 256 },
-  { type: 'image', out: 'assets/chat/level_completed.png', width: 512, height: 512, draw: pictures.levelCompleted, colors: 256 },
-  { type: 'image', out: 'assets/chat/level_failed.png', width: 512, height: 512, draw: pictures.levelFailed, colors: 256 },
+  {
+    type: 'image',
+    out: 'assets/chat/level_burst.png',
+    width: 512,
+    height: 512,
+    draw: pictures.levelBurst,
+    colors: 256,
+  },
+  {
+    type: 'image',
+    out: 'assets/chat/level_completed.png',
+    width: 512,
+    height: 512,
+    draw: pictures.levelCompleted,
+    colors: 256,
+  },
+  {
+    type: 'image',
+    out: 'assets/chat/level_failed.png',
+    width: 512,
+    height: 512,
+    draw: pictures.levelFailed,
+    colors: 256,
+  },
 
   { type: 'sound', out: 'assets/audio/chat/sent.mp3', make: sounds.sent, kbps: 64 },
   { type: 'sound', out: 'assets/audio/chat/receive.mp3', make: sounds.receive, kbps: 64 },
@@ -56,7 +111,8 @@ const OUTPUTS = [
 
 function renderImage(entry, svgDir) {
   const svgText = entry.draw();
-  if (svgDir) fs.writeFileSync(path.join(svgDir, path.basename(entry.out, '.png') + '.svg'), svgText);
+  if (svgDir)
+    fs.writeFileSync(path.join(svgDir, path.basename(entry.out, '.png') + '.svg'), svgText);
   const rendered = new Resvg(svgText, {
     fitTo: { mode: 'width', value: entry.width },
     font: { loadSystemFonts: false },
@@ -64,9 +120,13 @@ function renderImage(entry, svgDir) {
     logLevel: 'error',
   }).render();
   if (rendered.width !== entry.width || rendered.height !== entry.height) {
-    throw new Error(`${entry.out}: drew ${rendered.width}x${rendered.height}, expected ${entry.width}x${entry.height}`);
+    throw new Error(
+      `${entry.out}: drew ${rendered.width}x${rendered.height}, expected ${entry.width}x${entry.height}`,
+    );
   }
-  const rgba = entry.colors ? quantize(rendered.pixels, entry.colors) : unpremultiply(rendered.pixels);
+  const rgba = entry.colors
+    ? quantize(rendered.pixels, entry.colors)
+    : unpremultiply(rendered.pixels);
   return encodePng(rgba, rendered.width, rendered.height);
 }
 
@@ -81,7 +141,17 @@ function renderSound(entry) {
     const wav = entry.make(new sounds.Studio(dir));
     const mp3 = path.join(dir, 'out.mp3');
     // Mono, constant bit rate, no ID3 tags; -q 2 is lame's high-quality setting.
-    execFileSync('lame', ['--silent', '-m', 'm', '-b', String(entry.kbps ?? 64), '-q', '2', wav, mp3]);
+    execFileSync('lame', [
+      '--silent',
+      '-m',
+      'm',
+      '-b',
+      String(entry.kbps ?? 64),
+      '-q',
+      '2',
+      wav,
+      mp3,
+    ]);
     return fs.readFileSync(mp3);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -92,7 +162,9 @@ function main() {
   const args = process.argv.slice(2);
   const keepSvg = args.includes('--svg');
   const filters = args.filter((a) => !a.startsWith('--'));
-  const selected = OUTPUTS.filter((o) => filters.length === 0 || filters.some((f) => o.out.includes(f)));
+  const selected = OUTPUTS.filter(
+    (o) => filters.length === 0 || filters.some((f) => o.out.includes(f)),
+  );
   if (selected.length === 0) {
     console.error(`Nothing matches ${filters.join(', ')}.`);
     process.exit(1);

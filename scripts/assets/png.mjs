@@ -6,6 +6,7 @@
 // deflating at the highest level. That keeps the committed files small and
 // the output byte-for-byte stable between runs.
 
+import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
 const CRC_TABLE = (() => {

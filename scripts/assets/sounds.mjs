@@ -24,25 +24,26 @@ export class Studio {
 
   /** Runs sox in repeatable mode; clipping warnings are passed on so a recipe can be fixed. */
   sox(args) {
+    const out = args[args.indexOf('-D') + 1];
     const r = spawnSync('sox', ['-R', '-V2', ...args], { encoding: 'utf8' });
     if (r.error) throw r.error;
     if (r.status !== 0) throw new Error(`sox ${args.join(' ')}\n${r.stderr}`);
     for (const line of r.stderr.split('\n')) {
-      if (line.includes('clipped')) console.warn(`  ${path.basename(args[args.length - 1])}: ${line.trim()}`);
+      if (line.includes('clipped')) console.warn(`  ${path.basename(out ?? '')}: ${line.trim()}`);
     }
   }
 
   /** Synthesises `effects` (starting with a synth effect) into a new WAV. */
   synth(name, effects) {
     const out = this.file(name);
-    this.sox(['-n', '-r', String(RATE), '-c', '1', '-b', '16', out, ...effects]);
+    this.sox(['-r', String(RATE), '-c', '1', '-n', '-b', '16', '-D', out, ...effects]);
     return out;
   }
 
   /** Runs effects over an existing file into a new WAV. */
   process(name, input, effects) {
     const out = this.file(name);
-    this.sox([input, '-b', '16', out, ...effects]);
+    this.sox([input, '-b', '16', '-D', out, ...effects]);
     return out;
   }
 
@@ -52,14 +53,14 @@ export class Studio {
     const out = this.file(name);
     const args = ['-m'];
     parts.forEach((p, i) => args.push('-v', String(p.volume ?? 1), inputs[i]));
-    this.sox([...args, '-b', '16', out, ...effects]);
+    this.sox([...args, '-b', '16', '-D', out, ...effects]);
     return out;
   }
 
   /** Joins files one after another. */
   concat(name, files, effects = []) {
     const out = this.file(name);
-    this.sox([...files, '-b', '16', out, ...effects]);
+    this.sox([...files, '-b', '16', '-D', out, ...effects]);
     return out;
   }
 }
@@ -69,15 +70,15 @@ export class Studio {
 
 /** Message sent: a quick rising swoosh ending in a bubbly pop. */
 export function sent(st) {
-  const swoosh = st.synth('swoosh', ['synth', '0.17', 'pinknoise', 'sinc', '900-6000', 'fade', 'q', '0.12', '0.17', '0.05']);
+  const swoosh = st.synth('swoosh', ['synth', '0.17', 'pinknoise', 'gain', '-6', 'sinc', '900-6000', 'fade', 'q', '0.12', '0.17', '0.05']);
   const rise = st.synth('rise', ['synth', '0.15', 'sine', '320/1250', 'fade', 'q', '0.02', '0.15', '0.04']);
   const pop = st.synth('pop', ['synth', '0.05', 'sine', '1100/2300', 'fade', 'l', '0.002', '0.05', '0.045']);
   return st.mix(
     'sent',
     [
-      { file: swoosh, volume: 0.35 },
-      { file: rise, volume: 0.4 },
-      { file: pop, volume: 1, at: 0.14 },
+      { file: swoosh, volume: 0.4 },
+      { file: rise, volume: 0.25 },
+      { file: pop, volume: 0.6, at: 0.14 },
     ],
     ['highpass', '180', 'gain', '-n', '-3', 'pad', '0', '0.01'],
   );
@@ -243,7 +244,7 @@ export function failed(st) {
 /** UI tap: a tiny woody click. */
 export function tap(st) {
   const knock = st.synth('knock', ['synth', '0.045', 'sine', '1900/1300', 'fade', 'l', '0', '0.045', '0.043']);
-  const tick = st.synth('tick', ['synth', '0.008', 'whitenoise', 'highpass', '3000', 'fade', 'l', '0', '0.008', '0.007']);
+  const tick = st.synth('tick', ['synth', '0.008', 'whitenoise', 'gain', '-6', 'highpass', '3000', 'fade', 'l', '0', '0.008', '0.007']);
   return st.mix(
     'tap',
     [

@@ -12,7 +12,18 @@ const countOptions = (level: ChatLevel, isMarked: (text: string) => boolean) =>
   [...walkLevel(level).options].filter(isMarked).length;
 
 // [no., title, botName, sender opens, entries, wins, losses, (Truth) options, (Lie) options, cannot lose]
-const FIGURES: [number, string, string, boolean, number, number, number, number, number, boolean][] = [
+const FIGURES: [
+  number,
+  string,
+  string,
+  boolean,
+  number,
+  number,
+  number,
+  number,
+  number,
+  boolean,
+][] = [
   [1, "Don't get Scared", 'NUN', true, 20, 2, 0, 0, 0, true],
   [2, 'Talk to your Vevor Friend', 'Vevor Friend', true, 28, 1, 0, 0, 0, true],
   [3, 'Escape from NUN', 'Carl', true, 15, 2, 1, 0, 0, false],
@@ -101,7 +112,10 @@ describe('level content', () => {
     // Drop that one option and the level must become unwinnable.
     const withoutLie = new ChatLevel({
       ...level,
-      replies: [...level.replies].map(([key, list]) => [key, key === 'Why?' ? list.filter((o) => o !== lie) : list]),
+      replies: [...level.replies].map(([key, list]) => [
+        key,
+        key === 'Why?' ? list.filter((o) => o !== lie) : list,
+      ]),
     });
     expect(walkLevel(withoutLie).wins.size).toBe(0);
     expect([...walkLevel(level).wins]).toEqual(level.successMessages);

@@ -21,7 +21,8 @@ const level = (replies: Pairs, wins = ['Boo👻'], losses = ['Fine😢']) =>
     errorMessages: losses,
   });
 
-const replace = (key: string, list: string[]): Pairs => BASE.map(([k, l]) => [k, k === key ? list : l]);
+const replace = (key: string, list: string[]): Pairs =>
+  BASE.map(([k, l]) => [k, k === key ? list : l]);
 const without = (key: string): Pairs => BASE.filter(([k]) => k !== key);
 // Adds a third option "Hm?" whose reply is the sender line "Hmm." with the given entry.
 const withHmm = (hmmEntry: Pairs): Pairs => [
@@ -31,44 +32,117 @@ const withHmm = (hmmEntry: Pairs): Pairs => [
 ];
 
 describe('findLevelFaults', () => {
-  test.each<[string, ChatLevel, LevelExpectations?]>([
-    ['a sender-opened script', level(BASE)],
-    ['a player-opened script', level([['user', ['Hi', 'Bye😢']], ['Hi', ['Boo👻']]], ['Boo👻'], ['Bye😢'])],
-    ['a loop back to an earlier line', level(replace('Go away', ['Knock knock']), ['Boo👻'], []), { cannotLose: true }],
-    ['an option that is itself an ending', level(without('Go away'), ['Boo👻'], ['Go away'])],
-  ])('passes %s', (_name, fixture, expectations) => {
+  test.each<{ name: string; fixture: ChatLevel; expectations?: LevelExpectations }>([
+    { name: 'a sender-opened script', fixture: level(BASE) },
+    {
+      name: 'a player-opened script',
+      fixture: level(
+        [
+          ['user', ['Hi', 'Bye😢']],
+          ['Hi', ['Boo👻']],
+        ],
+        ['Boo👻'],
+        ['Bye😢'],
+      ),
+    },
+    {
+      name: 'a loop back to an earlier line',
+      fixture: level(replace('Go away', ['Knock knock']), ['Boo👻'], []),
+      expectations: { cannotLose: true },
+    },
+    {
+      name: 'an option that is itself an ending',
+      fixture: level(without('Go away'), ['Boo👻'], ['Go away']),
+    },
+  ])('passes $name', ({ fixture, expectations }) => {
     expect(findLevelFaults(fixture, expectations)).toEqual([]);
   });
 
-  test.each<[string, ChatLevel, RegExp[], LevelExpectations?]>([
-    ['an empty script', level([]), [/^the script is empty$/]],
-    ['an option with neither ending nor entry', level(without('Go away')), [/option "Go away" is not an ending and has no entry/]],
-    ['an option whose entry is empty', level(replace('Go away', [])), [/option "Go away" has an empty entry/]],
-    ['a sender line without an entry', level(withHmm([])), [/sender line "Hmm\." is not an ending and offers no options/]],
-    ['a sender line with no options', level(withHmm([['Hmm.', []]])), [/sender line "Hmm\." is not an ending/]],
-    ['a sender opening with no line', level(replace('bot', [])), [
-      /"bot" has no opening line/,
-      /ending "Boo👻" is unreachable/,
-      /ending "Fine😢" is unreachable/,
-      /key "Knock knock" is unreachable/,
-      /key "Who's there\?" is unreachable/,
-      /key "Go away" is unreachable/,
-      /no win can be reached/,
-    ]],
-    ['a player opening without "user"', level([['Hi', ['Boo👻']]], ['Boo👻'], []), [
-      /player opens but "user" lists no options/,
-      /ending "Boo👻" is unreachable/,
-      /key "Hi" is unreachable/,
-      /no win can be reached/,
-    ]],
-    ['an ending with an entry', level([...BASE, ['Boo👻', ['Again?']]]), [/ending "Boo👻" has an entry of its own/]],
-    ['an ending nobody says', level(BASE, ['Boo👻', 'Boo!']), [/ending "Boo!" is unreachable/]],
-    ['a key nothing leads to', level([...BASE, ['Orphan', ['Nobody']]]), [/key "Orphan" is unreachable/]],
-    ['"user" in a level the sender opens', level([...BASE, ['user', ['Hi']]]), [/key "user" is unreachable/]],
-    ['a level with no reachable win', level(BASE, [], ['Boo👻', 'Fine😢']), [/no win can be reached/]],
-    ['a reachable loss in a level that cannot be lost', level(BASE), [/loss "Fine😢" can be reached/], { cannotLose: true }],
-  ])('reports %s', (_name, fixture, patterns, expectations) => {
-    expect(findLevelFaults(fixture, expectations)).toEqual(patterns.map((p) => expect.stringMatching(p)));
+  test.each<{
+    name: string;
+    fixture: ChatLevel;
+    faults: RegExp[];
+    expectations?: LevelExpectations;
+  }>([
+    { name: 'an empty script', fixture: level([]), faults: [/^the script is empty$/] },
+    {
+      name: 'an option with neither ending nor entry',
+      fixture: level(without('Go away'), ['Boo👻'], []),
+      faults: [/option "Go away" is not an ending and has no entry/],
+    },
+    {
+      name: 'an option whose entry is empty',
+      fixture: level(replace('Go away', []), ['Boo👻'], []),
+      faults: [/option "Go away" has an empty entry/],
+    },
+    {
+      name: 'a sender line without an entry',
+      fixture: level(withHmm([])),
+      faults: [/sender line "Hmm\." is not an ending and offers no options/],
+    },
+    {
+      name: 'a sender line with an empty option list',
+      fixture: level(withHmm([['Hmm.', []]])),
+      faults: [/sender line "Hmm\." is not an ending and offers no options/],
+    },
+    {
+      name: 'a sender opening with no line, which strands the whole script',
+      fixture: level(replace('bot', [])),
+      faults: [
+        /"bot" has no opening line/,
+        /ending "Boo👻" is unreachable/,
+        /ending "Fine😢" is unreachable/,
+        /key "Knock knock" is unreachable/,
+        /key "Who's there\?" is unreachable/,
+        /key "Go away" is unreachable/,
+        /no win can be reached/,
+      ],
+    },
+    {
+      name: 'a player opening without "user"',
+      fixture: level([['Hi', ['Boo👻']]], ['Boo👻'], []),
+      faults: [
+        /player opens but "user" lists no options/,
+        /ending "Boo👻" is unreachable/,
+        /key "Hi" is unreachable/,
+        /no win can be reached/,
+      ],
+    },
+    {
+      name: 'an ending with an entry',
+      fixture: level([...BASE, ['Boo👻', ['Again?']]]),
+      faults: [/ending "Boo👻" has an entry of its own/],
+    },
+    {
+      name: 'an ending nobody says',
+      fixture: level(BASE, ['Boo👻', 'Boo!']),
+      faults: [/ending "Boo!" is unreachable/],
+    },
+    {
+      name: 'a key nothing leads to',
+      fixture: level([...BASE, ['Orphan', ['Nobody']]]),
+      faults: [/key "Orphan" is unreachable/],
+    },
+    {
+      name: '"user" in a level the sender opens',
+      fixture: level([...BASE, ['user', ['Hi']]]),
+      faults: [/key "user" is unreachable/],
+    },
+    {
+      name: 'a level with no reachable win',
+      fixture: level(BASE, [], ['Boo👻', 'Fine😢']),
+      faults: [/no win can be reached/],
+    },
+    {
+      name: 'a reachable loss in a level that cannot be lost',
+      fixture: level(BASE),
+      faults: [/loss "Fine😢" can be reached/],
+      expectations: { cannotLose: true },
+    },
+  ])('reports $name', ({ fixture, faults, expectations }) => {
+    expect(findLevelFaults(fixture, expectations)).toEqual(
+      faults.map((p) => expect.stringMatching(p)),
+    );
   });
 
   test('matches keys exactly, so a near-miss key is both a stall and an orphan', () => {

@@ -61,8 +61,11 @@ export function walkLevel(level: ChatLevel): LevelWalk {
 
   if (level.willSenderInitiateChat) {
     const opening = lookUp(BOT_KEY)?.[0];
-    if (opening === undefined) stalls.push(`the sender opens but "${BOT_KEY}" has no opening line (stall)`);
-    else pending.push({ speaker: 'sender', line: opening });
+    if (opening === undefined) {
+      stalls.push(`the sender opens but "${BOT_KEY}" has no opening line (stall)`);
+    } else {
+      pending.push({ speaker: 'sender', line: opening });
+    }
   } else {
     offer(lookUp(USER_KEY), `the player opens but "${USER_KEY}" lists no options (stall)`);
   }
@@ -80,9 +83,13 @@ export function walkLevel(level: ChatLevel): LevelWalk {
       if (endsLevel(line)) continue;
       const list = lookUp(line);
       const reply = list?.[0];
-      if (list === undefined) stalls.push(`option "${line}" is not an ending and has no entry (stall)`);
-      else if (reply === undefined) stalls.push(`option "${line}" has an empty entry: the sender never replies (stall)`);
-      else pending.push({ speaker: 'sender', line: reply });
+      if (list === undefined) {
+        stalls.push(`option "${line}" is not an ending and has no entry (stall)`);
+      } else if (reply === undefined) {
+        stalls.push(`option "${line}" has an empty entry: the sender never replies (stall)`);
+      } else {
+        pending.push({ speaker: 'sender', line: reply });
+      }
     }
   }
 
@@ -111,7 +118,9 @@ export function findLevelFaults(level: ChatLevel, expect: LevelExpectations = {}
   }
   if (walk.wins.size === 0) faults.push('no win can be reached');
   if (expect.cannotLose) {
-    for (const loss of walk.losses) faults.push(`loss "${loss}" can be reached in a level that cannot be lost`);
+    for (const loss of walk.losses) {
+      faults.push(`loss "${loss}" can be reached in a level that cannot be lost`);
+    }
   }
   return faults;
 }

@@ -1,0 +1,188 @@
+import type { ChatScreenContext } from '../chat_context';
+import { ChatLevel, IntroPopupState } from '../models/chat_level';
+import { ChatProvider } from './chat_provider';
+
+function makeLevel(replies: [string, string[]][], success: string[], errors: string[] = []) {
+  return new ChatLevel({
+    title: 'Test',
+    botName: 'Bot',
+    botAvatar: 'a',
+    userAvatar: 'b',
+    replies,
+    successMessages: success,
+    errorMessages: errors,
+  });
+}
+
+// Sender opens; "Run" leads to a win reply, "Hide" to a loss, "Ok(Risky)" is itself a win,
+// and "Shrug" has no entry at all.
+const senderFirst = makeLevel(
+  [
+    ['bot', ['Knock knock']],
+    ['Knock knock', ['Run', 'Hide', 'Ok(Risky)', 'Shrug']],
+    ['Run', ['You escaped!']],
+    ['Hide', ['Found you 👻']],
+  ],
+  ['You escaped!', 'Ok(Risky)'],
+  ['Found you 👻'],
+);
+
+const playerFirst = makeLevel(
+  [
+    ['user', ['Hello?', 'Anyone?']],
+    ['Hello?', ['Hi there']],
+    ['Hi there', ['Bye']],
+    ['Bye', ['See you']],
+  ],
+  ['See you'],
+);
+
+function setUp(level: ChatLevel) {
+  const log: string[] = [];
+  const sounds = {
+    playMessageSent: () => log.push('sent'),
+    playMessageReceived: () => log.push('received'),
+  };
+  const prefs = { incrementCompletedLevelCount: jest.fn(async () => undefined) };
+  const haptics = { impact: (s: string) => log.push(`haptic:${s}`) };
+  const provider = new ChatProvider(level, { sounds, prefs, haptics });
+  let mounted = true;
+  const context: ChatScreenContext & { unmount(): void } = {
+    isMounted: () => mounted,
+    showLevelEndDialog: jest.fn(async () => undefined),
+    maybePop: jest.fn(() => true),
+    hostContext: { isMounted: () => true, canPop: () => true, isFullScreenDialog: () => false, maybePop: jest.fn(() => true) },
+    unmount: () => {
+      mounted = false;
+    },
+  };
+  const notified = jest.fn();
+  provider.addListener(notified);
+  return { provider, context, prefs, log, notified };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ChatProvider', () => {
+  test('a sender-first level opens with the sender line, its sound and its options', () => {
+    const { provider, log } = setUp(senderFirst);
+    expect(provider.messages).toEqual(['Knock knock']);
+    expect(log).toEqual(['received']);
+    expect(provider.getNextOptions()).toEqual(['Run', 'Hide', 'Ok(Risky)', 'Shrug']);
+  });
+
+  test.each([
+    ['the player opens', playerFirst],
+    ['the bot list is empty', makeLevel([['bot', []], ['user', ['Hello?', 'Anyone?']]], ['x'])],
+  ])('when %s the chat starts empty with the options under "user"', (_name, level) => {
+    const { provider, log } = setUp(level);
+    expect(provider.messages).toEqual([]);
+    expect(log).toEqual([]);
+    expect(provider.getNextOptions()).toEqual(['Hello?', 'Anyone?']);
+  });
+
+  test('a choice shows at once, the reply two seconds later, and the title overlay steps on', () => {
+    const { provider, context, log, notified } = setUp(playerFirst);
+    provider.onOptionSelected(context, 'Hello?');
+    expect(provider.messages).toEqual(['Hello?']);
+    expect(provider.isTyping).toBe(true);
+    expect(provider.getNextOptions()).toBeUndefined();
+    expect(provider.introPopupState).toBe(IntroPopupState.shouldHide);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['sent', 'haptic:heavy']);
+
+    jest.advanceTimersByTime(1999);
+    expect(provider.messages).toEqual(['Hello?']);
+    jest.advanceTimersByTime(1);
+    expect(provider.messages).toEqual(['Hello?', 'Hi there']);
+    expect(provider.isTyping).toBe(false);
+    expect(provider.getNextOptions()).toEqual(['Bye']);
+    expect(log).toEqual(['sent', 'haptic:heavy', 'haptic:heavy', 'received']);
+
+    provider.onOptionSelected(context, 'Bye');
+    expect(provider.introPopupState).toBe(IntroPopupState.displayed);
+  });
+
+  test('a winning reply is counted once when it is added, then the dialog opens and the screen closes with true', async () => {
+    const { provider, context, prefs } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Run');
+    jest.advanceTimersByTime(2000);
+    expect(provider.messages).toEqual(['Knock knock', 'Run', 'You escaped!']);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+    expect(context.showLevelEndDialog).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+    expect(context.maybePop).toHaveBeenCalledWith(true);
+    expect(context.hostContext?.maybePop).not.toHaveBeenCalled();
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+  });
+
+  test('a losing reply records nothing and closes the screen with false', async () => {
+    const { provider, context, prefs } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Hide');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(prefs.incrementCompletedLevelCount).not.toHaveBeenCalled();
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(false);
+    expect(context.maybePop).toHaveBeenCalledWith(false);
+  });
+
+  test('an option that is itself an ending has no typing pause and no reply', async () => {
+    const { provider, context, prefs } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Ok(Risky)');
+    expect(provider.isTyping).toBe(false);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(provider.messages).toEqual(['Knock knock', 'Ok(Risky)']);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+  });
+
+  test('when the game navigator cannot close the chat screen, the host closes its screen', async () => {
+    const { provider, context } = setUp(senderFirst);
+    (context.maybePop as jest.Mock).mockReturnValue(false);
+    provider.onOptionSelected(context, 'Ok(Risky)');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(context.hostContext?.maybePop).toHaveBeenCalledWith(true);
+  });
+
+  test('an option without an entry clears the typing line and ends quietly', async () => {
+    const { provider, context, notified } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Shrug');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(provider.isTyping).toBe(false);
+    expect(provider.messages).toEqual(['Knock knock', 'Shrug']);
+    expect(provider.getNextOptions()).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(context.showLevelEndDialog).not.toHaveBeenCalled();
+  });
+
+  test('closing the screen during the typing pause still counts the win but opens and closes nothing', async () => {
+    const { provider, context, prefs } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Run');
+    context.unmount();
+    provider.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(provider.messages).toEqual(['Knock knock', 'Run', 'You escaped!']);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+    expect(context.showLevelEndDialog).not.toHaveBeenCalled();
+    expect(context.maybePop).not.toHaveBeenCalled();
+    expect(context.hostContext?.maybePop).not.toHaveBeenCalled();
+  });
+
+  test('closing the screen while the dialog is open navigates nowhere', async () => {
+    const { provider, context } = setUp(senderFirst);
+    (context.showLevelEndDialog as jest.Mock).mockImplementation(async () => context.unmount());
+    provider.onOptionSelected(context, 'Ok(Risky)');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(context.maybePop).not.toHaveBeenCalled();
+  });
+
+  test('a second tap before the options vanish is ignored, as is an option not on offer', () => {
+    const { provider, context, log } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Run');
+    provider.onOptionSelected(context, 'Hide');
+    provider.onOptionSelected(context, 'Not an option');
+    expect(provider.messages).toEqual(['Knock knock', 'Run']);
+    expect(log.filter((l) => l === 'sent')).toHaveLength(1);
+  });
+});

@@ -62,6 +62,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Test components count their renders in plain variables on purpose.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
+  },
+  {
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

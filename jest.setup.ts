@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // A test that logs an error or a warning fails: such output means something went wrong
 // (an act() warning, a failed prop type, an unhandled rejection logged by a component).
 import { format } from 'util';
@@ -26,29 +25,27 @@ afterEach(() => {
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  // A pager that shows only its selected page; enough for tab switching in tests.
-  const PagerView = React.forwardRef(function PagerView(
-    props: {
-      initialPage?: number;
-      children?: unknown;
-      style?: unknown;
-      onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
-    },
-    ref: unknown,
-  ) {
-    const [page, setPage] = React.useState(props.initialPage ?? 0);
-    const select = (index: number) => {
-      setPage(index);
-      props.onPageSelected?.({ nativeEvent: { position: index } });
+  type MockPagerProps = {
+    initialPage?: number;
+    children?: unknown;
+    style?: unknown;
+    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+  };
+  // A pager that shows only its selected page; enough for tab switching in tests. A class, as
+  // the tab view animates it and needs an instance to hold.
+  class PagerView extends React.Component<MockPagerProps, { page: number }> {
+    state = { page: this.props.initialPage ?? 0 };
+    setPage = (index: number) => {
+      this.setState({ page: index });
+      this.props.onPageSelected?.({ nativeEvent: { position: index } });
     };
-    React.useImperativeHandle(ref, () => ({
-      setPage: select,
-      setPageWithoutAnimation: select,
-      setScrollEnabled: () => undefined,
-    }));
-    const children = React.Children.toArray(props.children);
-    return React.createElement(View, { style: props.style }, children[page] ?? null);
-  });
+    setPageWithoutAnimation = (index: number) => this.setPage(index);
+    setScrollEnabled = () => undefined;
+    render() {
+      const children = React.Children.toArray(this.props.children);
+      return React.createElement(View, { style: this.props.style }, children[this.state.page] ?? null);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 

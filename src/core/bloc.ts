@@ -2,7 +2,6 @@ import { valueEquals } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<E> = abstract new (...args: any[]) => E;
 
 export interface StateListener<S> {

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { Bloc, EventType } from './bloc';
 import { useBlocListener } from './hooks';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
 

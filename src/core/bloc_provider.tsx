@@ -1,8 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Bloc, EventType } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
 interface Registration {
@@ -40,14 +39,11 @@ export function BlocProvider({
   children?: ReactNode;
 }): React.JSX.Element {
   const parent = useContext(RegistryContext);
-  const registry = useRef<Registry | null>(null);
-  if (registry.current === null || registry.current.parent !== parent) {
-    registry.current = {
-      parent,
-      entries: blocs.map((b) => ({ type: b.type, create: b.create })),
-    };
-  }
-  const current = registry.current;
+  // The registrations are read once: a provider keeps the machines it made for its whole life.
+  const [current] = useState<Registry>(() => ({
+    parent,
+    entries: blocs.map((b) => ({ type: b.type, create: b.create })),
+  }));
   useEffect(
     () => () => {
       for (const entry of current.entries) {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { array, assert, integer, property, string } from 'fast-check';
 
 import { Equatable, valueEquals, valueHash } from './equatable';
 
@@ -31,8 +31,8 @@ describe('Equatable', () => {
   });
 
   test('equal values have equal hashes', () => {
-    fc.assert(
-      fc.property(fc.integer(), fc.integer(), fc.array(fc.string()), (x, y, tags) => {
+    assert(
+      property(integer(), integer(), array(string()), (x, y, tags) => {
         const a = new Point(x, y, tags);
         const b = new Point(x, y, [...tags]);
         return a.equals(b) && a.hashCode === b.hashCode && valueHash([a]) === valueHash([b]);

@@ -5,7 +5,6 @@ import { lookUpBloc, useBlocRegistry } from './bloc_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { valueEquals } from './equatable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
 

@@ -27,6 +27,11 @@ export class MyAudioPlayer {
     return MyAudioPlayer._instance;
   }
 
+  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
+  static replaceInstance(player: MyAudioPlayer): void {
+    MyAudioPlayer._instance = player;
+  }
+
   isInitialized = false;
   private readonly players: Record<SoundName, SoundPlayer>;
 

@@ -16,6 +16,11 @@ export class Prefs {
     return Prefs._instance;
   }
 
+  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
+  static replaceInstance(prefs: Prefs): void {
+    Prefs._instance = prefs;
+  }
+
   private count = 0;
   private loaded: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();

@@ -6,8 +6,8 @@
  * 0 → 1 per cycle in an `Animated.loop` on the native driver, and every track is an
  * interpolation of it, so once started nothing runs on the JS thread and nothing re-renders.
  */
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Animated, Easing, Platform, View, useAnimatedValue, type ViewStyle } from 'react-native';
 
 export const LOADING_INDICATOR_STYLE_COUNT = 34;
 
@@ -40,7 +40,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProps) {
   const count = LOADING_INDICATOR_STYLE_COUNT;
   const style = STYLES[((Math.trunc(styleIndex) % count) + count) % count] ?? STYLES[0]!;
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
 
   useEffect(() => {
     progress.setValue(0);
@@ -63,6 +63,7 @@ export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProp
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
@@ -156,6 +157,12 @@ function spin(turns = 1, from = 0): Frames {
 /** Rotation by `degrees` per cycle that starts slow, rushes, and slows down again. */
 function easedSpin(degrees = 360): Frames {
   return sampled((t) => degrees * (t - Math.sin(TAU * t) / TAU), 32);
+}
+
+/** An eased turn by `degrees` during the first `width` of the cycle, then a rest. */
+function turnOver(degrees: number, width: number): Frames {
+  const turn = easedSpin(degrees).map(([t, v]) => [t * width, v] as const);
+  return [...turn, [1, degrees]];
 }
 
 function valueAt(frames: Frames, t: number): number {
@@ -373,9 +380,9 @@ const STYLES: readonly IndicatorStyle[] = [
   {
     durationMs: 1100,
     nodes: SEVEN.map((i) =>
-      moving(shape('dot', column(i), 0.5, 0.11, 0.11, i), {
-        scale: { frames: bump(0.4, 1.1), delay: i * 0.09 },
-        opacity: { frames: bump(0.45, 1), delay: i * 0.09 },
+      moving(shape('dot', column(i), 0.5, 0.13, 0.13, i), {
+        scale: { frames: bump(0.55, 1.1), delay: i * 0.09 },
+        opacity: { frames: bump(0.5, 1), delay: i * 0.09 },
       }),
     ),
   },
@@ -422,12 +429,12 @@ const STYLES: readonly IndicatorStyle[] = [
       }),
     ),
   },
-  // A row of squares beating together.
+  // A zigzag of squares beating together.
   {
     durationMs: 1300,
     nodes: SEVEN.map((i) =>
-      moving(shape('square', column(i), 0.5, 0.1, 0.1, i), {
-        scale: { frames: heartbeat(1, 1.4), delay: i * 0.025 },
+      moving(shape('square', column(i), i % 2 === 0 ? 0.38 : 0.62, 0.17, 0.17, i), {
+        scale: { frames: heartbeat(0.9, 1.25), delay: i * 0.025 },
       }),
     ),
   },
@@ -507,15 +514,15 @@ const STYLES: readonly IndicatorStyle[] = [
   {
     durationMs: 1200,
     nodes: SEVEN.map((i) => {
-      const length = 0.5;
-      const d = 0.125;
+      const length = 0.45;
+      const d = 0.09;
       // The left ball swings out and back in the first half, the right one in the second.
       const swing = (firstHalf: boolean): Frames =>
-        sampled((t) => (t <= 0.5 === firstHalf ? 38 * Math.sin(TAU * t) : 0), 24);
+        sampled((t) => (t <= 0.5 === firstHalf ? 28 * Math.sin(TAU * t) : 0), 24);
       const hinge = i === 0 ? swing(true) : i === 6 ? swing(false) : undefined;
       return pivoted(
         0.5 + (i - 3) * d,
-        0.15,
+        0.22,
         length + d,
         [
           shape('square', 0, length / 2, 0.008, length, i),
@@ -663,8 +670,9 @@ const STYLES: readonly IndicatorStyle[] = [
     nodes: SEVEN.map((i) =>
       whole(
         [
-          moving(shape('dot', 0.5, 0.26, 0.12, 0.12, i), {
-            translateY: { frames: wave(0, -0.14), delay: i * 0.1 },
+          moving(shape('dot', 0.5, 0.28, 0.12, 0.12, i), {
+            translateY: { frames: wave(0, -0.16), delay: i * 0.1 },
+            scale: { frames: wave(0.75, 1.2), delay: i * 0.1 },
           }),
         ],
         undefined,
@@ -695,8 +703,8 @@ const STYLES: readonly IndicatorStyle[] = [
   {
     durationMs: 1500,
     nodes: SEVEN.map((i) =>
-      moving(shape('rounded', column(i), 0.5, 0.06, 0.5, i), {
-        rotate: { frames: easedSpin(180), delay: i * 0.06 },
+      moving(shape('rounded', column(i), 0.5, 0.05, 0.3, i), {
+        rotate: { frames: turnOver(180, 0.35), delay: i * 0.07 },
       }),
     ),
   },

@@ -1,5 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
+
+import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
+import { ScaryChatData } from '../../models/scary_chat_model';
+import { _showInterstitialAd } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -8,13 +12,18 @@ export type HomeTabParamList = {
   more: undefined;
 };
 
+function ChatPage(): React.JSX.Element {
+  const levels = useMemo(() => ScaryChatData.allLevels, []);
+  return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
+}
+
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
 
 /** The page of each home tab, with the settings the home screen gives it. */
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
-  chat: EmptyPage,
+  chat: ChatPage,
   puzzle: EmptyPage,
   prankCall: EmptyPage,
   more: EmptyPage,

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { imageSource } from '../../core/assets';
+import { HorizontalSpacing, VerticalSpacing } from './shared_controls';
+
+/** A 45 × 45 picture, cover-scaled and clipped to a circle. */
+export function ChatAvatar({ avatar }: { avatar: string }): React.JSX.Element {
+  return (
+    <Image
+      source={imageSource(avatar)}
+      style={styles.avatar}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export const CHAT_HEADER_HEIGHT = 60;
+
+/** The chat screen's app bar: back, the sender's picture, name and "Online". */
+export function ChatHeaderWidget({
+  title,
+  avatar,
+  onBackPressed,
+}: {
+  title: string;
+  avatar: string;
+  onBackPressed: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const color = theme.appBar.foregroundColor;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBackPressed}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={color} />
+      </Pressable>
+      <ChatAvatar avatar={avatar} />
+      <HorizontalSpacing extent={10} />
+      <View style={styles.names}>
+        <Text style={[theme.textTheme.titleLarge, { color }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <VerticalSpacing extent={3} />
+        <Text style={[theme.textTheme.bodySmall, { color }]}>Online</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
+  bar: {
+    height: CHAT_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    elevation: 4,
+    zIndex: 1,
+  },
+  back: { width: 56, height: CHAT_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1, justifyContent: 'center' },
+});

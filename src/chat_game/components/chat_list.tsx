@@ -1,0 +1,90 @@
+import React, { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { truncateParentheses, type ChatLevel } from '../models/chat_level';
+import { useChatSelector } from '../provider/chat_provider_context';
+import { ChatAvatar } from './chat_header';
+
+/** One line of the chat: the sender's on the left, the player's on the right. */
+export const MessageWidget = React.memo(function MessageWidget({
+  isSender,
+  level,
+  message,
+}: {
+  isSender: boolean;
+  level: ChatLevel;
+  message: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const scheme = theme.colorScheme;
+  const bubble = (
+    <View
+      style={[
+        styles.bubble,
+        { maxWidth: width * 0.7, backgroundColor: isSender ? scheme.primary : scheme.secondary },
+      ]}
+    >
+      <Text style={[styles.text, { color: isSender ? scheme.onPrimary : scheme.onSecondary }]}>
+        {truncateParentheses(message)}
+      </Text>
+    </View>
+  );
+  return (
+    <View
+      style={[styles.row, { justifyContent: isSender ? 'flex-start' : 'flex-end' }]}
+      testID={isSender ? 'message-sender' : 'message-player'}
+    >
+      {isSender && <ChatAvatar avatar={level.botAvatar} />}
+      {bubble}
+      {!isSender && <ChatAvatar avatar={level.userAvatar} />}
+    </View>
+  );
+});
+
+/** The conversation so far, scrolled to its newest line after every change. */
+export function ChatListWidget({
+  level,
+  willSenderInitiateChat,
+}: {
+  level: ChatLevel;
+  willSenderInitiateChat: boolean;
+}): React.JSX.Element {
+  const messages = useChatSelector((p) => p.messages);
+  const scroll = useRef<ScrollView>(null);
+  const scrollToEnd = useCallback(() => {
+    if (messages.length > 0) scroll.current?.scrollToEnd({ animated: true });
+  }, [messages.length]);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.list}
+      onContentSizeChange={scrollToEnd}
+      accessibilityLabel="Conversation"
+    >
+      {messages.map((message, index) => (
+        <MessageWidget
+          // Lines never move or vanish, so the position is a stable key.
+          key={index}
+          isSender={(index % 2 === 0) === willSenderInitiateChat}
+          level={level}
+          message={message}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', padding: 12 },
+  bubble: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 10,
+  },
+  text: { fontSize: 16, lineHeight: 22 },
+});

@@ -1,0 +1,135 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { imageSource } from '../../core/assets';
+import { platformService } from '../../platform/services';
+import type { ChatScreenContext, TovoChatGameControllerValue } from '../chat_context';
+import { ChatGameEventAction } from '../models/chat_level';
+import { MyAudioPlayer } from '../utilities/my_audio_player';
+import { getProportionateScreenHeight } from '../utilities/size_config';
+import { Confetti, useConfettiController } from './confetti';
+import { MyRaisedButton } from './shared_controls';
+
+/** A screen handle that can also open a modal dialog and knows the game's controller. */
+export interface DialogHostContext extends ChatScreenContext {
+  readonly controller: TovoChatGameControllerValue | undefined;
+  /** Shows `render`'s content as a modal; resolves once the content calls `close`. */
+  openDialog(render: (close: () => void) => ReactNode): Promise<void>;
+}
+
+export const WIN_GREEN = '#4CAF50';
+export const LOSE_RED_ACCENT = '#FF5252';
+/** How long the dialog waits before it offers its button, in ms. */
+export const BOTTOM_BUTTON_DELAY_MS = 1000;
+
+function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () => void }): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const confetti = useConfettiController({ durationMs: 2000 });
+  const [spin] = useState(() => new Animated.Value(0));
+  const [showBottomButton, setShowBottomButton] = useState(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);
+    let frame: number | undefined;
+    // Confetti starts once the dialog's first frame is on screen.
+    if (isWin) frame = requestAnimationFrame(() => confetti.play());
+    return () => {
+      loop.stop();
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [confetti, isWin, spin]);
+
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const dialogWidth = Math.min(width - 80, 560);
+  const pictureHeight = getProportionateScreenHeight(230);
+
+  return (
+    <View
+      style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.colorScheme.primary }]}
+      accessibilityViewIsModal
+      accessibilityRole="alert"
+      testID="level-end-dialog"
+    >
+      <View style={[styles.pictureArea, { height: pictureHeight, backgroundColor: theme.colorScheme.secondary }]}>
+        <Animated.Image
+          source={imageSource('lib/assets/chat/level_burst.png')}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, styles.fit, { transform: [{ rotate }] }]}
+        />
+        <Image
+          source={imageSource(`lib/assets/chat/level_${isWin ? 'completed' : 'failed'}.png`)}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, styles.fit, styles.front]}
+          accessibilityLabel={isWin ? 'Level completed' : 'Level failed'}
+        />
+      </View>
+      {isWin && (
+        <View style={styles.confettiAnchor} pointerEvents="none">
+          <Confetti controller={confetti} />
+        </View>
+      )}
+      <Text style={[theme.textTheme.displayMedium, styles.result, { color: theme.colorScheme.onPrimary }]}>
+        {`You ${isWin ? 'WIN' : 'LOSE'}`}
+      </Text>
+      <View style={styles.bottom}>
+        {showBottomButton && (
+          <MyRaisedButton
+            text={isWin ? 'Next Level' : 'Try Again'}
+            color={isWin ? WIN_GREEN : LOSE_RED_ACCENT}
+            onPressed={() => {
+              if (closed.current) return;
+              closed.current = true;
+              MyAudioPlayer.instance.playButtonTap();
+              onClose();
+            }}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const LevelEndDialog = {
+  /**
+   * Reports the level's end, plays its sound (and vibrates for a loss), then shows the dialog
+   * until its button is pressed. Tapping outside does not close it.
+   */
+  show(context: DialogHostContext, isWin: boolean): Promise<void> {
+    context.controller?.onTapEvent?.(context, ChatGameEventAction.levelEnd);
+    const sounds = MyAudioPlayer.instance;
+    if (isWin) {
+      sounds.playApplause();
+    } else {
+      sounds.playLevelFailed();
+      platformService('haptics').vibrate();
+    }
+    return context.openDialog((close) => <LevelEndDialogView isWin={isWin} onClose={close} />);
+  },
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  pictureArea: { width: '100%', overflow: 'hidden' },
+  fit: { width: '100%', height: '100%' },
+  front: { top: 8 },
+  confettiAnchor: { height: 0, alignItems: 'center', zIndex: 2, overflow: 'visible' },
+  result: { textAlign: 'center', marginVertical: 40 },
+  bottom: { minHeight: 50, alignItems: 'center', marginBottom: 24 },
+});

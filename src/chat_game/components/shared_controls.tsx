@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import type { HostContext } from '../chat_context';
+import { getProportionateScreenWidth } from '../utilities/size_config';
+
+/**
+ * A close (×) or back button for the host's screen, shown only when that screen has somewhere
+ * to go back to: a full-screen dialog gets ×, an ordinary page the back arrow.
+ */
+export function MaybeCloseButton({ hostContext }: { hostContext: HostContext | undefined }): React.JSX.Element | null {
+  const theme = useAppTheme();
+  if (!hostContext || !hostContext.isMounted() || !hostContext.canPop()) return null;
+  const isDialog = hostContext.isFullScreenDialog();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isDialog ? 'Close' : 'Back'}
+      onPress={() => hostContext.maybePop()}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialIcons
+        name={isDialog ? 'close' : 'arrow-back'}
+        size={24}
+        color={theme.colorScheme.onSurface}
+      />
+    </Pressable>
+  );
+}
+
+/** A raised button in the theme's fixed 300 × 50 size, on its own colour. */
+export function MyRaisedButton({
+  text,
+  onPressed,
+  color,
+}: {
+  text: string;
+  onPressed: () => void;
+  color: ColorValue;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width, height, foregroundColor } = theme.elevatedButton;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.raised,
+        { width, minHeight: height, backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[theme.textTheme.titleLarge, styles.raisedText, { color: foregroundColor }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function VerticalSpacing({ extent = 20 }: { extent?: number }): React.JSX.Element {
+  return <View style={{ height: getProportionateScreenWidth(extent) }} />;
+}
+
+export function HorizontalSpacing({ extent = 20 }: { extent?: number }): React.JSX.Element {
+  return <View style={{ width: getProportionateScreenWidth(extent) }} />;
+}
+
+const styles = StyleSheet.create({
+  iconButton: { padding: 8, borderRadius: 20 },
+  raised: {
+    paddingVertical: 10,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  raisedText: { textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,40 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { useChatSelector } from '../provider/chat_provider_context';
+import { BouncingDots } from './bouncing_dots';
+
+/** "<name> is typing " with bouncing dots, while the sender composes a reply. */
+export function TypingPanel(): React.JSX.Element | null {
+  const isTyping = useChatSelector((p) => p.isTyping);
+  const botName = useChatSelector((p) => p.level.botName);
+  if (!isTyping) return null;
+  return <TypingLine botName={botName} />;
+}
+
+function TypingLine({ botName }: { botName: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.row, { opacity }]} accessibilityLiveRegion="polite">
+      <Animated.Text style={[theme.textTheme.bodyMedium, styles.text]}>{`${botName} is typing `}</Animated.Text>
+      <BouncingDots size={20} color={theme.indicatorColor} cycleMs={1400} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  text: { includeFontPadding: false },
+});

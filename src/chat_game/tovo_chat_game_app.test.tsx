@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { assetModule } from '../core/assets';
+import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { renderInApp } from '../testing/render_helpers';
+import { ChatGameEventAction, ChatLevel } from './models/chat_level';
+import { TovoChatGameApp } from './tovo_chat_game_app';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { Prefs } from './utilities/prefs';
+
+function level(title: string, botName: string, replies: [string, string[]][], win: string[], lose: string[] = []) {
+  return new ChatLevel({
+    title,
+    botName,
+    botAvatar: 'assets/images/scary_nun.png',
+    userAvatar: 'assets/images/user.png',
+    replies,
+    successMessages: win,
+    errorMessages: lose,
+  });
+}
+
+const first = level(
+  'First night',
+  'NUN',
+  [
+    ['bot', ['Who is there?']],
+    ['Who is there?', ['Me(Truth)', 'Nobody(Lie)(Truth)', 'A cat(Purr)']],
+    ['Me(Truth)', ['Welcome back 😈']],
+    ['Nobody(Lie)(Truth)', ['Liar!']],
+    ['A cat(Purr)', ['Go away']],
+  ],
+  ['Welcome back 😈'],
+  ['Liar!'],
+);
+const second = level('Second night', 'Ghost', [['user', ['Boo?']], ['Boo?', ['BOO!']]], ['BOO!']);
+
+let fakes: FakePlatform;
+
+/** Fresh fakes, and fresh game singletons built on them. */
+function installChatFakes(stored: Record<string, string> = {}): FakePlatform {
+  const installed = installFakePlatform(stored);
+  Prefs.replaceInstance(new Prefs(installed.preferences));
+  MyAudioPlayer.replaceInstance(new MyAudioPlayer(installed.audio));
+  return installed;
+}
+const events: ChatGameEventAction[] = [];
+
+async function startGame(levels: ChatLevel[], options: { withScreenBelow?: boolean } = {}) {
+  renderInApp(
+    <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={(_c, action) => events.push(action)} />,
+    options,
+  );
+  // Sounds load, then a short warm-up before the game shows.
+  await act(() => jest.advanceTimersByTimeAsync(2100));
+}
+
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const sound = (name: string) => assetModule(`lib/assets/audio/${name}.mp3`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  events.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TovoChatGameApp', () => {
+  beforeEach(() => {
+    fakes = installChatFakes();
+  });
+
+  test('first launch: the map shows level 1 current, the rest locked, every bar disabled', async () => {
+    await startGame([first, second, second, second]);
+    expect(screen.getByText('Chat Stories')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Level 1' })).toBeTruthy();
+    expect(screen.getByText('😍')).toBeTruthy();
+    for (const n of [2, 3, 4]) expect(screen.getByLabelText(`Level ${n}, locked`)).toBeTruthy();
+    for (const n of [1, 2, 3]) {
+      expect(screen.getByTestId(`level-bar-${n}`)).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.38)' });
+    }
+  });
+
+  test('a won level counts, shows the win dialog and opens the next level by itself', async () => {
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    expect(events).toEqual([ChatGameEventAction.levelTap]);
+    expect(screen.getByText('NUN')).toBeTruthy();
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.getByText('First night')).toBeTruthy();
+    expect(screen.getByText('Who is there?')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    expect(events).toContain(ChatGameEventAction.optionTap);
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(screen.getByText('NUN is typing ')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'A cat(Purr)' })).toBeNull();
+
+    await wait(2000);
+    expect(screen.getByText('Welcome back 😈')).toBeTruthy();
+    expect(screen.queryByText('NUN is typing ')).toBeNull();
+    expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+
+    fakes.audio.clear();
+    await wait(2000);
+    const dialog = screen.getByTestId('level-end-dialog');
+    expect(within(dialog).getByText('You WIN')).toBeTruthy();
+    expect(fakes.audio.played).toEqual([sound('applause')]);
+    expect(events.at(-1)).toBe(ChatGameEventAction.levelEnd);
+    expect(within(dialog).queryByRole('button', { name: 'Next Level' })).toBeNull();
+
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Next Level' }));
+    await wait(250);
+    // The second level opens without a tap: the player speaks first there.
+    expect(screen.getByText('Ghost')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Boo?' })).toBeTruthy();
+    expect(events.filter((e) => e === ChatGameEventAction.levelTap)).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(300);
+    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByTestId('level-bar-1')).toHaveStyle({ backgroundColor: '#4CAF50' });
+  });
+
+  test('a lost level plays the failure, vibrates once and reopens the same level', async () => {
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' }));
+    await wait(2000);
+    fakes.audio.clear();
+    await wait(2000);
+    expect(screen.getByText('You LOSE')).toBeTruthy();
+    expect(fakes.audio.played).toEqual([sound('failed')]);
+    expect(fakes.haptics.events.filter((e) => e === 'vibrate')).toHaveLength(1);
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await wait(250);
+    expect(screen.getByText('First night')).toBeTruthy();
+    expect(screen.getByText('Who is there?')).toBeTruthy();
+    expect(fakes.preferences.raw.has('LEVEL_COMPLETED_COUNT')).toBe(false);
+  });
+
+  test('back from a level returns to the map and opens nothing', async () => {
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(1000);
+    expect(screen.getByText('Chat Stories')).toBeTruthy();
+    expect(screen.queryByText('Who is there?')).toBeNull();
+  });
+
+  test('leaving during the typing pause shows no dialog, though the win still counts', async () => {
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(6000);
+    expect(screen.queryByTestId('level-end-dialog')).toBeNull();
+    expect(screen.getByText('Chat Stories')).toBeTruthy();
+    expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+  });
+
+  test('option buttons are coloured by their markers and bubbles drop the hints', async () => {
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    expect(screen.getByRole('button', { name: 'Me(Truth)' })).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' })).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByRole('button', { name: 'A cat(Purr)' })).toHaveStyle({ backgroundColor: '#CCC2DC' });
+    fireEvent.press(screen.getByRole('button', { name: 'A cat(Purr)' }));
+    expect(screen.getByText('A cat')).toBeTruthy();
+  });
+
+  test('with every level won all circles are checked and nothing opens', async () => {
+    fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '2' });
+    await startGame([first, second]);
+    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByLabelText('Level 2, completed')).toBeTruthy();
+    expect(screen.queryByText('😍')).toBeNull();
+  });
+
+  test('a stored count that is not an integer reads as no progress', async () => {
+    fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: 'lots' });
+    await startGame([first, second]);
+    expect(screen.getByRole('button', { name: 'Level 1' })).toBeTruthy();
+    expect(screen.getByLabelText('Level 2, locked')).toBeTruthy();
+  });
+
+  test('a one-level game opens on its chat screen and back closes the host screen', async () => {
+    await startGame([second], { withScreenBelow: true });
+    expect(screen.getByText('Ghost')).toBeTruthy();
+    expect(screen.queryByText('Chat Stories')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(300);
+    expect(screen.getByText('Host screen below')).toBeTruthy();
+  });
+});

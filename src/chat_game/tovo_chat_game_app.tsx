@@ -1,0 +1,131 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../app/utils/app_theme';
+import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
+import type { ChatGameEventCallback, HostContext, TovoChatGameControllerValue } from './chat_context';
+import { ChatLevel } from './models/chat_level';
+import { ChatLevelScreen, CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from './screens/chat_level_screen';
+import { ChatScreen } from './screens/chat_screen';
+import { TovoChatGameController } from './tovo_chat_game_controller';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { Prefs } from './utilities/prefs';
+import { SizeConfig } from './utilities/size_config';
+
+export interface TovoChatGameAppProps {
+  title: string;
+  levels: readonly ChatLevel[];
+  onTapEvent?: ChatGameEventCallback;
+}
+
+type ChatStackParams = Record<string, ResultRouteParams | undefined>;
+const Stack = createNativeStackNavigator<ChatStackParams>();
+
+/** "/chatScreen": the only level of a one-level game, else the level it was opened with. */
+function ChatScreenRoute(): React.JSX.Element | null {
+  const route = useRoute<RouteProp<ChatStackParams, string>>();
+  const { levels } = TovoChatGameController.useOf();
+  useResultOnClose(route.params);
+  const argument = levels.length === 1 ? levels[0] : routeArgument(route.params);
+  if (!(argument instanceof ChatLevel)) {
+    throw new Error(`${CHAT_SCREEN_ROUTE} needs a ChatLevel as its argument`);
+  }
+  return <ChatScreen level={argument} />;
+}
+
+/** A handle on the host's screen, where the game is embedded. */
+function useHostContext(): HostContext {
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo<HostContext>(
+    () => ({
+      isMounted: () => mounted.current,
+      canPop: () => navigation.canGoBack(),
+      // React Navigation keeps a screen's presentation in its options, which other screens
+      // cannot read; a host page reached through a modal stack reports itself by its route
+      // param `presentation`, and every other host is an ordinary page.
+      isFullScreenDialog: () => {
+        const params = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
+          | { presentation?: string }
+          | undefined;
+        return params?.presentation === 'fullScreenModal';
+      },
+      maybePop: () => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      },
+    }),
+    [navigation, routeKey],
+  );
+}
+
+/**
+ * The chat game as one component: it loads its sounds and stored progress, then shows its own
+ * page stack (the level map and the chat screen) under a controller carrying its settings.
+ */
+export function TovoChatGameApp({ title, levels, onTapEvent }: TovoChatGameAppProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const size = useWindowDimensions();
+  SizeConfig.init(size);
+  const hostContext = useHostContext();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const initialize = async () => {
+      await MyAudioPlayer.instance.init();
+      await Prefs.instance.init();
+    };
+    initialize()
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const controller = useMemo<TovoChatGameControllerValue>(
+    () => ({ title, levels, onTapEvent, hostContext }),
+    [title, levels, onTapEvent, hostContext],
+  );
+
+  if (!ready) {
+    return (
+      <View style={[styles.center, { backgroundColor: theme.scaffoldBackground }]}>
+        <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityLabel="Loading chat game" />
+      </View>
+    );
+  }
+
+  return (
+    <TovoChatGameController.Provider value={controller}>
+      <Stack.Navigator
+        initialRouteName={levels.length === 1 ? CHAT_SCREEN_ROUTE : CHAT_LEVEL_SCREEN_ROUTE}
+        screenOptions={{
+          headerShown: false,
+          animation: 'default',
+          contentStyle: { backgroundColor: theme.scaffoldBackground },
+        }}
+      >
+        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={ChatLevelScreen} />
+        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenRoute} />
+      </Stack.Navigator>
+    </TovoChatGameController.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { TovoChatGameControllerValue } from './chat_context';
+
+const ControllerContext = createContext<TovoChatGameControllerValue | undefined>(undefined);
+
+/**
+ * The chat game's settings and host callback, reachable from every screen of the game. The
+ * value is made once per build of the game and never changes identity, so providing it never
+ * re-renders the screens below.
+ */
+export const TovoChatGameController = {
+  Provider({ value, children }: { value: TovoChatGameControllerValue; children?: ReactNode }) {
+    return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
+  },
+
+  /** The controller above this view; a missing one is a programming error. */
+  useOf(): TovoChatGameControllerValue {
+    const value = useContext(ControllerContext);
+    if (!value) throw new Error('TovoChatGameController.of() called with no TovoChatGameController above');
+    return value;
+  },
+
+  /** The controller above this view, if any. */
+  useMaybeOf(): TovoChatGameControllerValue | undefined {
+    return useContext(ControllerContext);
+  },
+};

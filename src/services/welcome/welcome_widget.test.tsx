@@ -1,0 +1,92 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { installFakePlatform } from '../../testing/fake_platform';
+import { isNetworkPath, versionLabel, WelcomeWidget, type WelcomeWidgetProps } from './welcome_widget';
+
+const Stack = createNativeStackNavigator();
+
+function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
+  const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+  function Splash() {
+    return <WelcomeWidget nextRoute="Next" logoPath="assets/images/logo.png" delaySeconds={2} {...props} />;
+  }
+  function Next() {
+    return <Text>Next screen</Text>;
+  }
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Next" component={Next} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...view, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakePlatform();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('WelcomeWidget', () => {
+  test('shows the logo, an indicator and the version, then replaces itself after the pause', async () => {
+    const { navigation } = renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByLabelText('Vevor Vesmora')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('r1.2.0+5')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.queryByText('Next screen')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Next screen')).toBeTruthy();
+    // Replaced, not pushed: nothing is left to go back to.
+    expect(navigation.current?.canGoBack()).toBe(false);
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
+  });
+
+  test('the pause starts only once the start-up callback has completed', async () => {
+    let finish: () => void = () => undefined;
+    const onInitialize = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderSplash({ onInitialize });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(onInitialize).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Next screen')).toBeNull();
+    await act(async () => finish());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Next screen')).toBeTruthy();
+  });
+
+  test('a failing start-up leaves the splash standing without an error', async () => {
+    renderSplash({ onInitialize: () => Promise.reject(new Error('offline')) });
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByText('Next screen')).toBeNull();
+  });
+
+  test('a splash closed during its pause navigates nowhere', async () => {
+    const { unmount } = renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+  });
+
+  test.each([
+    ['https://example.com/logo.png', true],
+    ['http://example.com/logo.png', true],
+    ['HTTPS://example.com/logo.png', false],
+    ['Http://example.com/logo.png', false],
+    ['assets/images/logo.png', false],
+  ])('%s is a network address: %s', (path, expected) => {
+    expect(isNetworkPath(path)).toBe(expected);
+  });
+
+  test('the version label runs version and build together', () => {
+    expect(versionLabel('1.2.0', '5')).toBe('r1.2.0+5');
+  });
+});

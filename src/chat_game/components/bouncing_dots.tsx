@@ -4,8 +4,8 @@
  * One `Animated.Value` runs 0 → 1 per cycle in a native-driver loop; each dot's hop is an
  * interpolation of it, so after the start nothing runs on the JS thread.
  */
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, View, useAnimatedValue } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 export interface BouncingDotsProps {
   /** Height of the area the dots hop in, in logical pixels. */
@@ -55,7 +55,7 @@ function hopFrames(index: number, height: number): { inputRange: number[]; outpu
 }
 
 export function BouncingDots({ size = 20, color, cycleMs = 1400 }: BouncingDotsProps) {
-  const progress = useAnimatedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     progress.setValue(0);

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { imageSource } from '../../core/assets';
 import { platformService } from '../../platform/services';
 import type { ChatScreenContext, TovoChatGameControllerValue } from '../chat_context';
@@ -33,7 +34,7 @@ function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () =>
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(spin, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
     );
     loop.start();
     const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { IntroPopupState } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
 
@@ -19,7 +20,7 @@ export function LevelTitlePanel({ control, title }: { control: TitleControl; tit
       duration: 300,
       delay: 100,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { useChatSelector } from '../provider/chat_provider_context';
 import { BouncingDots } from './bouncing_dots';
 
@@ -21,7 +22,7 @@ function TypingLine({ botName }: { botName: string }): React.JSX.Element {
       toValue: 1,
       duration: 200,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
     return () => fadeIn.stop();

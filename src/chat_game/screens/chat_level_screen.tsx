@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { pushForResult } from '../../core/push_for_result';
 import type { GameContext } from '../chat_context';
 import { MaybeCloseButton } from '../components/shared_controls';
@@ -41,8 +42,8 @@ function PulsingEmoji(): React.JSX.Element {
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.1, duration: 1000, easing: ease, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 0.9, duration: 1000, easing: ease, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1.1, duration: 1000, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 0.9, duration: 1000, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -6,8 +6,8 @@
  * 0 → 1 per cycle in an `Animated.loop` on the native driver, and every track is an
  * interpolation of it, so once started nothing runs on the JS thread and nothing re-renders.
  */
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { Animated, Easing, Platform, View, useAnimatedValue, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 export const LOADING_INDICATOR_STYLE_COUNT = 34;
 
@@ -40,7 +40,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProps) {
   const count = LOADING_INDICATOR_STYLE_COUNT;
   const style = STYLES[((Math.trunc(styleIndex) % count) + count) % count] ?? STYLES[0]!;
-  const progress = useAnimatedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     progress.setValue(0);

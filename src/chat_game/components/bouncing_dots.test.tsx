@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BouncingDots } from './bouncing_dots';
 
@@ -98,5 +98,37 @@ describe('BouncingDots', () => {
       // All three rest together at the end of the cycle.
       expect(samples[samples.length - 2]!.map(Math.abs)).toEqual([0, 0, 0]);
     });
+  });
+});
+
+describe('BouncingDots in the web build', () => {
+  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
+  afterEach(() => {
+    delete (View.prototype as { animate?: unknown }).animate;
+  });
+
+  test('each dot loops its hop as a web animation, cancelled on unmount', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    const cancel = jest.fn();
+    const animate = jest.fn((_: Keyframe[], __: KeyframeAnimationOptions) => ({ cancel }));
+    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
+
+    const { unmount } = render(<BouncingDots size={20} color="#fff" cycleMs={1200} />);
+    expect(timing).not.toHaveBeenCalled();
+    expect(animate).toHaveBeenCalledTimes(3);
+    const peaks = animate.mock.calls.map(([keyframes, options]) => {
+      expect(options).toEqual({ duration: 1200, iterations: Infinity });
+      expect(keyframes[0]!.offset).toBe(0);
+      expect(keyframes[keyframes.length - 1]!.offset).toBe(1);
+      const ys = keyframes.map((k) => parseFloat(String(k.transform).replace('translateY(', '')));
+      const highest = Math.min(...ys);
+      expect(highest).toBeLessThan(-6);
+      return keyframes[ys.indexOf(highest)]!.offset as number;
+    });
+    expect(peaks[0]).toBeLessThan(peaks[1]!);
+    expect(peaks[1]).toBeLessThan(peaks[2]!);
+    unmount();
+    expect(cancel).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,11 +1,13 @@
 /**
  * Three dots hopping one after another, shown after "<name> is typing".
  *
- * One `Animated.Value` runs 0 → 1 per cycle in a native-driver loop; each dot's hop is an
- * interpolation of it, so after the start nothing runs on the JS thread.
+ * On phones one `Animated.Value` runs 0 → 1 per cycle in a native-driver loop and each dot's
+ * hop is an interpolation of it, so after the start nothing runs on the JS thread. The web
+ * build has no native driver (and react-native-web's Animated re-renders its views on every
+ * frame), so there each dot plays the same keyframes as a Web Animation.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 export interface BouncingDotsProps {
   /** Height of the area the dots hop in, in logical pixels. */
@@ -14,9 +16,6 @@ export interface BouncingDotsProps {
   /** Time for all three dots to hop and rest once. */
   cycleMs?: number;
 }
-
-// react-native-web has no native animation module; it runs the same loop on its JS driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const DOTS = [0, 1, 2] as const;
 /** Share of the cycle a single hop takes, up and down. */
@@ -55,57 +54,106 @@ function hopFrames(index: number, height: number): { inputRange: number[]; outpu
 }
 
 export function BouncingDots({ size = 20, color, cycleMs = 1400 }: BouncingDotsProps) {
+  const onWeb = Platform.OS === 'web';
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (onWeb) return;
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: cycleMs,
         easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, cycleMs]);
+  }, [onWeb, progress, cycleMs]);
 
   const dot = size * DOT;
   const gap = size * GAP;
-  const dots = useMemo(
+  const hops = useMemo(
     () =>
       DOTS.map((index) => {
         const hop = hopFrames(index, size * HEIGHT);
-        return {
-          translateY: progress.interpolate<number>(hop),
-          opacity: progress.interpolate<number>({
-            inputRange: hop.inputRange,
-            outputRange: hop.outputRange.map((y) => 0.45 - (0.55 * y) / (size * HEIGHT)),
-          }),
-        };
+        // Dim at rest, full at the top of the hop.
+        const opacity = hop.outputRange.map((y) => 0.45 - (0.55 * y) / (size * HEIGHT));
+        return { ...hop, opacity };
       }),
-    [progress, size],
+    [size],
   );
 
   return (
     <View accessible accessibilityLabel="typing" style={{ width: 3 * dot + 2 * gap, height: size }}>
-      {dots.map(({ translateY, opacity }, index) => (
-        <Animated.View
-          key={index}
-          style={{
-            position: 'absolute',
-            left: index * (dot + gap),
-            top: size * REST_BOTTOM - dot,
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: color,
-            opacity,
-            transform: [{ translateY }],
-          }}
-        />
-      ))}
+      {hops.map((hop, index) => {
+        const style: ViewStyle = {
+          position: 'absolute',
+          left: index * (dot + gap),
+          top: size * REST_BOTTOM - dot,
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: color,
+        };
+        return onWeb ? (
+          <WebDot key={index} style={style} hop={hop} cycleMs={cycleMs} />
+        ) : (
+          <NativeDot key={index} style={style} hop={hop} progress={progress} />
+        );
+      })}
     </View>
   );
+}
+
+interface Hop {
+  inputRange: number[];
+  outputRange: number[];
+  opacity: number[];
+}
+
+function NativeDot({
+  style,
+  hop,
+  progress,
+}: {
+  style: ViewStyle;
+  hop: Hop;
+  progress: Animated.Value;
+}) {
+  const animated = useMemo(
+    () => ({
+      opacity: progress.interpolate<number>({
+        inputRange: hop.inputRange,
+        outputRange: hop.opacity,
+      }),
+      transform: [
+        {
+          translateY: progress.interpolate<number>({
+            inputRange: hop.inputRange,
+            outputRange: hop.outputRange,
+          }),
+        },
+      ],
+    }),
+    [progress, hop],
+  );
+  return <Animated.View style={[style, animated]} />;
+}
+
+function WebDot({ style, hop, cycleMs }: { style: ViewStyle; hop: Hop; cycleMs: number }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
+    if (typeof target?.animate !== 'function') return;
+    const keyframes = hop.inputRange.map((offset, i) => ({
+      offset,
+      transform: `translateY(${hop.outputRange[i]}px)`,
+      opacity: hop.opacity[i],
+    }));
+    const animation = target.animate(keyframes, { duration: cycleMs, iterations: Infinity });
+    return () => animation.cancel();
+  }, [hop, cycleMs]);
+  return <View ref={ref} style={style} />;
 }

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   Confetti,
@@ -119,5 +119,58 @@ describe('useConfettiController', () => {
     rerender({});
     expect(result.current).toBe(first);
     expect(first.settings).toEqual({ ...DEFAULT_CONFETTI_SETTINGS, durationMs: 1500 });
+  });
+});
+
+describe('Confetti in the web build', () => {
+  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
+  afterEach(() => {
+    delete (View.prototype as { animate?: unknown }).animate;
+  });
+
+  test('each piece flies its path as a web animation; stop and unmount cancel them', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    const cancel = jest.fn();
+    const animate = jest.fn(function (
+      this: { props: { style?: unknown } },
+      _: Keyframe[],
+      __: KeyframeAnimationOptions,
+    ) {
+      return { cancel };
+    });
+    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
+    const controller = createConfettiController({
+      emissionFrequency: 1,
+      particlesPerEmission: 2,
+      maxParticles: 1000,
+    });
+    const plan = expectedPlan(controller.settings);
+    const { unmount } = render(<Confetti controller={controller} />);
+    act(() => controller.play());
+
+    expect(timing).not.toHaveBeenCalled();
+    expect(animate).toHaveBeenCalledTimes(plan.particles.length);
+    animate.mock.calls.forEach(([keyframes, options], i) => {
+      const path = plan.particles[i]!;
+      expect(options).toEqual({
+        delay: path.startMs,
+        duration: path.endMs - path.startMs,
+        fill: 'forwards',
+      });
+      expect(keyframes).toHaveLength(path.times.length);
+      expect(keyframes[keyframes.length - 1]).toMatchObject({ offset: 1, opacity: 0 });
+      // Hidden until its burst comes.
+      const piece = animate.mock.contexts[i]!;
+      expect(StyleSheet.flatten(piece.props.style as ViewStyle).opacity).toBe(0);
+    });
+
+    act(() => jest.advanceTimersByTime(100));
+    act(() => controller.stop());
+    const flying = plan.particles.filter((p) => p.startMs <= 100).length;
+    expect(cancel).toHaveBeenCalledTimes(plan.particles.length - flying);
+    expect(animate).toHaveBeenCalledTimes(plan.particles.length);
+    unmount();
+    expect(cancel).toHaveBeenCalledTimes(plan.particles.length);
   });
 });

@@ -8,9 +8,11 @@
  * On `play()` the whole show is planned up front (see confetti_physics.ts). Every piece is an
  * `Animated.View` whose position, spin, tumble and opacity interpolate one shared clock value
  * through the piece's keyframes, and that clock runs as a single native-driver timing. So the
- * show costs one render to start and one to clear, and no JS work per frame.
+ * show costs one render to start and one to clear, and no JS work per frame. The web build has
+ * no native driver, and react-native-web's Animated would re-render every piece on every
+ * frame; there each piece plays its keyframes as a Web Animation, on the browser's compositor.
  */
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -21,9 +23,6 @@ import {
 } from './confetti_physics';
 
 export { DEFAULT_CONFETTI_SETTINGS, type ConfettiSettings } from './confetti_physics';
-
-// react-native-web has no native animation module; it runs the same clock on its JS driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type ConfettiCommand = 'play' | 'stop';
 
@@ -98,6 +97,7 @@ interface Show {
 }
 
 export function Confetti({ controller, style, testID }: ConfettiProps) {
+  const onWeb = Platform.OS === 'web';
   const [show, setShow] = useState<Show | null>(null);
 
   useEffect(
@@ -129,16 +129,16 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
   const clock = show?.clock;
   const clockMs = show?.clockMs ?? 0;
   useEffect(() => {
-    if (!clock) return;
+    if (!clock || onWeb) return;
     const run = Animated.timing(clock, {
       toValue: clockMs,
       duration: clockMs,
       easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: true,
     });
     run.start();
     return () => run.stop();
-  }, [clock, clockMs]);
+  }, [onWeb, clock, clockMs]);
 
   const startedAt = show?.startedAt ?? 0;
   const endMs = show?.endMs ?? 0;
@@ -153,14 +153,29 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
 
   return (
     <View pointerEvents="none" style={[anchorStyle, style]} testID={testID}>
-      {show?.particles.map((path, index) => (
-        <Piece key={index} path={path} clock={show.clock} />
-      ))}
+      {show?.particles.map((path, index) =>
+        onWeb ? (
+          <WebPiece key={index} path={path} />
+        ) : (
+          <Piece key={index} path={path} clock={show.clock} />
+        ),
+      )}
     </View>
   );
 }
 
 const anchorStyle: ViewStyle = { width: 0, height: 0, overflow: 'visible' };
+
+function pieceBox(path: ConfettiParticlePath): ViewStyle {
+  return {
+    position: 'absolute',
+    left: -path.width / 2,
+    top: -path.height / 2,
+    width: path.width,
+    height: path.height,
+    backgroundColor: path.color,
+  };
+}
 
 const Piece = memo(function Piece({
   path,
@@ -180,12 +195,7 @@ const Piece = memo(function Piece({
       });
     const rotation = path.rotation.map((degrees) => `${degrees}deg`);
     return {
-      position: 'absolute',
-      left: -path.width / 2,
-      top: -path.height / 2,
-      width: path.width,
-      height: path.height,
-      backgroundColor: path.color,
+      ...pieceBox(path),
       opacity: track(path.opacity, 0),
       transform: [
         { translateX: track(path.x) },
@@ -203,3 +213,29 @@ const Piece = memo(function Piece({
   }, [path, clock]);
   return <Animated.View style={style} />;
 });
+
+/** Hidden until its burst, then flies its keyframes; the browser keeps the last one. */
+const WebPiece = memo(function WebPiece({ path }: { path: ConfettiParticlePath }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
+    if (typeof target?.animate !== 'function') return;
+    const span = path.endMs - path.startMs;
+    const keyframes = path.times.map((t, i) => ({
+      offset: Math.min(1, Math.max(0, (t - path.startMs) / span)),
+      transform:
+        `translateX(${path.x[i]}px) translateY(${path.y[i]}px) ` +
+        `rotate(${path.rotation[i]}deg) scaleY(${path.tumble[i]})`,
+      opacity: path.opacity[i],
+    }));
+    const animation = target.animate(keyframes, {
+      duration: span,
+      delay: path.startMs,
+      fill: 'forwards',
+    });
+    return () => animation.cancel();
+  }, [path]);
+  return <View ref={ref} style={[pieceBox(path), hidden]} />;
+});
+
+const hidden: ViewStyle = { opacity: 0 };

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   LOADING_INDICATOR_COLORS,
@@ -112,4 +112,76 @@ describe('LoadingIndicator', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(loop).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('LoadingIndicator in the web build', () => {
+  /** Each drawn shape's starting transform and opacity, as comparable [name, value] lists. */
+  type Pose = [string, number][];
+  const parse = (css: string): Pose =>
+    [...css.matchAll(/(\w+)\(([-\d.e]+)/g)].map(([, name, value]) => [name!, Number(value)]);
+
+  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
+  afterEach(() => {
+    delete (View.prototype as { animate?: unknown }).animate;
+  });
+
+  function webStart(styleIndex: number) {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const cancel = jest.fn();
+    const animate = jest.fn((_: Keyframe[], __: KeyframeAnimationOptions) => ({ cancel }));
+    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
+    const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} />);
+    const calls = animate.mock.calls;
+    unmount();
+    jest.restoreAllMocks();
+    return { calls, cancelled: cancel.mock.calls.length };
+  }
+
+  function nativeStart(styleIndex: number): Pose[] {
+    const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} />);
+    const poses = hostViews()
+      .filter((style) => style.transform || style.opacity !== undefined)
+      .map((style): Pose => {
+        const transform = (style.transform ?? []) as unknown as Record<string, number | string>[];
+        const pose: Pose = transform.map((entry) => {
+          const [name, value] = Object.entries(entry)[0]!;
+          return [name, parseFloat(String(value))];
+        });
+        if (style.opacity !== undefined) pose.push(['opacity', style.opacity as number]);
+        return pose;
+      });
+    unmount();
+    return poses;
+  }
+
+  test.each(ALL_STYLES)(
+    'style %i loops as web animations that start where the phone does',
+    (styleIndex) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const { calls, cancelled } = webStart(styleIndex);
+      expect(timing).not.toHaveBeenCalled();
+      expect(calls.length).toBeGreaterThan(0);
+      expect(cancelled).toBe(calls.length);
+      for (const [keyframes, options] of calls) {
+        expect(options.iterations).toBe(Infinity);
+        const offsets = keyframes.map((k) => k.offset as number);
+        expect(offsets[0]).toBe(0);
+        expect(offsets[offsets.length - 1]).toBe(1);
+        offsets.slice(1).forEach((o, i) => expect(o).toBeGreaterThan(offsets[i]!));
+      }
+      const webPoses = calls.map(([keyframes]): Pose => {
+        const first = keyframes[0]!;
+        const pose = parse(String(first.transform ?? ''));
+        if (first.opacity !== undefined) pose.push(['opacity', Number(first.opacity)]);
+        return pose;
+      });
+      // Every moving shape starts in the pose the phone draws first (shapes that only hold a
+      // fixed turn need no animation on the web).
+      const native = nativeStart(styleIndex).map((pose) => JSON.stringify(pose));
+      for (const pose of webPoses.map((p) => JSON.stringify(p))) {
+        expect(native).toContain(pose);
+        native.splice(native.indexOf(pose), 1);
+      }
+    },
+  );
 });

@@ -2,11 +2,12 @@
  * The splash screen's loading indicator: one of 34 small looping animations in seven colours.
  *
  * Every style is plain data: shapes placed in a unit box (0..1 on both axes, scaled to `size`)
- * whose transform and opacity follow periodic keyframe tracks. A single `Animated.Value` runs
- * 0 → 1 per cycle in an `Animated.loop` on the native driver, and every track is an
- * interpolation of it, so once started nothing runs on the JS thread and nothing re-renders.
+ * whose transform and opacity follow periodic keyframe tracks. On phones a single
+ * `Animated.Value` runs 0 → 1 per cycle in an `Animated.loop` on the native driver, and every
+ * track is an interpolation of it, so once started nothing runs on the JS thread and nothing
+ * re-renders. The web build plays the same keyframes as Web Animations (see WebNode).
  */
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 export const LOADING_INDICATOR_STYLE_COUNT = 34;
@@ -34,31 +35,37 @@ export interface LoadingIndicatorProps {
   size?: number;
 }
 
-// react-native-web has no native animation module; it runs the same loop on its JS driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
 export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProps) {
   const count = LOADING_INDICATOR_STYLE_COUNT;
   const style = STYLES[((Math.trunc(styleIndex) % count) + count) % count] ?? STYLES[0]!;
+  const onWeb = Platform.OS === 'web';
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (onWeb) return;
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: style.durationMs,
         easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, style]);
+  }, [onWeb, progress, style]);
 
   const drawing = useMemo(
-    () => style.nodes.map((node, index) => renderNode(node, index, progress, size)),
-    [style, progress, size],
+    () =>
+      style.nodes.map((node, index) =>
+        onWeb ? (
+          <WebNode key={index} node={node} size={size} durationMs={style.durationMs} />
+        ) : (
+          renderNode(node, index, progress, size)
+        ),
+      ),
+    [onWeb, style, progress, size],
   );
 
   return (
@@ -240,59 +247,149 @@ const TRANSFORM_ORDER = [
   'scaleY',
 ] as const;
 
-function renderNode(
-  node: IndicatorNode,
-  key: number,
-  progress: Animated.Value,
-  size: number,
-): ReactElement {
-  const layout: ViewStyle = {
+type TransformName = (typeof TRANSFORM_ORDER)[number];
+
+/** One entry of a node's transform: keyframes over the cycle, or a fixed turn. */
+interface TransformStep {
+  name: TransformName;
+  frames: Frames;
+  fixed?: boolean;
+}
+
+/**
+ * The node's transform in the order it is applied, with values in pixels and degrees, and its
+ * opacity keyframes. A fixed turn comes first, unless a rotate track already carries it.
+ */
+function nodeMotion(node: IndicatorNode, size: number) {
+  const motion = node.motion ?? {};
+  const turn = node.turn ?? 0;
+  const steps: TransformStep[] = [];
+  if (turn !== 0 && !motion.rotate) {
+    steps.push({ name: 'rotate', frames: linear(turn, turn), fixed: true });
+  }
+  for (const name of TRANSFORM_ORDER) {
+    const track = motion[name];
+    if (!track) continue;
+    const unit = name === 'translateX' || name === 'translateY' ? size : 1;
+    const offset = name === 'rotate' ? turn : 0;
+    const frames = delayed(track.frames, track.delay ?? 0).map(
+      ([t, v]) => [t, v * unit + offset] as const,
+    );
+    steps.push({ name, frames });
+  }
+  const opacity = motion.opacity && delayed(motion.opacity.frames, motion.opacity.delay ?? 0);
+  const moves = opacity !== undefined || steps.some((step) => !step.fixed);
+  return { steps, opacity, moves };
+}
+
+function layout(node: IndicatorNode, size: number): ViewStyle {
+  const box: ViewStyle = {
     position: 'absolute',
     left: (node.x - node.w / 2) * size,
     top: (node.y - node.h / 2) * size,
     width: node.w * size,
     height: node.h * size,
   };
-  const motion = node.motion ?? {};
-  const turn = node.turn ?? 0;
-  const transform: Record<string, Animated.AnimatedInterpolation<number | string> | string>[] = [];
-  if (turn !== 0 && !motion.rotate) transform.push({ rotate: `${turn}deg` });
-  for (const name of TRANSFORM_ORDER) {
-    const track = motion[name];
-    if (!track) continue;
-    const frames = delayed(track.frames, track.delay ?? 0);
-    const inputRange = frames.map(([t]) => t);
-    if (name === 'rotate') {
-      const outputRange = frames.map(([, v]) => `${v + turn}deg`);
-      transform.push({ rotate: progress.interpolate<string>({ inputRange, outputRange }) });
-    } else {
-      const scale = name === 'translateX' || name === 'translateY' ? size : 1;
-      const outputRange = frames.map(([, v]) => v * scale);
-      transform.push({ [name]: progress.interpolate<number>({ inputRange, outputRange }) });
-    }
-  }
-  const opacityTrack = motion.opacity;
-  let opacity: Animated.AnimatedInterpolation<number> | undefined;
-  if (opacityTrack) {
-    const frames = delayed(opacityTrack.frames, opacityTrack.delay ?? 0);
-    opacity = progress.interpolate<number>({
+  if (node.turn && !node.motion?.rotate) box.transform = [{ rotate: `${node.turn}deg` }];
+  return 'children' in node ? box : { ...box, ...paint(node, size) };
+}
+
+function renderNode(
+  node: IndicatorNode,
+  key: number,
+  progress: Animated.Value,
+  size: number,
+): ReactElement {
+  const { steps, opacity } = nodeMotion(node, size);
+  const interpolate = <T extends number | string>(frames: Frames, format: (v: number) => T) =>
+    progress.interpolate<T>({
       inputRange: frames.map(([t]) => t),
-      outputRange: frames.map(([, v]) => v),
+      outputRange: frames.map(([, v]) => format(v)) as number[] | string[],
     });
-  }
+  const transform = steps.map(({ name, frames, fixed }) =>
+    fixed
+      ? { rotate: `${frames[0]![1]}deg` }
+      : name === 'rotate'
+        ? { rotate: interpolate(frames, (v) => `${v}deg`) }
+        : { [name]: interpolate(frames, (v) => v) },
+  );
   const animated = {
     ...(transform.length > 0 ? { transform } : {}),
-    ...(opacity ? { opacity } : {}),
+    ...(opacity ? { opacity: interpolate(opacity, (v) => v) } : {}),
   } as Animated.WithAnimatedObject<ViewStyle>;
+  return (
+    <Animated.View key={key} style={[layout(node, size), animated]}>
+      {'children' in node &&
+        node.children.map((child, index) => renderNode(child, index, progress, size))}
+    </Animated.View>
+  );
+}
 
-  if ('children' in node) {
-    return (
-      <Animated.View key={key} style={[layout, animated]}>
-        {node.children.map((child, index) => renderNode(child, index, progress, size))}
-      </Animated.View>
-    );
-  }
-  return <Animated.View key={key} style={[layout, paint(node, size), animated]} />;
+/**
+ * The web build has no native driver, and react-native-web's Animated re-renders every animated
+ * view on every frame. There each shape runs its keyframes as a Web Animation instead, which
+ * the browser plays on its compositor for transform and opacity, even while the page is busy
+ * starting up.
+ */
+function WebNode({
+  node,
+  size,
+  durationMs,
+}: {
+  node: IndicatorNode;
+  size: number;
+  durationMs: number;
+}) {
+  const ref = useRef<View>(null);
+  const keyframes = useMemo(() => webKeyframes(node, size), [node, size]);
+  useLayoutEffect(
+    () => playOnWeb(ref.current, keyframes, { duration: durationMs, iterations: Infinity }),
+    [keyframes, durationMs],
+  );
+  return (
+    <View ref={ref} style={layout(node, size)}>
+      {'children' in node &&
+        node.children.map((child, index) => (
+          <WebNode key={index} node={child} size={size} durationMs={durationMs} />
+        ))}
+    </View>
+  );
+}
+
+function webKeyframes(node: IndicatorNode, size: number): Keyframe[] {
+  const { steps, opacity, moves } = nodeMotion(node, size);
+  if (!moves) return [];
+  const tracks = opacity
+    ? [...steps.map((step) => step.frames), opacity]
+    : steps.map((step) => step.frames);
+  const times = [...new Set(tracks.flatMap((frames) => frames.map(([t]) => t)))].sort(
+    (a, b) => a - b,
+  );
+  return times.map((t) => {
+    const keyframe: Keyframe = { offset: t };
+    if (steps.length > 0) {
+      keyframe.transform = steps
+        .map(({ name, frames }) => {
+          const v = valueAt(frames, t);
+          return `${name}(${name === 'rotate' ? `${v}deg` : name.startsWith('translate') ? `${v}px` : v})`;
+        })
+        .join(' ');
+    }
+    if (opacity) keyframe.opacity = valueAt(opacity, t);
+    return keyframe;
+  });
+}
+
+/** Starts keyframes on a DOM node; returns the clean-up, or nothing when there is nothing to do. */
+function playOnWeb(
+  node: unknown,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): (() => void) | undefined {
+  const target = node as Partial<Pick<Element, 'animate'>> | null;
+  if (keyframes.length < 2 || typeof target?.animate !== 'function') return undefined;
+  const animation = target.animate(keyframes, options);
+  return () => animation.cancel();
 }
 
 function paint(shape: Shape, size: number): ViewStyle {

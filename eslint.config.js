@@ -58,7 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'src/ads/sdk/**', 'src/testing/**', 'jest.setup.ts', 'app.config.ts'],
+    files: [
+      'src/platform/**',
+      'src/ads/sdk/**',
+      'src/testing/**',
+      'jest.setup.ts',
+      'app.config.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -43,7 +43,11 @@ jest.mock('react-native-pager-view', () => {
     setScrollEnabled = () => undefined;
     render() {
       const children = React.Children.toArray(this.props.children);
-      return React.createElement(View, { style: this.props.style }, children[this.state.page] ?? null);
+      return React.createElement(
+        View,
+        { style: this.props.style },
+        children[this.state.page] ?? null,
+      );
     }
   }
   return { __esModule: true, default: PagerView };

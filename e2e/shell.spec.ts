@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the splash gives way to the home screen, and back does not bring it back', async ({ page }) => {
+test('the splash gives way to the home screen, and back does not bring it back', async ({
+  page,
+}) => {
   await page.goto('/');
   const splash = page.getByTestId('welcome-splash');
   await expect(splash).toBeVisible();

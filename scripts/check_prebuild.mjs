@@ -7,7 +7,16 @@ import { join, resolve } from 'node:path';
 
 const project = resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(join(tmpdir(), 'vesmora-prebuild-'));
-const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'playwright-report']);
+const skip = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
 
 try {
   cpSync(project, scratch, {
@@ -21,7 +30,13 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: scratch,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
   });
   if (result.status !== 0) throw new Error('expo prebuild failed');
   const manifestPath = join(scratch, 'android/app/src/main/AndroidManifest.xml');
@@ -30,7 +45,9 @@ try {
   const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/);
   const orientation = activity?.[0].match(/android:screenOrientation="([^"]+)"/)?.[1];
   if (orientation !== 'portrait') {
-    throw new Error(`MainActivity screenOrientation is ${orientation ?? 'unset'}, expected portrait`);
+    throw new Error(
+      `MainActivity screenOrientation is ${orientation ?? 'unset'}, expected portrait`,
+    );
   }
   console.log('AndroidManifest.xml: MainActivity is locked to portrait');
 } catch (error) {

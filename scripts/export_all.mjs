@@ -2,8 +2,14 @@
 // export in dist/web is what the browser journeys and the benchmark run against.
 import { spawnSync } from 'node:child_process';
 
-const platforms = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web', 'android', 'ios'];
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const platforms =
+  process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web', 'android', 'ios'];
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+};
 
 for (const platform of platforms) {
   console.log(`\n▶ expo export --platform ${platform}`);

@@ -28,6 +28,10 @@ export function startApp(): React.ComponentType {
         live = false;
       };
     }, []);
-    return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />;
+    return ready ? (
+      <MyApp />
+    ) : (
+      <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />
+    );
   };
 }

@@ -31,13 +31,23 @@ export function MyApp(): React.JSX.Element {
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
         <StatusBar barStyle="light-content" />
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
+        >
           <Stack.Navigator
             initialRouteName={RouteNames.welcome}
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackground } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.scaffoldBackground },
+            }}
           >
             <Stack.Screen name={RouteNames.welcome} component={WelcomeScreen} />
-            <Stack.Screen name={RouteNames.home} component={HomeScreen} options={{ animation: 'fade' }} />
+            <Stack.Screen
+              name={RouteNames.home}
+              component={HomeScreen}
+              options={{ animation: 'fade' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </AppThemeContext.Provider>

@@ -9,7 +9,13 @@ import { TovoChatGameApp } from './tovo_chat_game_app';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { Prefs } from './utilities/prefs';
 
-function level(title: string, botName: string, replies: [string, string[]][], win: string[], lose: string[] = []) {
+function level(
+  title: string,
+  botName: string,
+  replies: [string, string[]][],
+  win: string[],
+  lose: string[] = [],
+) {
   return new ChatLevel({
     title,
     botName,
@@ -34,7 +40,15 @@ const first = level(
   ['Welcome back 😈'],
   ['Liar!'],
 );
-const second = level('Second night', 'Ghost', [['user', ['Boo?']], ['Boo?', ['BOO!']]], ['BOO!']);
+const second = level(
+  'Second night',
+  'Ghost',
+  [
+    ['user', ['Boo?']],
+    ['Boo?', ['BOO!']],
+  ],
+  ['BOO!'],
+);
 
 let fakes: FakePlatform;
 
@@ -49,7 +63,11 @@ const events: ChatGameEventAction[] = [];
 
 async function startGame(levels: ChatLevel[], options: { withScreenBelow?: boolean } = {}) {
   renderInApp(
-    <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={(_c, action) => events.push(action)} />,
+    <TovoChatGameApp
+      title="Vevor Chat"
+      levels={levels}
+      onTapEvent={(_c, action) => events.push(action)}
+    />,
     options,
   );
   // Sounds load, then a short warm-up before the game shows.
@@ -82,7 +100,9 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByText('😍')).toBeTruthy();
     for (const n of [2, 3, 4]) expect(screen.getByLabelText(`Level ${n}, locked`)).toBeTruthy();
     for (const n of [1, 2, 3]) {
-      expect(screen.getByTestId(`level-bar-${n}`)).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.38)' });
+      expect(screen.getByTestId(`level-bar-${n}`)).toHaveStyle({
+        backgroundColor: 'rgba(255, 255, 255, 0.38)',
+      });
     }
   });
 
@@ -174,9 +194,15 @@ describe('TovoChatGameApp', () => {
     await startGame([first, second]);
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    expect(screen.getByRole('button', { name: 'Me(Truth)' })).toHaveStyle({ backgroundColor: '#4CAF50' });
-    expect(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' })).toHaveStyle({ backgroundColor: '#F44336' });
-    expect(screen.getByRole('button', { name: 'A cat(Purr)' })).toHaveStyle({ backgroundColor: '#CCC2DC' });
+    expect(screen.getByRole('button', { name: 'Me(Truth)' })).toHaveStyle({
+      backgroundColor: '#4CAF50',
+    });
+    expect(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' })).toHaveStyle({
+      backgroundColor: '#F44336',
+    });
+    expect(screen.getByRole('button', { name: 'A cat(Purr)' })).toHaveStyle({
+      backgroundColor: '#CCC2DC',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'A cat(Purr)' }));
     expect(screen.getByText('A cat')).toBeTruthy();
   });

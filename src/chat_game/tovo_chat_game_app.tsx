@@ -5,9 +5,17 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useAppTheme } from '../app/utils/app_theme';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
-import type { ChatGameEventCallback, HostContext, TovoChatGameControllerValue } from './chat_context';
+import type {
+  ChatGameEventCallback,
+  HostContext,
+  TovoChatGameControllerValue,
+} from './chat_context';
 import { ChatLevel } from './models/chat_level';
-import { ChatLevelScreen, CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from './screens/chat_level_screen';
+import {
+  ChatLevelScreen,
+  CHAT_LEVEL_SCREEN_ROUTE,
+  CHAT_SCREEN_ROUTE,
+} from './screens/chat_level_screen';
 import { ChatScreen } from './screens/chat_screen';
 import { TovoChatGameController } from './tovo_chat_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
@@ -55,8 +63,7 @@ function useHostContext(): HostContext {
       // param `presentation`, and every other host is an ordinary page.
       isFullScreenDialog: () => {
         const params = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
-          | { presentation?: string }
-          | undefined;
+          { presentation?: string } | undefined;
         return params?.presentation === 'fullScreenModal';
       },
       maybePop: () => {
@@ -73,7 +80,11 @@ function useHostContext(): HostContext {
  * The chat game as one component: it loads its sounds and stored progress, then shows its own
  * page stack (the level map and the chat screen) under a controller carrying its settings.
  */
-export function TovoChatGameApp({ title, levels, onTapEvent }: TovoChatGameAppProps): React.JSX.Element {
+export function TovoChatGameApp({
+  title,
+  levels,
+  onTapEvent,
+}: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
   const size = useWindowDimensions();
   SizeConfig.init(size);
@@ -104,7 +115,11 @@ export function TovoChatGameApp({ title, levels, onTapEvent }: TovoChatGameAppPr
   if (!ready) {
     return (
       <View style={[styles.center, { backgroundColor: theme.scaffoldBackground }]}>
-        <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityLabel="Loading chat game" />
+        <ActivityIndicator
+          size="large"
+          color={theme.colorScheme.primary}
+          accessibilityLabel="Loading chat game"
+        />
       </View>
     );
   }

@@ -17,7 +17,8 @@ export const TovoChatGameController = {
   /** The controller above this view; a missing one is a programming error. */
   useOf(): TovoChatGameControllerValue {
     const value = useContext(ControllerContext);
-    if (!value) throw new Error('TovoChatGameController.of() called with no TovoChatGameController above');
+    if (!value)
+      throw new Error('TovoChatGameController.of() called with no TovoChatGameController above');
     return value;
   },
 

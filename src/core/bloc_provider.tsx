@@ -23,7 +23,10 @@ export interface BlocRegistration<B extends AnyBloc> {
 }
 
 /** Pairs a state machine class with its factory, keeping the two types in step. */
-export function provide<B extends AnyBloc>(type: EventType<B>, create: () => B): BlocRegistration<B> {
+export function provide<B extends AnyBloc>(
+  type: EventType<B>,
+  create: () => B,
+): BlocRegistration<B> {
   return { type, create };
 }
 

@@ -21,7 +21,12 @@ describe('Equatable', () => {
   test.each([
     ['same fields', new Point(1, 2, ['a']), new Point(1, 2, ['a']), true],
     ['different field', new Point(1, 2), new Point(2, 1), false],
-    ['lists compared element by element', new Point(0, 0, ['a', 'b']), new Point(0, 0, ['a']), false],
+    [
+      'lists compared element by element',
+      new Point(0, 0, ['a', 'b']),
+      new Point(0, 0, ['a']),
+      false,
+    ],
     ['different classes', new Point(1, 2), new OtherPoint(1, 2), false],
     ['nested values in arrays', [new Point(1, 1)], [new Point(1, 1)], true],
     ['NaN equals NaN', Number.NaN, Number.NaN, true],

@@ -14,10 +14,14 @@ export function createPackageInfoService(): PackageInfoService {
       return {
         appName: config?.name ?? appSettings.appName,
         packageName:
-          typeof extra.applicationId === 'string' ? extra.applicationId : appSettings.androidPackage,
+          typeof extra.applicationId === 'string'
+            ? extra.applicationId
+            : appSettings.androidPackage,
         version: config?.version ?? appSettings.version,
         buildNumber:
-          extra.buildNumber !== undefined ? String(extra.buildNumber) : String(appSettings.buildNumber),
+          extra.buildNumber !== undefined
+            ? String(extra.buildNumber)
+            : String(appSettings.buildNumber),
       };
     },
   };

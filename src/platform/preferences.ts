@@ -35,7 +35,8 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${key} must be an integer, got ${value}`);
+    if (!Number.isSafeInteger(value))
+      throw new RangeError(`${key} must be an integer, got ${value}`);
     await this.strings.setItem(key, String(value));
   }
 

@@ -57,7 +57,9 @@ export class FakeAudioService implements AudioService {
 
   /** The sources played, in order. */
   get played(): (SoundSource | undefined)[] {
-    return this.records.filter((r) => r.op === 'play').map((r) => (r as { source?: SoundSource }).source);
+    return this.records
+      .filter((r) => r.op === 'play')
+      .map((r) => (r as { source?: SoundSource }).source);
   }
 
   clear(): void {

@@ -11,7 +11,10 @@ const initialMetrics = {
 };
 
 /** Renders `children` as the only screen of a page stack, as the app's screens are. */
-export function renderInApp(children: React.ReactNode, options: { withScreenBelow?: boolean } = {}) {
+export function renderInApp(
+  children: React.ReactNode,
+  options: { withScreenBelow?: boolean } = {},
+) {
   const Stack = createNativeStackNavigator();
   function Below() {
     return <Text>Host screen below</Text>;

@@ -53,7 +53,12 @@ export interface AppThemeData {
   indicatorColor: string;
   secondaryHeaderColor: string;
   appBar: { backgroundColor: string; foregroundColor: string };
-  elevatedButton: { backgroundColor: string; foregroundColor: string; width: number; height: number };
+  elevatedButton: {
+    backgroundColor: string;
+    foregroundColor: string;
+    width: number;
+    height: number;
+  };
   /** How long a theme change animates, in ms. */
   themeAnimationMs: number;
 }
@@ -84,7 +89,12 @@ const darkScheme: ColorScheme = {
   outline: '#938F99',
 };
 
-function type(fontSize: number, lineHeight: number, fontWeight: TextStyle['fontWeight'], letterSpacing = 0) {
+function type(
+  fontSize: number,
+  lineHeight: number,
+  fontWeight: TextStyle['fontWeight'],
+  letterSpacing = 0,
+) {
   return { fontSize, lineHeight, fontWeight, letterSpacing, color: darkScheme.onSurface };
 }
 

@@ -46,7 +46,11 @@ export function ChatHeaderWidget({
       <ChatAvatar avatar={avatar} />
       <HorizontalSpacing extent={10} />
       <View style={styles.names}>
-        <Text style={[theme.textTheme.titleLarge, { color }]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[theme.textTheme.titleLarge, { color }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <VerticalSpacing extent={3} />

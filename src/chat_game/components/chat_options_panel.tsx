@@ -53,7 +53,9 @@ export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): R
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[theme.textTheme.titleMedium, styles.buttonText, { color: textColor }]}>{option}</Text>
+            <Text style={[theme.textTheme.titleMedium, styles.buttonText, { color: textColor }]}>
+              {option}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

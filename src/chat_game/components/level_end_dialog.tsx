@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { IS_WEB, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
 import { imageSource } from '../../core/assets';
 import { platformService } from '../../platform/services';
 import type { ChatScreenContext, TovoChatGameControllerValue } from '../chat_context';
@@ -24,7 +24,20 @@ export const LOSE_RED_ACCENT = '#FF5252';
 /** How long the dialog waits before it offers its button, in ms. */
 export const BOTTOM_BUTTON_DELAY_MS = 1000;
 
-function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () => void }): React.JSX.Element {
+const SPIN_KEYFRAMES: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+const SPIN_OPTIONS: KeyframeAnimationOptions = {
+  duration: 3000,
+  iterations: Infinity,
+  easing: 'linear',
+};
+
+function LevelEndDialogView({
+  isWin,
+  onClose,
+}: {
+  isWin: boolean;
+  onClose: () => void;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const confetti = useConfettiController({ durationMs: 2000 });
@@ -32,11 +45,19 @@ function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () =>
   const [showBottomButton, setShowBottomButton] = useState(false);
   const closed = useRef(false);
 
+  const burstRef = useRef<Image>(null);
+  useWebAnimation(burstRef, SPIN_KEYFRAMES, SPIN_OPTIONS);
+
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 3000,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
-    loop.start();
+    if (!IS_WEB) loop.start();
     const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);
     let frame: number | undefined;
     // Confetti starts once the dialog's first frame is on screen.
@@ -59,12 +80,26 @@ function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () =>
       accessibilityRole="alert"
       testID="level-end-dialog"
     >
-      <View style={[styles.pictureArea, { height: pictureHeight, backgroundColor: theme.colorScheme.secondary }]}>
-        <Animated.Image
-          source={imageSource('lib/assets/chat/level_burst.png')}
-          resizeMode="contain"
-          style={[StyleSheet.absoluteFill, styles.fit, { transform: [{ rotate }] }]}
-        />
+      <View
+        style={[
+          styles.pictureArea,
+          { height: pictureHeight, backgroundColor: theme.colorScheme.secondary },
+        ]}
+      >
+        {IS_WEB ? (
+          <Image
+            ref={burstRef}
+            source={imageSource('lib/assets/chat/level_burst.png')}
+            resizeMode="contain"
+            style={[StyleSheet.absoluteFill, styles.fit]}
+          />
+        ) : (
+          <Animated.Image
+            source={imageSource('lib/assets/chat/level_burst.png')}
+            resizeMode="contain"
+            style={[StyleSheet.absoluteFill, styles.fit, { transform: [{ rotate }] }]}
+          />
+        )}
         <Image
           source={imageSource(`lib/assets/chat/level_${isWin ? 'completed' : 'failed'}.png`)}
           resizeMode="contain"
@@ -77,7 +112,13 @@ function LevelEndDialogView({ isWin, onClose }: { isWin: boolean; onClose: () =>
           <Confetti controller={confetti} />
         </View>
       )}
-      <Text style={[theme.textTheme.displayMedium, styles.result, { color: theme.colorScheme.onPrimary }]}>
+      <Text
+        style={[
+          theme.textTheme.displayMedium,
+          styles.result,
+          { color: theme.colorScheme.onPrimary },
+        ]}
+      >
         {`You ${isWin ? 'WIN' : 'LOSE'}`}
       </Text>
       <View style={styles.bottom}>

@@ -9,7 +9,13 @@ import { useChatSelector } from '../provider/chat_provider_context';
 export type TitleControl = 'playForward' | 'playReverse';
 
 /** The level's title between two sliding bars: in when the level opens, out after the first choice. */
-export function LevelTitlePanel({ control, title }: { control: TitleControl; title: string }): React.JSX.Element {
+export function LevelTitlePanel({
+  control,
+  title,
+}: {
+  control: TitleControl;
+  title: string;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
@@ -50,7 +56,10 @@ export function ControlLevelTitlePanel(): React.JSX.Element | null {
   const title = useChatSelector((p) => p.level.title);
   if (state === IntroPopupState.displayed) return null;
   return (
-    <LevelTitlePanel control={state === IntroPopupState.shouldDisplay ? 'playForward' : 'playReverse'} title={title} />
+    <LevelTitlePanel
+      control={state === IntroPopupState.shouldDisplay ? 'playForward' : 'playReverse'}
+      title={title}
+    />
   );
 }
 

@@ -10,7 +10,11 @@ import { getProportionateScreenWidth } from '../utilities/size_config';
  * A close (×) or back button for the host's screen, shown only when that screen has somewhere
  * to go back to: a full-screen dialog gets ×, an ordinary page the back arrow.
  */
-export function MaybeCloseButton({ hostContext }: { hostContext: HostContext | undefined }): React.JSX.Element | null {
+export function MaybeCloseButton({
+  hostContext,
+}: {
+  hostContext: HostContext | undefined;
+}): React.JSX.Element | null {
   const theme = useAppTheme();
   if (!hostContext || !hostContext.isMounted() || !hostContext.canPop()) return null;
   const isDialog = hostContext.isFullScreenDialog();
@@ -54,7 +58,9 @@ export function MyRaisedButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[theme.textTheme.titleLarge, styles.raisedText, { color: foregroundColor }]}>{text}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.raisedText, { color: foregroundColor }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

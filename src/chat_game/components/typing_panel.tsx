@@ -29,7 +29,9 @@ function TypingLine({ botName }: { botName: string }): React.JSX.Element {
   }, [opacity]);
   return (
     <Animated.View style={[styles.row, { opacity }]} accessibilityLiveRegion="polite">
-      <Animated.Text style={[theme.textTheme.bodyMedium, styles.text]}>{`${botName} is typing `}</Animated.Text>
+      <Animated.Text
+        style={[theme.textTheme.bodyMedium, styles.text]}
+      >{`${botName} is typing `}</Animated.Text>
       <BouncingDots size={20} color={theme.indicatorColor} cycleMs={1400} />
     </Animated.View>
   );

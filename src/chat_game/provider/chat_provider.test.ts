@@ -51,7 +51,12 @@ function setUp(level: ChatLevel) {
     isMounted: () => mounted,
     showLevelEndDialog: jest.fn(async () => undefined),
     maybePop: jest.fn(() => true),
-    hostContext: { isMounted: () => true, canPop: () => true, isFullScreenDialog: () => false, maybePop: jest.fn(() => true) },
+    hostContext: {
+      isMounted: () => true,
+      canPop: () => true,
+      isFullScreenDialog: () => false,
+      maybePop: jest.fn(() => true),
+    },
     unmount: () => {
       mounted = false;
     },
@@ -74,7 +79,16 @@ describe('ChatProvider', () => {
 
   test.each([
     ['the player opens', playerFirst],
-    ['the bot list is empty', makeLevel([['bot', []], ['user', ['Hello?', 'Anyone?']]], ['x'])],
+    [
+      'the bot list is empty',
+      makeLevel(
+        [
+          ['bot', []],
+          ['user', ['Hello?', 'Anyone?']],
+        ],
+        ['x'],
+      ),
+    ],
   ])('when %s the chat starts empty with the options under "user"', (_name, level) => {
     const { provider, log } = setUp(level);
     expect(provider.messages).toEqual([]);

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { IS_WEB, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
 import { pushForResult } from '../../core/push_for_result';
 import type { GameContext } from '../chat_context';
 import { MaybeCloseButton } from '../components/shared_controls';
@@ -35,20 +35,48 @@ function boxStyle(box: Box) {
   return { position: 'absolute' as const, ...box };
 }
 
+const PULSE_KEYFRAMES: Keyframe[] = [{ transform: 'scale(0.9)' }, { transform: 'scale(1.1)' }];
+const PULSE_OPTIONS: KeyframeAnimationOptions = {
+  duration: 1000,
+  iterations: Infinity,
+  direction: 'alternate',
+  easing: 'ease-in-out',
+};
+
 /** The current level's emoji, pulsing between 0.9 and 1.1 for ever. */
 function PulsingEmoji(): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(0.9));
+  const webRef = useRef<Text>(null);
+  useWebAnimation(webRef, PULSE_KEYFRAMES, PULSE_OPTIONS);
   useEffect(() => {
+    if (IS_WEB) return;
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.1, duration: 1000, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(scale, { toValue: 0.9, duration: 1000, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, {
+          toValue: 1.1,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(scale, {
+          toValue: 0.9,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [scale]);
+  if (IS_WEB) {
+    return (
+      <Text ref={webRef} style={styles.emoji}>
+        😍
+      </Text>
+    );
+  }
   return <Animated.Text style={[styles.emoji, { transform: [{ scale }] }]}>😍</Animated.Text>;
 }
 
@@ -123,7 +151,11 @@ export function ChatLevelScreen(): React.JSX.Element {
     opening.current = true;
     let result: boolean | undefined;
     try {
-      result = await pushForResult<boolean>(navigation, CHAT_SCREEN_ROUTE, level satisfies ChatLevel);
+      result = await pushForResult<boolean>(
+        navigation,
+        CHAT_SCREEN_ROUTE,
+        level satisfies ChatLevel,
+      );
     } finally {
       opening.current = false;
     }
@@ -140,27 +172,38 @@ export function ChatLevelScreen(): React.JSX.Element {
 
   const count = Prefs.instance.getCompletedLevelCount();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]} edges={['left', 'right']}>
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      edges={['left', 'right']}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <MaybeCloseButton hostContext={hostContext} />
-          <Text
-            style={[theme.textTheme.headlineMedium, styles.title]}
-            accessibilityRole="header"
-          >
+          <Text style={[theme.textTheme.headlineMedium, styles.title]} accessibilityRole="header">
             Chat Stories
           </Text>
         </View>
-        <View style={{ width: MAP_WIDTH, height: mapHeight(levels.length), alignSelf: 'center' }} testID="level-map">
+        <View
+          style={{ width: MAP_WIDTH, height: mapHeight(levels.length), alignSelf: 'center' }}
+          testID="level-map"
+        >
           {levels.slice(0, -1).map((_level, i) => (
             <View
               key={`bar-${i}`}
               testID={`level-bar-${i + 1}`}
-              style={[boxStyle(barBox(i)), { backgroundColor: i < count ? GREEN : theme.disabledColor }]}
+              style={[
+                boxStyle(barBox(i)),
+                { backgroundColor: i < count ? GREEN : theme.disabledColor },
+              ]}
             />
           ))}
           {levels.map((_level, i) => (
-            <LevelCircle key={`level-${i}`} index={i} status={levelStatus(i, count)} onTap={onTapLevel} />
+            <LevelCircle
+              key={`level-${i}`}
+              index={i}
+              status={levelStatus(i, count)}
+              onTap={onTapLevel}
+            />
           ))}
         </View>
       </ScrollView>

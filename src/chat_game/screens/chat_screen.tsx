@@ -74,7 +74,11 @@ export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
   return (
     <ChatProviderContext.Provider value={provider}>
       <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
-        <ChatHeaderWidget title={level.botName} avatar={level.botAvatar} onBackPressed={onBackPressed} />
+        <ChatHeaderWidget
+          title={level.botName}
+          avatar={level.botAvatar}
+          onBackPressed={onBackPressed}
+        />
         <View style={styles.body}>
           <View style={styles.column}>
             <ChatListWidget level={level} willSenderInitiateChat={level.willSenderInitiateChat} />

@@ -22,7 +22,11 @@ describe('level map geometry', () => {
 
   test.each([
     ['across a left-to-right row', 0, { left: 140 / 3, top: 70 / 3, width: 70, height: 70 / 3 }],
-    ['down at the end of a row', 2, { left: 220 + 70 / 3, top: 70 / 3, width: 70 / 3, height: 120 }],
+    [
+      'down at the end of a row',
+      2,
+      { left: 220 + 70 / 3, top: 70 / 3, width: 70 / 3, height: 120 },
+    ],
     ['across a right-to-left row, from the right', 4, { right: 110 + 140 / 3, top: 120 + 70 / 3 }],
   ])('the bar %s', (_name, i, box) => {
     expect(barBox(i)).toMatchObject(box);

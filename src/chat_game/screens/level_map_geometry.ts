@@ -36,12 +36,27 @@ export function barBox(i: number): Box {
   switch (i % 6) {
     case 0:
     case 1:
-      return { left: column * COLUMN_STEP + (2 * LEVEL_SIZE) / 3, top, width: LEVEL_SIZE, height: BAR_THICKNESS };
+      return {
+        left: column * COLUMN_STEP + (2 * LEVEL_SIZE) / 3,
+        top,
+        width: LEVEL_SIZE,
+        height: BAR_THICKNESS,
+      };
     case 3:
     case 4:
-      return { right: (i % 3) * COLUMN_STEP + (2 * LEVEL_SIZE) / 3, top, width: LEVEL_SIZE, height: BAR_THICKNESS };
+      return {
+        right: (i % 3) * COLUMN_STEP + (2 * LEVEL_SIZE) / 3,
+        top,
+        width: LEVEL_SIZE,
+        height: BAR_THICKNESS,
+      };
     default:
-      return { left: column * COLUMN_STEP + BAR_THICKNESS, top, width: BAR_THICKNESS, height: ROW_STEP };
+      return {
+        left: column * COLUMN_STEP + BAR_THICKNESS,
+        top,
+        width: BAR_THICKNESS,
+        height: ROW_STEP,
+      };
   }
 }
 

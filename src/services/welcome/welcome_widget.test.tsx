@@ -5,14 +5,26 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '../../testing/fake_platform';
-import { isNetworkPath, versionLabel, WelcomeWidget, type WelcomeWidgetProps } from './welcome_widget';
+import {
+  isNetworkPath,
+  versionLabel,
+  WelcomeWidget,
+  type WelcomeWidgetProps,
+} from './welcome_widget';
 
 const Stack = createNativeStackNavigator();
 
 function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
   function Splash() {
-    return <WelcomeWidget nextRoute="Next" logoPath="assets/images/logo.png" delaySeconds={2} {...props} />;
+    return (
+      <WelcomeWidget
+        nextRoute="Next"
+        logoPath="assets/images/logo.png"
+        delaySeconds={2}
+        {...props}
+      />
+    );
   }
   function Next() {
     return <Text>Next screen</Text>;

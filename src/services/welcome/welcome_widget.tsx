@@ -156,7 +156,9 @@ function NetworkLogo({ uri }: { uri: string }): React.JSX.Element {
           <ActivityIndicator
             style={styles.fill}
             color={theme.indicatorColor}
-            accessibilityLabel={fraction === null ? 'Loading logo' : `Loading logo ${Math.round(fraction * 100)}%`}
+            accessibilityLabel={
+              fraction === null ? 'Loading logo' : `Loading logo ${Math.round(fraction * 100)}%`
+            }
           />
         </View>
       )}

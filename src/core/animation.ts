@@ -1,5 +1,5 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 /**
  * Transform and opacity animations run on the native driver on phones, off the JavaScript
@@ -7,7 +7,10 @@ import { Platform } from 'react-native';
  */
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-export const IS_WEB = Platform.OS === 'web';
+/** Read at each call, so that tests can take either path. */
+export function isWeb(): boolean {
+  return Platform.OS === 'web';
+}
 
 /**
  * Plays keyframes on a view's DOM element with the browser's own animation engine. On the web
@@ -20,11 +23,37 @@ export function useWebAnimation(
   options: KeyframeAnimationOptions,
 ): void {
   const { duration, iterations, direction, easing } = options;
+  const onWeb = isWeb();
   useLayoutEffect(() => {
-    if (!IS_WEB) return;
+    if (!onWeb) return;
     const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
     if (typeof target?.animate !== 'function') return;
     const animation = target.animate(keyframes, { duration, iterations, direction, easing });
     return () => animation.cancel();
-  }, [ref, keyframes, duration, iterations, direction, easing]);
+  }, [onWeb, ref, keyframes, duration, iterations, direction, easing]);
+}
+
+/**
+ * A value that runs from 0 to 1 once per `durationMs`, for ever, on the native driver; views
+ * interpolate their motion from it. On the web it stays still: the views there play the same
+ * motion as Web Animations instead.
+ */
+export function useLoopProgress(durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  const onWeb = isWeb();
+  useEffect(() => {
+    if (onWeb) return;
+    progress.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [onWeb, progress, durationMs]);
+  return progress;
 }

@@ -6,8 +6,10 @@
  * build has no native driver (and react-native-web's Animated re-renders its views on every
  * frame), so there each dot plays the same keyframes as a Web Animation.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, View, type ViewStyle } from 'react-native';
+
+import { isWeb, useLoopProgress } from '../../core/animation';
 
 export interface BouncingDotsProps {
   /** Height of the area the dots hop in, in logical pixels. */
@@ -54,23 +56,8 @@ function hopFrames(index: number, height: number): { inputRange: number[]; outpu
 }
 
 export function BouncingDots({ size = 20, color, cycleMs = 1400 }: BouncingDotsProps) {
-  const onWeb = Platform.OS === 'web';
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (onWeb) return;
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [onWeb, progress, cycleMs]);
+  const onWeb = isWeb();
+  const progress = useLoopProgress(cycleMs);
 
   const dot = size * DOT;
   const gap = size * GAP;

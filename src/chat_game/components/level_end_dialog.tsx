@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { IS_WEB, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
+import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
 import { imageSource } from '../../core/assets';
 import { platformService } from '../../platform/services';
 import type { ChatScreenContext, TovoChatGameControllerValue } from '../chat_context';
@@ -57,7 +57,7 @@ function LevelEndDialogView({
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
-    if (!IS_WEB) loop.start();
+    if (!isWeb()) loop.start();
     const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);
     let frame: number | undefined;
     // Confetti starts once the dialog's first frame is on screen.
@@ -86,7 +86,7 @@ function LevelEndDialogView({
           { height: pictureHeight, backgroundColor: theme.colorScheme.secondary },
         ]}
       >
-        {IS_WEB ? (
+        {isWeb() ? (
           <Image
             ref={burstRef}
             source={imageSource('lib/assets/chat/level_burst.png')}

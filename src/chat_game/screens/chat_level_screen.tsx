@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { IS_WEB, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
+import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
 import { pushForResult } from '../../core/push_for_result';
 import type { GameContext } from '../chat_context';
 import { MaybeCloseButton } from '../components/shared_controls';
@@ -49,7 +49,7 @@ function PulsingEmoji(): React.JSX.Element {
   const webRef = useRef<Text>(null);
   useWebAnimation(webRef, PULSE_KEYFRAMES, PULSE_OPTIONS);
   useEffect(() => {
-    if (IS_WEB) return;
+    if (isWeb()) return;
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
@@ -70,7 +70,7 @@ function PulsingEmoji(): React.JSX.Element {
     loop.start();
     return () => loop.stop();
   }, [scale]);
-  if (IS_WEB) {
+  if (isWeb()) {
     return (
       <Text ref={webRef} style={styles.emoji}>
         😍

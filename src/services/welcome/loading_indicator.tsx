@@ -7,8 +7,10 @@
  * track is an interpolation of it, so once started nothing runs on the JS thread and nothing
  * re-renders. The web build plays the same keyframes as Web Animations (see WebNode).
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Animated, View, type ViewStyle } from 'react-native';
+
+import { isWeb, useLoopProgress } from '../../core/animation';
 
 export const LOADING_INDICATOR_STYLE_COUNT = 34;
 
@@ -38,23 +40,8 @@ export interface LoadingIndicatorProps {
 export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProps) {
   const count = LOADING_INDICATOR_STYLE_COUNT;
   const style = STYLES[((Math.trunc(styleIndex) % count) + count) % count] ?? STYLES[0]!;
-  const onWeb = Platform.OS === 'web';
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (onWeb) return;
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: style.durationMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [onWeb, progress, style]);
+  const onWeb = isWeb();
+  const progress = useLoopProgress(style.durationMs);
 
   const drawing = useMemo(
     () =>

@@ -13,6 +13,21 @@ export function isWeb(): boolean {
 }
 
 /**
+ * Starts keyframes on a view's DOM element with the browser's animation engine and returns
+ * the clean-up; nothing when the node cannot animate (not on the web, or not mounted).
+ */
+export function playWebAnimation(
+  node: unknown,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): (() => void) | undefined {
+  const target = node as Partial<Pick<Element, 'animate'>> | null;
+  if (typeof target?.animate !== 'function') return undefined;
+  const animation = target.animate(keyframes, options);
+  return () => animation.cancel();
+}
+
+/**
  * Plays keyframes on a view's DOM element with the browser's own animation engine. On the web
  * react-native-web's Animated re-renders its view on every frame; an endless loop is cheaper as
  * a Web Animation, which needs no JavaScript per frame. Does nothing off the web.
@@ -26,10 +41,7 @@ export function useWebAnimation(
   const onWeb = isWeb();
   useLayoutEffect(() => {
     if (!onWeb) return;
-    const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
-    if (typeof target?.animate !== 'function') return;
-    const animation = target.animate(keyframes, { duration, iterations, direction, easing });
-    return () => animation.cancel();
+    return playWebAnimation(ref.current, keyframes, { duration, iterations, direction, easing });
   }, [onWeb, ref, keyframes, duration, iterations, direction, easing]);
 }
 

@@ -9,7 +9,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
-import { isWeb, useLoopProgress } from '../../core/animation';
+import { isWeb, playWebAnimation, useLoopProgress } from '../../core/animation';
 
 export interface BouncingDotsProps {
   /** Height of the area the dots hop in, in logical pixels. */
@@ -132,15 +132,12 @@ function NativeDot({
 function WebDot({ style, hop, cycleMs }: { style: ViewStyle; hop: Hop; cycleMs: number }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
-    if (typeof target?.animate !== 'function') return;
     const keyframes = hop.inputRange.map((offset, i) => ({
       offset,
       transform: `translateY(${hop.outputRange[i]}px)`,
       opacity: hop.opacity[i],
     }));
-    const animation = target.animate(keyframes, { duration: cycleMs, iterations: Infinity });
-    return () => animation.cancel();
+    return playWebAnimation(ref.current, keyframes, { duration: cycleMs, iterations: Infinity });
   }, [hop, cycleMs]);
   return <View ref={ref} style={style} />;
 }

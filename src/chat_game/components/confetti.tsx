@@ -15,6 +15,8 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { playWebAnimation } from '../../core/animation';
+
 import {
   DEFAULT_CONFETTI_SETTINGS,
   planConfetti,
@@ -218,8 +220,6 @@ const Piece = memo(function Piece({
 const WebPiece = memo(function WebPiece({ path }: { path: ConfettiParticlePath }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const target = ref.current as Partial<Pick<Element, 'animate'>> | null;
-    if (typeof target?.animate !== 'function') return;
     const span = path.endMs - path.startMs;
     const keyframes = path.times.map((t, i) => ({
       offset: Math.min(1, Math.max(0, (t - path.startMs) / span)),
@@ -228,12 +228,11 @@ const WebPiece = memo(function WebPiece({ path }: { path: ConfettiParticlePath }
         `rotate(${path.rotation[i]}deg) scaleY(${path.tumble[i]})`,
       opacity: path.opacity[i],
     }));
-    const animation = target.animate(keyframes, {
+    return playWebAnimation(ref.current, keyframes, {
       duration: span,
       delay: path.startMs,
       fill: 'forwards',
     });
-    return () => animation.cancel();
   }, [path]);
   return <View ref={ref} style={[pieceBox(path), hidden]} />;
 });

@@ -10,7 +10,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
-import { isWeb, useLoopProgress } from '../../core/animation';
+import { isWeb, playWebAnimation, useLoopProgress } from '../../core/animation';
 
 export const LOADING_INDICATOR_STYLE_COUNT = 34;
 
@@ -330,7 +330,10 @@ function WebNode({
   const ref = useRef<View>(null);
   const keyframes = useMemo(() => webKeyframes(node, size), [node, size]);
   useLayoutEffect(
-    () => playOnWeb(ref.current, keyframes, { duration: durationMs, iterations: Infinity }),
+    () =>
+      keyframes.length < 2
+        ? undefined
+        : playWebAnimation(ref.current, keyframes, { duration: durationMs, iterations: Infinity }),
     [keyframes, durationMs],
   );
   return (
@@ -365,18 +368,6 @@ function webKeyframes(node: IndicatorNode, size: number): Keyframe[] {
     if (opacity) keyframe.opacity = valueAt(opacity, t);
     return keyframe;
   });
-}
-
-/** Starts keyframes on a DOM node; returns the clean-up, or nothing when there is nothing to do. */
-function playOnWeb(
-  node: unknown,
-  keyframes: Keyframe[],
-  options: KeyframeAnimationOptions,
-): (() => void) | undefined {
-  const target = node as Partial<Pick<Element, 'animate'>> | null;
-  if (keyframes.length < 2 || typeof target?.animate !== 'function') return undefined;
-  const animation = target.animate(keyframes, options);
-  return () => animation.cancel();
 }
 
 function paint(shape: Shape, size: number): ViewStyle {

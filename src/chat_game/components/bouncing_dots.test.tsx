@@ -17,7 +17,7 @@ function rootView(): JsonNode {
 function dotStyles(): ViewStyle[] {
   return (rootView().children ?? []).map((child) => {
     if (typeof child === 'string') throw new Error('unexpected text');
-    return StyleSheet.flatten(child.props.style as ViewStyle);
+    return StyleSheet.flatten(child.props.style as ViewStyle) ?? {};
   });
 }
 
@@ -32,7 +32,7 @@ describe('BouncingDots', () => {
   test.each([12, 20, 32])('three dots of the colour fit a %i px high area', (size) => {
     render(<BouncingDots size={size} color="#123456" />);
     expect(screen.getByLabelText('typing')).toBeTruthy();
-    const root = StyleSheet.flatten(rootView().props.style as ViewStyle);
+    const root = StyleSheet.flatten(rootView().props.style as ViewStyle) ?? {};
     expect(root.height).toBe(size);
     expect(root.width).toBeLessThanOrEqual(3 * size);
     const dots = dotStyles();

@@ -6,7 +6,7 @@
  * build has no native driver (and react-native-web's Animated re-renders its views on every
  * frame), so there each dot plays the same keyframes as a Web Animation.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
 import { isWeb, playWebAnimation, useLoopProgress } from '../../core/animation';
@@ -130,7 +130,7 @@ function NativeDot({
 }
 
 function WebDot({ style, hop, cycleMs }: { style: ViewStyle; hop: Hop; cycleMs: number }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const keyframes = hop.inputRange.map((offset, i) => ({
       offset,

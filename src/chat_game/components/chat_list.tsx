@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
@@ -52,7 +52,7 @@ export function ChatListWidget({
   willSenderInitiateChat: boolean;
 }): React.JSX.Element {
   const messages = useChatSelector((p) => p.messages);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollToEnd = useCallback(() => {
     if (messages.length > 0) scroll.current?.scrollToEnd({ animated: true });
   }, [messages.length]);

@@ -162,7 +162,7 @@ describe('Confetti in the web build', () => {
       expect(keyframes[keyframes.length - 1]).toMatchObject({ offset: 1, opacity: 0 });
       // Hidden until its burst comes.
       const piece = animate.mock.contexts[i]!;
-      expect(StyleSheet.flatten(piece.props.style as ViewStyle).opacity).toBe(0);
+      expect(StyleSheet.flatten(piece.props.style as ViewStyle)?.opacity).toBe(0);
     });
 
     act(() => jest.advanceTimersByTime(100));

@@ -12,7 +12,15 @@
  * no native driver, and react-native-web's Animated would re-render every piece on every
  * frame; there each piece plays its keyframes as a Web Animation, on the browser's compositor.
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playWebAnimation } from '../../core/animation';
@@ -218,7 +226,7 @@ const Piece = memo(function Piece({
 
 /** Hidden until its burst, then flies its keyframes; the browser keeps the last one. */
 const WebPiece = memo(function WebPiece({ path }: { path: ConfettiParticlePath }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const span = path.endMs - path.startMs;
     const keyframes = path.times.map((t, i) => ({

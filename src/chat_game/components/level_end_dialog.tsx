@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
@@ -45,7 +45,7 @@ function LevelEndDialogView({
   const [showBottomButton, setShowBottomButton] = useState(false);
   const closed = useRef(false);
 
-  const burstRef = useRef<Image>(null);
+  const burstRef = useRef<ComponentRef<typeof Image>>(null);
   useWebAnimation(burstRef, SPIN_KEYFRAMES, SPIN_OPTIONS);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ const PULSE_OPTIONS: KeyframeAnimationOptions = {
 /** The current level's emoji, pulsing between 0.9 and 1.1 for ever. */
 function PulsingEmoji(): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(0.9));
-  const webRef = useRef<Text>(null);
+  const webRef = useRef<ComponentRef<typeof Text>>(null);
   useWebAnimation(webRef, PULSE_KEYFRAMES, PULSE_OPTIONS);
   useEffect(() => {
     if (isWeb()) return;

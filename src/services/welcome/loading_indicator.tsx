@@ -7,7 +7,7 @@
  * track is an interpolation of it, so once started nothing runs on the JS thread and nothing
  * re-renders. The web build plays the same keyframes as Web Animations (see WebNode).
  */
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement, type ComponentRef } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
 import { isWeb, playWebAnimation, useLoopProgress } from '../../core/animation';
@@ -276,8 +276,8 @@ function layout(node: IndicatorNode, size: number): ViewStyle {
     top: (node.y - node.h / 2) * size,
     width: node.w * size,
     height: node.h * size,
+    ...(node.turn && !node.motion?.rotate ? { transform: [{ rotate: `${node.turn}deg` }] } : {}),
   };
-  if (node.turn && !node.motion?.rotate) box.transform = [{ rotate: `${node.turn}deg` }];
   return 'children' in node ? box : { ...box, ...paint(node, size) };
 }
 
@@ -291,7 +291,7 @@ function renderNode(
   const interpolate = <T extends number | string>(frames: Frames, format: (v: number) => T) =>
     progress.interpolate<T>({
       inputRange: frames.map(([t]) => t),
-      outputRange: frames.map(([, v]) => format(v)) as number[] | string[],
+      outputRange: frames.map(([, v]) => format(v)),
     });
   const transform = steps.map(({ name, frames, fixed }) =>
     fixed
@@ -303,7 +303,7 @@ function renderNode(
   const animated = {
     ...(transform.length > 0 ? { transform } : {}),
     ...(opacity ? { opacity: interpolate(opacity, (v) => v) } : {}),
-  } as Animated.WithAnimatedObject<ViewStyle>;
+  } as Animated.AnimatedProps<{ style: ViewStyle }>['style'];
   return (
     <Animated.View key={key} style={[layout(node, size), animated]}>
       {'children' in node &&
@@ -327,7 +327,7 @@ function WebNode({
   size: number;
   durationMs: number;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const keyframes = useMemo(() => webKeyframes(node, size), [node, size]);
   useLayoutEffect(
     () =>

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { useOwned } from '../../core/owned';
 import { popWithResult, type ResultRouteParams } from '../../core/push_for_result';
 import { ChatHeaderWidget } from '../components/chat_header';
 import { ChatListWidget } from '../components/chat_list';
@@ -28,7 +29,10 @@ export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute<ChatRoute>();
   const controller = TovoChatGameController.useMaybeOf();
-  const [provider] = useState(() => new ChatProvider(level));
+  const provider = useOwned(
+    () => new ChatProvider(level),
+    (owned) => owned.dispose(),
+  );
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const mounted = useRef(true);
 
@@ -36,9 +40,8 @@ export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      provider.dispose();
     };
-  }, [provider]);
+  }, []);
 
   // The handle handed to the engine with each choice: it answers whether this screen is still
   // up, opens the end dialog over it and closes it with the outcome.

@@ -4,7 +4,7 @@ import { MyDozirudeThemeChanged } from './my_dozirude_theme_event';
 import { MyDozirudeThemeState } from './my_dozirude_theme_state';
 
 test('offers the app theme alone, already chosen', () => {
-  expect(new MyDozirudeThemeBloc().state).toEqual(
+  expect(new MyDozirudeThemeBloc().state).toStrictEqual(
     new MyDozirudeThemeState({
       themes: [new MyBlueDozirudeTheme()],
       theme: new MyBlueDozirudeTheme(),
@@ -21,6 +21,6 @@ test.each([
   const published: MyDozirudeThemeState[] = [];
   bloc.subscribe((s) => published.push(s));
   bloc.add(new MyDozirudeThemeChanged(index));
-  expect(published).toEqual([]);
-  expect(bloc.state.theme).toEqual(new MyBlueDozirudeTheme());
+  expect(published).toStrictEqual([]);
+  expect(bloc.state.theme).toStrictEqual(new MyBlueDozirudeTheme());
 });

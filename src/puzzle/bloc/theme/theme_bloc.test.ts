@@ -18,14 +18,14 @@ function themeBloc(themes: MyDozirudeTheme[]) {
 
 test('starts with the first theme of its list in use', () => {
   const { bloc } = themeBloc([new NightTheme(), new MyBlueDozirudeTheme()]);
-  expect(bloc.state.theme).toEqual(new NightTheme());
-  expect(bloc.state.themes).toEqual([new NightTheme(), new MyBlueDozirudeTheme()]);
+  expect(bloc.state.theme).toStrictEqual(new NightTheme());
+  expect(bloc.state.themes).toStrictEqual([new NightTheme(), new MyBlueDozirudeTheme()]);
 });
 
 test('an updated theme takes the place of the first entry and comes into use', () => {
   const { bloc, published } = themeBloc([new MyBlueDozirudeTheme(), new MyBlueDozirudeTheme()]);
   bloc.add(new ThemeUpdated(new NightTheme()));
-  expect(published).toEqual([
+  expect(published).toStrictEqual([
     new ThemeState({
       themes: [new NightTheme(), new MyBlueDozirudeTheme()],
       theme: new NightTheme(),
@@ -36,14 +36,14 @@ test('an updated theme takes the place of the first entry and comes into use', (
 test('the theme already in use changes nothing and publishes nothing', () => {
   const { bloc, published } = themeBloc([new MyBlueDozirudeTheme(), new MyBlueDozirudeTheme()]);
   bloc.add(new ThemeUpdated(new MyBlueDozirudeTheme()));
-  expect(published).toEqual([]);
+  expect(published).toStrictEqual([]);
 });
 
 test('with no themes on offer an update publishes nothing', () => {
   const { bloc, published } = themeBloc([]);
   bloc.add(new ThemeUpdated(new NightTheme()));
-  expect(published).toEqual([]);
-  expect(bloc.state.themes).toEqual([]);
+  expect(published).toStrictEqual([]);
+  expect(bloc.state.themes).toStrictEqual([]);
 });
 
 test('themes are values: the app theme is named Dozirude and equals any other instance', () => {

@@ -23,3 +23,11 @@ export const adSettings = {
     unityGameId: '0000001',
   },
 } as const;
+
+/**
+ * The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. A
+ * placeholder until the app is registered with Apple.
+ */
+export const storeSettings = {
+  iosAppStoreId: '6740000000',
+} as const;

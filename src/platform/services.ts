@@ -1,3 +1,4 @@
+import { createAppActivity, type AppActivity } from './app_state';
 import { createAudioService, type AudioService } from './audio';
 import { createHapticsService, type HapticsService } from './haptics';
 import { createLinkOpener, type LinkOpener } from './linking';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   linking: LinkOpener;
   share: ShareService;
   storeReview: StoreReviewService;
+  appActivity: AppActivity;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -36,6 +38,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   linking: createLinkOpener,
   share: createShareService,
   storeReview: createStoreReviewService,
+  appActivity: createAppActivity,
 };
 
 /** The service of this kind; the live one is made on first use. */

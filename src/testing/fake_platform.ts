@@ -3,6 +3,7 @@ import type { HapticsService, ImpactStrength } from '../platform/haptics';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
 import { TypedPreferenceStore, type StringStore } from '../platform/preferences';
+import { FakeAppActivity } from './fake_app_activity';
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from './fake_links';
 import { FakeNotificationService } from './fake_notifications';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
@@ -108,6 +109,7 @@ export interface FakePlatform {
   linking: FakeLinkOpener;
   share: FakeShareService;
   storeReview: FakeStoreReview;
+  appActivity: FakeAppActivity;
 }
 
 /** Installs fresh fakes of every platform service and hands them back for assertions. */
@@ -135,6 +137,7 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     linking: new FakeLinkOpener(),
     share: new FakeShareService(),
     storeReview: new FakeStoreReview(),
+    appActivity: new FakeAppActivity(),
   };
   installPlatformServices(fakes satisfies PlatformServices);
   return fakes;

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
@@ -220,7 +220,7 @@ test('the about box shows the name, the version, the icon and the description', 
   expect(within(dialog).getByText('Vevor Vesmora')).toBeTruthy();
   expect(within(dialog).getByText('version 1.0.3+7')).toBeTruthy();
   expect(within(dialog).getByText(fullInfo.appDescription!)).toBeTruthy();
-  expect(within(dialog).UNSAFE_getAllByType(require('react-native').Image)).toHaveLength(1);
+  expect(within(dialog).UNSAFE_getAllByType(Image)).toHaveLength(1);
   await press('Close');
   expect(screen.queryByLabelText('About Vevor Vesmora')).toBeNull();
 });
@@ -229,7 +229,7 @@ test('the about box leaves out an icon and a description that are not set', asyn
   await show({ ...fullInfo, appIcon: '', appDescription: '' });
   await press('About');
   const dialog = screen.getByLabelText('About Vevor Vesmora');
-  expect(within(dialog).UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
+  expect(within(dialog).UNSAFE_queryAllByType(Image)).toHaveLength(0);
   expect(within(dialog).queryByText(fullInfo.appDescription!)).toBeNull();
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
+import { useOwned } from '../../core/owned';
 import { popWithResult, type ResultRouteParams } from '../../core/push_for_result';
 import { ChatHeaderWidget } from '../components/chat_header';
 import { ChatListWidget } from '../components/chat_list';
@@ -34,16 +35,18 @@ function ChatScreenBody({ level }: { level: ChatLevel }): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute<ChatRoute>();
   const controller = TovoChatGameController.useMaybeOf();
-  const [provider] = useState(() => new ChatProvider(level));
+  const provider = useOwned(
+    () => new ChatProvider(level),
+    (owned) => owned.dispose(),
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      provider.dispose();
     };
-  }, [provider]);
+  }, []);
 
   // The handle handed to the engine with each choice: it answers whether this screen is still
   // up, opens the end dialog over it and closes it with the outcome.

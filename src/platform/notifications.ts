@@ -1,5 +1,4 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 /** An Android notification channel. Other platforms have none and ignore it. */
 export interface NotificationChannel {
@@ -66,6 +65,11 @@ function stringData(data: unknown): Record<string, string> {
 const FOREGROUND_KEY = 'showInForeground';
 
 export function createNotificationService(): NotificationService {
+  // Loaded when the service is first made, not when this module is: on import the library
+  // registers its push-token machinery, which a local reminder never needs before start-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Notifications = require('expo-notifications') as typeof ExpoNotifications;
+  const { AndroidImportance } = Notifications;
   return {
     initialize: async () => {
       Notifications.setNotificationHandler({

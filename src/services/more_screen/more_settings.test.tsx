@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
+import { renderStrict } from '../../testing/render_helpers';
 import { MoreSettings } from './more_settings';
 import type { MoreAppInfo } from './more_settings_rows';
 import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
@@ -61,7 +62,7 @@ async function show(
   function Below() {
     return <Text>Page below</Text>;
   }
-  render(
+  renderStrict(
     <>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer

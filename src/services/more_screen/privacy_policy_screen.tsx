@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,12 +67,8 @@ export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX
 }
 
 /** The policy page as a screen of the app's page stack. */
-export function PrivacyPolicyRoute({
-  route,
-}: {
-  route: RouteProp<ParamListBase, string>;
-}): React.JSX.Element {
-  const params = route.params as PrivacyPolicyParams | undefined;
+export function PrivacyPolicyRoute(): React.JSX.Element {
+  const params = useRoute().params as PrivacyPolicyParams | undefined;
   return (
     <PrivacyPolicyScreen content={typeof params?.content === 'string' ? params.content : ''} />
   );

@@ -4,6 +4,8 @@ import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
+import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
+import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
@@ -50,6 +52,7 @@ export function MyApp(): React.JSX.Element {
             />
           </Stack.Navigator>
         </NavigationContainer>
+        <AdOverlayHost network={liveSimulatedNetwork()} />
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );

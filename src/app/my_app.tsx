@@ -12,6 +12,8 @@ import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
+import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
+import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
@@ -117,6 +119,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <AdOverlayHost network={liveSimulatedNetwork()} />
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,9 +1,11 @@
-import { createAudioService, type AudioService } from './audio';
-import { createHapticsService, type HapticsService } from './haptics';
-import { createOrientationService, type OrientationService } from './orientation';
-import { createPackageInfoService, type PackageInfoService } from './package_info';
-import { createPreferenceStore, type PreferenceStore } from './preferences';
-import { createSystemBarsService, type SystemBarsService } from './system_bars';
+/* eslint-disable @typescript-eslint/no-require-imports -- each live service loads its SDK
+   package on first use, through a plain require that Metro resolves like an import. */
+import type { AudioService } from './audio';
+import type { HapticsService } from './haptics';
+import type { OrientationService } from './orientation';
+import type { PackageInfoService } from './package_info';
+import type { PreferenceStore } from './preferences';
+import type { SystemBarsService } from './system_bars';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
 export interface PlatformServices {
@@ -17,13 +19,22 @@ export interface PlatformServices {
 
 let current: Partial<PlatformServices> = {};
 
+/*
+ * The live services, each loaded only when it is first asked for: importing this registry (or
+ * anything that imports it) loads no SDK package, so plain-TypeScript modules and their tests
+ * stay free of them. Only the type imports above are static.
+ */
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
-  preferences: createPreferenceStore,
-  packageInfo: createPackageInfoService,
-  orientation: createOrientationService,
-  systemBars: createSystemBarsService,
-  audio: createAudioService,
-  haptics: createHapticsService,
+  preferences: () =>
+    (require('./preferences') as typeof import('./preferences')).createPreferenceStore(),
+  packageInfo: () =>
+    (require('./package_info') as typeof import('./package_info')).createPackageInfoService(),
+  orientation: () =>
+    (require('./orientation') as typeof import('./orientation')).createOrientationService(),
+  systemBars: () =>
+    (require('./system_bars') as typeof import('./system_bars')).createSystemBarsService(),
+  audio: () => (require('./audio') as typeof import('./audio')).createAudioService(),
+  haptics: () => (require('./haptics') as typeof import('./haptics')).createHapticsService(),
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -23,3 +23,11 @@ export const adSettings = {
     unityGameId: '0000001',
   },
 } as const;
+
+/**
+ * Where the puzzle's seven sounds come from. Empty: the copies shipped with the app, so the
+ * game has sound offline. A web address ("https://…/"): the files are fetched from there.
+ */
+export const puzzleSettings: { readonly soundBaseUrl: string } = {
+  soundBaseUrl: '',
+};

@@ -1,0 +1,42 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+/** The puzzle's settings, as the home screen gives them. */
+export interface TovoPuzzleGameSettings {
+  /** The title line of the start section. */
+  readonly name: string;
+  /** The whole picture, shown by the theme picker. */
+  readonly puzzleImage: string;
+  /** The folder of the tile pictures: prefix + "/" + value + ".png". */
+  readonly blockImagePrefix: string;
+  /** Tiles per board side. */
+  readonly dimension: number;
+}
+
+const ControllerContext = createContext<TovoPuzzleGameSettings | undefined>(undefined);
+
+/**
+ * The puzzle's settings, reachable from every view of the game. The value is made once per
+ * build of the game and never changes identity, so providing it never re-renders the views
+ * below.
+ */
+export const TovoPuzzleGameController = {
+  Provider({ value, children }: { value: TovoPuzzleGameSettings; children?: ReactNode }) {
+    return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
+  },
+
+  /** The controller above this view; a missing one is a programming error. */
+  useOf(): TovoPuzzleGameSettings {
+    const value = useContext(ControllerContext);
+    if (!value) {
+      throw new Error(
+        'TovoPuzzleGameController.of() called with no TovoPuzzleGameController above',
+      );
+    }
+    return value;
+  },
+
+  /** The controller above this view, if any. */
+  useMaybeOf(): TovoPuzzleGameSettings | undefined {
+    return useContext(ControllerContext);
+  },
+};

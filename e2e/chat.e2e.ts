@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/app/models/scary_chat_model';
 import { findChoices } from './chat_paths';
+import { expect, test } from './fixtures';
 
 const levels = ScaryChatData.allLevels;
 

@@ -12,20 +12,39 @@ export interface TovoPuzzleGameSettings {
   readonly dimension: number;
 }
 
-const ControllerContext = createContext<TovoPuzzleGameSettings | undefined>(undefined);
+/** The sounds the views ask for; the puzzle's `MyAudioPlayer` in the app. */
+export interface PuzzleSounds {
+  playClick(): void;
+  playDumbbell(): void;
+  playShuffle(): void;
+  playTileMove(): void;
+}
+
+/** What the views below the game find: its settings and its sound player. */
+export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
+  readonly audioPlayer: PuzzleSounds;
+}
+
+const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefined>(undefined);
 
 /**
- * The puzzle's settings, reachable from every view of the game. The value is made once per
+ * The puzzle's settings and sounds, reachable from every view of the game. The value is made once per
  * build of the game and never changes identity, so providing it never re-renders the views
  * below.
  */
 export const TovoPuzzleGameController = {
-  Provider({ value, children }: { value: TovoPuzzleGameSettings; children?: ReactNode }) {
+  Provider({
+    value,
+    children,
+  }: {
+    value: TovoPuzzleGameControllerValue;
+    children?: ReactNode;
+  }) {
     return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
   },
 
   /** The controller above this view; a missing one is a programming error. */
-  useOf(): TovoPuzzleGameSettings {
+  useOf(): TovoPuzzleGameControllerValue {
     const value = useContext(ControllerContext);
     if (!value) {
       throw new Error(
@@ -36,7 +55,7 @@ export const TovoPuzzleGameController = {
   },
 
   /** The controller above this view, if any. */
-  useMaybeOf(): TovoPuzzleGameSettings | undefined {
+  useMaybeOf(): TovoPuzzleGameControllerValue | undefined {
     return useContext(ControllerContext);
   },
 };

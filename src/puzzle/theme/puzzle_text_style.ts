@@ -31,5 +31,8 @@ export const PuzzleTextStyle = {
 /** The puzzle's text styles for the font state of this moment. */
 export function usePuzzleTextStyle(): PuzzleTextStyles {
   const loaded = usePuzzleFontsLoaded();
-  return { headline5: PuzzleTextStyle.headline5(loaded), countdownTime: PuzzleTextStyle.countdownTime(loaded) };
+  return {
+    headline5: PuzzleTextStyle.headline5(loaded),
+    countdownTime: PuzzleTextStyle.countdownTime(loaded),
+  };
 }

@@ -75,12 +75,9 @@ export class MyAudioPlayer {
    */
   async init(): Promise<void> {
     if (this.isInitialized) return;
-    const last = SOUND_FILES[SOUND_FILES.length - 1];
-    for (const file of SOUND_FILES) {
-      if (file === last) break;
-      this.load(file).catch(() => undefined);
-    }
-    await this.load(last);
+    const first = SOUND_FILES.slice(0, -1);
+    for (const file of first) this.load(file).catch(() => undefined);
+    await this.load('skateboard.mp3');
     await new Promise<void>((resolve) => setTimeout(resolve, PUZZLE_AUDIO_WARM_UP_MS));
     this.isInitialized = true;
   }

@@ -65,8 +65,8 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
   await play(page, choices!);
 
   await expect(page.getByText('You LOSE')).toBeVisible({ timeout: 8_000 });
-  // The dialog ignores taps outside it.
-  await page.mouse.click(10, 10);
+  // The dialog ignores taps outside it, on the dimmed chat screen around it.
+  await page.mouse.click(10, 400);
   await expect(page.getByText('You LOSE')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible({ timeout: 3_000 });

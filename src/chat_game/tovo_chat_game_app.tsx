@@ -37,9 +37,14 @@ function ChatScreenRoute(): React.JSX.Element | null {
   const { levels } = TovoChatGameController.useOf();
   useResultOnClose(route.params);
   const argument = levels.length === 1 ? levels[0] : routeArgument(route.params);
-  if (!(argument instanceof ChatLevel)) {
-    throw new Error(`${CHAT_SCREEN_ROUTE} needs a ChatLevel as its argument`);
-  }
+  const navigation = useNavigation();
+  const missing = !(argument instanceof ChatLevel);
+  // A level's argument lives in memory: a route restored without it (the browser's forward
+  // button brings back a closed level) has nothing to show and goes back to the map.
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  if (!(argument instanceof ChatLevel)) return null;
   return <ChatScreen level={argument} />;
 }
 

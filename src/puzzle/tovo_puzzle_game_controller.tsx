@@ -33,13 +33,7 @@ const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefine
  * below.
  */
 export const TovoPuzzleGameController = {
-  Provider({
-    value,
-    children,
-  }: {
-    value: TovoPuzzleGameControllerValue;
-    children?: ReactNode;
-  }) {
+  Provider({ value, children }: { value: TovoPuzzleGameControllerValue; children?: ReactNode }) {
     return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
   },
 

@@ -75,7 +75,7 @@ function PuzzleView(): React.JSX.Element {
   const { dimension } = TovoPuzzleGameController.useOf();
   const themeBloc = useBloc(ThemeBloc);
   const [blocs] = useState(() => [
-    provide(MyTimerBloc, () => new MyTimerBloc(new MyTicker())),
+    provide(MyTimerBloc, () => new MyTimerBloc({ ticker: new MyTicker() })),
     provide(MyPuzzleBloc, () => {
       const bloc = new MyPuzzleBloc(dimension);
       bloc.add(new MyPuzzleInitialized(false));
@@ -103,10 +103,7 @@ function PuzzleView(): React.JSX.Element {
 function PageThemes(): React.JSX.Element {
   const dozirudeTheme = useBloc(MyDozirudeThemeBloc);
   const [blocs] = useState(() => [
-    provide(
-      ThemeBloc,
-      () => new ThemeBloc([new MyBlueDozirudeTheme(), dozirudeTheme.state.theme]),
-    ),
+    provide(ThemeBloc, () => new ThemeBloc([new MyBlueDozirudeTheme(), dozirudeTheme.state.theme])),
     provide(AudioControlBloc, () => new AudioControlBloc()),
   ]);
   return (
@@ -120,7 +117,10 @@ function PageThemes(): React.JSX.Element {
 export function MyPuzzlePage(): React.JSX.Element {
   const [blocs] = useState(() => [
     provide(MyDozirudeThemeBloc, () => new MyDozirudeThemeBloc()),
-    provide(MyDozirudePuzzleBloc, () => new MyDozirudePuzzleBloc(3, new MyTicker())),
+    provide(
+      MyDozirudePuzzleBloc,
+      () => new MyDozirudePuzzleBloc({ secondsToBegin: 3, ticker: new MyTicker() }),
+    ),
   ]);
   return (
     <LayoutDelegateContext.Provider value={delegate}>

@@ -13,7 +13,14 @@ import { MyTimerStarted } from '../bloc/timer/my_timer_event';
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import { usePuzzleTextStyle } from '../theme/puzzle_text_style';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-import { decelerate, easeIn, sampleTimes, trackValue, webKeyframes, type TrackStop } from './keyframe_track';
+import {
+  decelerate,
+  easeIn,
+  sampleTimes,
+  trackValue,
+  webKeyframes,
+  type TrackStop,
+} from './keyframe_track';
 
 const SECOND_MS = 1000;
 
@@ -22,7 +29,7 @@ const SECOND_MS = 1000;
  * Animation in the browser, on the native driver on phones. Released when the view goes.
  */
 function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly TrackStop[]) {
-  const ref = useRef<View>(null);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [tracks] = useState(() => {
     const times = sampleTimes(opacity, scale);

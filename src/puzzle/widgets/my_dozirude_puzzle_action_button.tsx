@@ -40,7 +40,9 @@ export function MyDozirudePuzzleActionButton(): React.JSX.Element {
     const hasStarted = current === DozirudePuzzleStatus.started;
     timer.add(new MyTimerReset());
     countdown.add(
-      new MyDozirudeCountdownReset(hasStarted ? RESTART_COUNTDOWN_SECONDS : FIRST_COUNTDOWN_SECONDS),
+      new MyDozirudeCountdownReset(
+        hasStarted ? RESTART_COUNTDOWN_SECONDS : FIRST_COUNTDOWN_SECONDS,
+      ),
     );
     if (hasStarted) puzzle.add(new MyPuzzleInitialized(false));
     audioPlayer.playClick();

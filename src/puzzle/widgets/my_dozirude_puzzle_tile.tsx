@@ -90,7 +90,8 @@ function MyDozirudePuzzleTileView({
   const puzzleBloc = useBloc(MyPuzzleBloc);
   const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
   const puzzleStatus = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus);
-  const canPress = status === DozirudePuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete;
+  const canPress =
+    status === DozirudePuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete;
 
   const d = state.puzzle.getDimension();
   const { board, tile: side } = boardMetrics(size);
@@ -125,8 +126,11 @@ function MyDozirudePuzzleTileView({
         accessibilityState={{ disabled: !canPress }}
         style={styles.fill}
       >
-        <Animated.View testID={`dozirude_puzzle_tile_scale_${tile.value}`} style={[styles.fill, scale]}>
-          <ServerImage path={`${blockImagePrefix}/${tile.value}.png`} fit="fill" />
+        <Animated.View
+          testID={`dozirude_puzzle_tile_scale_${tile.value}`}
+          style={[styles.fill, scale]}
+        >
+          <ServerImage path={`${blockImagePrefix}/${tile.value}.png`} fit="stretch" />
         </Animated.View>
       </Pressable>
     </Animated.View>

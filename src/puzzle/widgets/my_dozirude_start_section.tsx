@@ -23,7 +23,10 @@ export const puzzleNameKey = 'puzzle_name';
 export const puzzleTitleKey = 'puzzle_title';
 export const numberOfMovesAndTilesLeftKey = 'number_of_moves_and_tiles_left';
 
-const textTransition = webTransition(['font-size', 'line-height', 'color'], TEXT_STYLE_ANIMATION_MS);
+const textTransition = webTransition(
+  ['font-size', 'line-height', 'color'],
+  TEXT_STYLE_ANIMATION_MS,
+);
 
 /** The current theme's name, on large screens only. */
 export function PuzzleName(): React.JSX.Element | null {
@@ -77,7 +80,11 @@ export function NumberOfMovesAndTilesLeft({
     <View style={large ? undefined : styles.centred}>
       <Text
         testID="number_of_moves_and_tiles_left"
-        style={[theme.textTheme.headlineSmall, textTransition, large ? styles.start : styles.centre]}
+        style={[
+          theme.textTheme.headlineSmall,
+          textTransition,
+          large ? styles.start : styles.centre,
+        ]}
         accessible
         accessibilityLabel={`Puzzle challenge: ${numberOfMoves} Moves, ${numberOfTilesLeft} Tiles left`}
       >

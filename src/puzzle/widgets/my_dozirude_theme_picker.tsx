@@ -69,7 +69,7 @@ export function MyDozirudeThemePicker({
                   webTransition(['width', 'height'], SIDE_MS, 'ease-in-out'),
                 ]}
               >
-                <ServerImage path={puzzleImage} fit="fill" />
+                <ServerImage path={puzzleImage} fit="stretch" />
               </View>
             </Pressable>
           );

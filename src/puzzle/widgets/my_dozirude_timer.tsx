@@ -47,7 +47,12 @@ export function MyDozirudeTimer(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   digits: { fontVariant: ['tabular-nums'] },
   gap: { width: 8 },
 });

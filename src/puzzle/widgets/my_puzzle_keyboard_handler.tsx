@@ -1,5 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, View, type KeyDownEvent } from 'react-native';
 
 import { useBloc } from '../../core/hooks';
@@ -23,24 +30,28 @@ const ARROW_OFFSETS: Readonly<Record<string, TileOffset>> = {
 };
 
 export function offsetForKey(code: string): TileOffset | undefined {
-  return Object.prototype.hasOwnProperty.call(ARROW_OFFSETS, code) ? ARROW_OFFSETS[code] : undefined;
+  return Object.prototype.hasOwnProperty.call(ARROW_OFFSETS, code)
+    ? ARROW_OFFSETS[code]
+    : undefined;
 }
 
 /** Whether the page holding the game is the one in view (always, outside a navigator). */
 function useIsScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
-  const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setInView(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setInView(true));
-    const offBlur = navigation.addListener('blur', () => setInView(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inView;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 function isTextEntry(target: EventTarget | null): boolean {
@@ -62,7 +73,7 @@ export function MyPuzzleKeyboardHandler({ children }: { children?: ReactNode }):
   const inView = useIsScreenInView();
 
   // Handles one key; answers whether it was an arrow key that the game used.
-  const handleKey = useRef((_code: string) => false);
+  const handleKey = useRef<(code: string) => boolean>(() => false);
   useEffect(() => {
     handleKey.current = (code: string) => {
       if (countdown.state.status !== DozirudePuzzleStatus.started) return false;
@@ -90,7 +101,7 @@ export function MyPuzzleKeyboardHandler({ children }: { children?: ReactNode }):
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [inView]);
 
-  const view = useRef<View>(null);
+  const view = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (Platform.OS === 'web' || !inView) return;
     view.current?.focus?.();

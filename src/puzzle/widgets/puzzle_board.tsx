@@ -4,7 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app/utils/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
-import { PuzzleStatus, TileMovementStatus, type MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import {
+  PuzzleStatus,
+  TileMovementStatus,
+  type MyPuzzleState,
+} from '../bloc/puzzle/my_puzzle_state';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
 import { MyTimerStopped } from '../bloc/timer/my_timer_event';
 import { useLayoutDelegate } from '../layout/layout_delegate_context';

@@ -46,7 +46,10 @@ export function PuzzleBoard(): React.JSX.Element {
 
   useBlocListener(MyPuzzleBloc, (next) => {
     if (next.puzzleStatus === PuzzleStatus.complete) timer.add(new MyTimerStopped());
-    setAnnouncement(moveAnnouncement(next));
+    // A refused move changes nothing on the board, so the last news stays.
+    if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
+      setAnnouncement(moveAnnouncement(next));
+    }
   });
 
   const dimension = state.puzzle.getDimension();

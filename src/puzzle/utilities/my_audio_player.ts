@@ -54,6 +54,7 @@ export class MyAudioPlayer {
   }
 
   isInitialized = false;
+  private pending: Promise<void> | null = null;
   private readonly players: Record<SoundFile, SoundPlayer>;
   private readonly sources: Record<SoundFile, SoundSource>;
 
@@ -73,8 +74,16 @@ export class MyAudioPlayer {
    * for, then 2 seconds more. If the last fails, so does this, and the next call tries all
    * seven again.
    */
-  async init(): Promise<void> {
-    if (this.isInitialized) return;
+  init(): Promise<void> {
+    if (this.isInitialized) return Promise.resolve();
+    // A second opening while the first still loads waits for the same load.
+    this.pending ??= this.loadAll().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async loadAll(): Promise<void> {
     const first = SOUND_FILES.slice(0, -1);
     for (const file of first) this.load(file).catch(() => undefined);
     await this.load('skateboard.mp3');

@@ -111,6 +111,7 @@ export function MyPuzzleKeyboardHandler({ children }: { children?: ReactNode }):
   return (
     <View
       ref={view}
+      testID="puzzle_keyboard"
       focusable
       onKeyDown={(event: KeyDownEvent) => {
         handleKey.current(event.nativeEvent.code);

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/utils/app_theme';
+import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
 import { platformService } from '../platform/services';
 import type {
@@ -62,6 +63,10 @@ function ChatScreenRoute(): React.JSX.Element | null {
   if (!(argument instanceof ChatLevel)) return null;
   return <ChatScreen level={argument} levelIndex={levels.indexOf(argument)} />;
 }
+
+// Each pushed screen keeps a crash to itself.
+const LevelMapPage = withErrorBoundary(ChatLevelScreen, 'Level map');
+const ChatScreenPage = withErrorBoundary(ChatScreenRoute, 'Chat level');
 
 /** A handle on the host's screen, where the game is embedded. */
 function useHostContext(): HostContext {
@@ -154,8 +159,8 @@ export function TovoChatGameApp({
           contentStyle: { backgroundColor: theme.scaffoldBackground },
         }}
       >
-        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={ChatLevelScreen} />
-        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenRoute} />
+        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={LevelMapPage} />
+        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenPage} />
       </Stack.Navigator>
     </TovoChatGameController.Provider>
   );

@@ -1,10 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each live service loads its SDK
    package on first use, through a plain require that Metro resolves like an import. */
+import type { AppActivity } from './app_state';
 import type { AudioService } from './audio';
 import type { HapticsService } from './haptics';
+import type { LinkOpener } from './linking';
+import type { NotificationService } from './notifications';
 import type { OrientationService } from './orientation';
 import type { PackageInfoService } from './package_info';
 import type { PreferenceStore } from './preferences';
+import type { ShareService } from './share';
+import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
@@ -15,6 +20,11 @@ export interface PlatformServices {
   systemBars: SystemBarsService;
   audio: AudioService;
   haptics: HapticsService;
+  notifications: NotificationService;
+  linking: LinkOpener;
+  share: ShareService;
+  storeReview: StoreReviewService;
+  appActivity: AppActivity;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -22,7 +32,8 @@ let current: Partial<PlatformServices> = {};
 /*
  * The live services, each loaded only when it is first asked for: importing this registry (or
  * anything that imports it) loads no SDK package, so plain-TypeScript modules and their tests
- * stay free of them. Only the type imports above are static.
+ * stay free of them. Only the type imports above are static; a new service adds its type
+ * import and one `require` line here.
  */
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   preferences: () =>
@@ -35,6 +46,13 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
     (require('./system_bars') as typeof import('./system_bars')).createSystemBarsService(),
   audio: () => (require('./audio') as typeof import('./audio')).createAudioService(),
   haptics: () => (require('./haptics') as typeof import('./haptics')).createHapticsService(),
+  notifications: () =>
+    (require('./notifications') as typeof import('./notifications')).createNotificationService(),
+  linking: () => (require('./linking') as typeof import('./linking')).createLinkOpener(),
+  share: () => (require('./share') as typeof import('./share')).createShareService(),
+  storeReview: () =>
+    (require('./store_review') as typeof import('./store_review')).createStoreReviewService(),
+  appActivity: () => (require('./app_state') as typeof import('./app_state')).createAppActivity(),
 };
 
 /** The service of this kind; the live one is made on first use. */

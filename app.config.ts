@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appSettings from './src/app/utils/app_identity.json';
+import nativeAds from './src/app/utils/native_ad_settings.json';
 
 /**
  * Native settings of the app. `android/` and `ios/` are generated from this file by
@@ -55,6 +56,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: nativeAds.androidAdmobAppId,
+        iosAppId: nativeAds.iosAdmobAppId,
+        userTrackingUsageDescription: nativeAds.trackingUsageDescription,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: nativeAds.trackingUsageDescription }],
     [
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },

@@ -17,10 +17,13 @@ import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
+import { withErrorBoundary } from '../core/error_boundary';
+import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
 import { RouteNames, type RootStackParamList } from './utils/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const PrivacyPolicyPage = withErrorBoundary(PrivacyPolicyRoute, 'Privacy Policy');
 
 type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -61,6 +64,7 @@ const screenPaths = {
       more: 'settings',
     },
   },
+  [RouteNames.privacyPolicy]: 'privacy-policy',
 };
 
 const linking: LinkingOptions<ParamListBase> = {
@@ -112,6 +116,7 @@ export function MyApp(): React.JSX.Element {
               component={HomeScreen}
               options={{ animation: 'fade' }}
             />
+            <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <AdOverlayHost network={liveSimulatedNetwork()} />

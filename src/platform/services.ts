@@ -1,8 +1,13 @@
+import { createAppActivity, type AppActivity } from './app_state';
 import { createAudioService, type AudioService } from './audio';
 import { createHapticsService, type HapticsService } from './haptics';
+import { createLinkOpener, type LinkOpener } from './linking';
+import { createNotificationService, type NotificationService } from './notifications';
 import { createOrientationService, type OrientationService } from './orientation';
 import { createPackageInfoService, type PackageInfoService } from './package_info';
 import { createPreferenceStore, type PreferenceStore } from './preferences';
+import { createShareService, type ShareService } from './share';
+import { createStoreReviewService, type StoreReviewService } from './store_review';
 import { createSystemBarsService, type SystemBarsService } from './system_bars';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
@@ -13,6 +18,11 @@ export interface PlatformServices {
   systemBars: SystemBarsService;
   audio: AudioService;
   haptics: HapticsService;
+  notifications: NotificationService;
+  linking: LinkOpener;
+  share: ShareService;
+  storeReview: StoreReviewService;
+  appActivity: AppActivity;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -24,6 +34,11 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   systemBars: createSystemBarsService,
   audio: createAudioService,
   haptics: createHapticsService,
+  notifications: createNotificationService,
+  linking: createLinkOpener,
+  share: createShareService,
+  storeReview: createStoreReviewService,
+  appActivity: createAppActivity,
 };
 
 /** The service of this kind; the live one is made on first use. */

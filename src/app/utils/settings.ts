@@ -41,3 +41,19 @@ export const adSettings = {
     unityGameId: '0000001',
   },
 } as const;
+
+/**
+ * The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. A
+ * placeholder until the app is registered with Apple.
+ */
+export const storeSettings = {
+  iosAppStoreId: '6740000000',
+} as const;
+
+/**
+ * Where the puzzle's seven sounds come from. Empty: the copies shipped with the app, so the
+ * game has sound offline. A web address ("https://…/"): the files are fetched from there.
+ */
+export const puzzleSettings: { readonly soundBaseUrl: string } = {
+  soundBaseUrl: '',
+};

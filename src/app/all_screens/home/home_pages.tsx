@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { _showInterstitialAd } from './home_events';
 
@@ -18,6 +19,17 @@ function ChatPage(): React.JSX.Element {
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
 }
 
+function PuzzlePage(): React.JSX.Element {
+  return (
+    <TovoPuzzleGameApp
+      name="Puzzle"
+      puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
+      blockImagePrefix="assets/images/puzzle_gallery/puzzle_block"
+      dimension={4}
+    />
+  );
+}
+
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
@@ -28,7 +40,7 @@ function EmptyPage(): React.JSX.Element {
  */
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
-  puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
+  puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
   more: withErrorBoundary(EmptyPage, 'Settings'),
 };

@@ -6,7 +6,7 @@ afterEach(() => jest.useRealTimers());
 
 function host(ratingAnswer?: boolean | Error) {
   const calls: string[] = [];
-  const home = { isMounted: () => true };
+  const home = { isMounted: () => true, dialogs: { show: async () => undefined } };
   const events: HomeEventsHost = {
     services: () => ({
       showCountedInterstitialAd: () => calls.push('counted'),

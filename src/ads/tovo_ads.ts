@@ -67,6 +67,11 @@ export class TovoAds {
     return this.sdks.unity.setPrivacyConsent(consent, value);
   }
 
+  /** Opens AdMob's ad inspector (the simulated one in the browser); resolves when it closes. */
+  openAdInspector(): Promise<void> {
+    return this.sdks.admob.openAdInspector();
+  }
+
   /** Whether start-up has handed over the id manager. */
   get isStarted(): boolean {
     return this._adIdManager !== undefined;

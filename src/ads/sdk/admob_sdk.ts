@@ -108,4 +108,6 @@ export interface AdmobSdk {
     request: AdmobRequest,
     listener: BannerListener,
   ): AdmobBanner;
+  /** Opens the SDK's own debugging overlay; resolves when it closes. */
+  openAdInspector(): Promise<void>;
 }

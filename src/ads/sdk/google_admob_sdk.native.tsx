@@ -122,6 +122,7 @@ export function createGoogleAdmobSdk(): AdmobSdk {
           : undefined,
       });
     },
+    openAdInspector: () => mobileAds().openAdInspector(),
     initialize: async () => {
       const statuses = await mobileAds().initialize();
       return statuses.map((status) => ({

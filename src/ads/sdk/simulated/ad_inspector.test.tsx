@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderStrict } from '../../../testing/render_helpers';
+import { TovoAds } from '../../tovo_ads';
+import { AdOverlayHost } from './ad_overlay_host';
+import { SimulatedAdNetwork } from './simulated_ad_network';
+
+test('the simulated inspector shows over the app until it is closed', async () => {
+  const network = new SimulatedAdNetwork();
+  const ads = new TovoAds(
+    () => ({ admob: network.admob, unity: network.unity }),
+    () => undefined,
+  );
+  renderStrict(<AdOverlayHost network={network} />);
+  expect(screen.queryByLabelText('Ad inspector')).toBeNull();
+
+  let closed = false;
+  act(() => {
+    void ads.openAdInspector().then(() => (closed = true));
+  });
+  expect(screen.getByLabelText('Ad inspector')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close inspector' }));
+  await act(async () => undefined);
+  expect(screen.queryByLabelText('Ad inspector')).toBeNull();
+  expect(closed).toBe(true);
+});

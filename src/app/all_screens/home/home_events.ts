@@ -1,11 +1,10 @@
 import type { GameContext } from '../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
+import { TovoRatingManager, type RatingContext } from '../../../services/rating_manager';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 
 /** A handle to the home screen, for the follow-up of a finished prank call. */
-export interface HomeContext {
-  isMounted(): boolean;
-}
+export type HomeContext = RatingContext;
 
 /** Asks the user to rate the app; true when the prompt showed and the user chose to rate. */
 export type RatingPrompt = (context: HomeContext) => Promise<boolean>;
@@ -30,6 +29,7 @@ export function registerHomeContext(context: HomeContext): () => void {
 export const liveHomeEventsHost: HomeEventsHost = {
   services: () => TovoServicesManager.instance,
   homeContext: () => homeContext,
+  ratingPrompt: (context) => TovoRatingManager.instance.tryShowingCustomInAppReview(context),
 };
 
 /**

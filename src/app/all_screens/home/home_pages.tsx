@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { _showInterstitialAd } from './home_events';
 
@@ -18,6 +19,12 @@ function ChatPage(): React.JSX.Element {
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
 }
 
+/** The settings tab, built by the services from the app's record as it is at that moment. */
+function MorePage(): React.JSX.Element {
+  const [page] = useState(() => TovoServicesManager.instance.moreScreen());
+  return page;
+}
+
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
@@ -30,5 +37,5 @@ export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
   prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
-  more: withErrorBoundary(EmptyPage, 'Settings'),
+  more: withErrorBoundary(MorePage, 'Settings'),
 };

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { useAppTheme } from '../../utils/app_theme';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { registerHomeContext } from './home_events';
@@ -40,17 +41,35 @@ const pageInBox = Object.fromEntries(
  * by swiping or by the tabs) and the banner under them.
  */
 export function HomeScreen(): React.JSX.Element {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const barColor = theme.appBar.backgroundColor;
+  return (
+    <DialogHost>
+      <HomeContextRegistration />
+      <HomeScreenContent />
+    </DialogHost>
+  );
+}
+
+/**
+ * Hands the home screen's handle to the answers to the games' events while the screen is
+ * mounted: the prompt after a prank call opens over the home screen once the call page is gone.
+ */
+function HomeContextRegistration(): null {
+  const dialogs = useDialogHost();
   useEffect(() => {
     let mounted = true;
-    const forget = registerHomeContext({ isMounted: () => mounted });
+    const forget = registerHomeContext({ isMounted: () => mounted, dialogs });
     return () => {
       mounted = false;
       forget();
     };
-  }, []);
+  }, [dialogs]);
+  return null;
+}
+
+function HomeScreenContent(): React.JSX.Element {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const barColor = theme.appBar.backgroundColor;
   const renderIcon = useCallback(
     (icon: IconName) =>
       function TabIcon({ color }: { color: string }) {

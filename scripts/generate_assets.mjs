@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import * as pictures from './assets/pictures.mjs';
+import { puzzleOutputs } from './assets/puzzle.mjs';
 import * as sounds from './assets/sounds.mjs';
 import { encodePng, quantize, unpremultiply } from './assets/png.mjs';
 
@@ -107,6 +108,9 @@ const OUTPUTS = [
   { type: 'sound', out: 'assets/audio/chat/applause.mp3', make: sounds.applause, kbps: 80 },
   { type: 'sound', out: 'assets/audio/chat/failed.mp3', make: sounds.failed, kbps: 64 },
   { type: 'sound', out: 'assets/audio/chat/tap.mp3', make: sounds.tap, kbps: 64 },
+
+  // Puzzle: the picture, its fifteen tiles and the seven sounds
+  ...puzzleOutputs(),
 ];
 
 function renderImage(entry, svgDir) {

@@ -67,9 +67,9 @@ export class TovoAds {
     return this.sdks.unity.setPrivacyConsent(consent, value);
   }
 
-  /** Opens AdMob's ad inspector (the simulated one in the browser); resolves when it closes. */
-  openAdInspector(): Promise<void> {
-    return this.sdks.admob.openAdInspector();
+  /** AdMob's ad inspector; a failure to open it is AdMob's to report, not the app's. */
+  openAdInspector(): void {
+    this.sdks.admob.openAdInspector().catch(() => undefined);
   }
 
   /** Whether start-up has handed over the id manager. */

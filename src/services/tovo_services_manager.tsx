@@ -77,6 +77,7 @@ export class TovoServicesManager {
 
   private static live(): TovoServicesManager {
     const ads = TovoAds.instance;
+    const openAdInspector = () => ads.openAdInspector();
     return new TovoServicesManager({
       packageInfo: platformService('packageInfo'),
       ads,
@@ -94,7 +95,7 @@ export class TovoServicesManager {
         <MoreSettings
           appInfo={appInfo}
           title={title}
-          services={moreSettingsServices(() => ads.openAdInspector())}
+          services={moreSettingsServices(openAdInspector)}
         />
       ),
     });

@@ -13,13 +13,10 @@ test('the simulated inspector shows over the app until it is closed', async () =
   renderStrict(<AdOverlayHost network={network} />);
   expect(screen.queryByLabelText('Ad inspector')).toBeNull();
 
-  let closed = false;
-  act(() => {
-    void ads.openAdInspector().then(() => (closed = true));
-  });
+  act(() => ads.openAdInspector());
   expect(screen.getByLabelText('Ad inspector')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Close inspector' }));
   await act(async () => undefined);
   expect(screen.queryByLabelText('Ad inspector')).toBeNull();
-  expect(closed).toBe(true);
+  expect(network.inspectorOpen).toBe(false);
 });

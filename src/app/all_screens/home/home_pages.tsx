@@ -1,8 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { _showInterstitialAd } from './home_events';
@@ -19,10 +20,19 @@ function ChatPage(): React.JSX.Element {
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
 }
 
-/** The settings tab, built by the services from the app's record as it is at that moment. */
+function PuzzlePage(): React.JSX.Element {
+  return (
+    <TovoPuzzleGameApp
+      name="Puzzle"
+      puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
+      blockImagePrefix="assets/images/puzzle_gallery/puzzle_block"
+      dimension={4}
+    />
+  );
+}
+
 function MorePage(): React.JSX.Element {
-  const [page] = useState(() => TovoServicesManager.instance.moreScreen());
-  return page;
+  return TovoServicesManager.instance.moreScreen();
 }
 
 function EmptyPage(): React.JSX.Element {
@@ -35,7 +45,7 @@ function EmptyPage(): React.JSX.Element {
  */
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
-  puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
+  puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
   more: withErrorBoundary(MorePage, 'Settings'),
 };

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { useAppTheme } from '../../utils/app_theme';
+import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { registerHomeContext } from './home_events';
 import { HomePages, type HomeTabParamList } from './home_pages';
@@ -41,32 +41,6 @@ const pageInBox = Object.fromEntries(
  * by swiping or by the tabs) and the banner under them.
  */
 export function HomeScreen(): React.JSX.Element {
-  return (
-    <DialogHost>
-      <HomeContextRegistration />
-      <HomeScreenContent />
-    </DialogHost>
-  );
-}
-
-/**
- * Hands the home screen's handle to the answers to the games' events while the screen is
- * mounted: the prompt after a prank call opens over the home screen once the call page is gone.
- */
-function HomeContextRegistration(): null {
-  const dialogs = useDialogHost();
-  useEffect(() => {
-    let mounted = true;
-    const forget = registerHomeContext({ isMounted: () => mounted, dialogs });
-    return () => {
-      mounted = false;
-      forget();
-    };
-  }, [dialogs]);
-  return null;
-}
-
-function HomeScreenContent(): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const barColor = theme.appBar.backgroundColor;
@@ -83,43 +57,56 @@ function HomeScreenContent(): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
-      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-        <Tabs.Navigator
-          initialRouteName="chat"
-          backBehavior="none"
-          screenOptions={{
-            swipeEnabled: true,
-            lazy: true,
-            tabBarShowLabel: false,
-            tabBarStyle: { backgroundColor: barColor, elevation: 4 },
-            tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
-            tabBarActiveTintColor: theme.appBar.foregroundColor,
-            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
-            tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
-            sceneStyle: { backgroundColor: theme.scaffoldBackground },
-          }}
-        >
-          {tabs.map((tab) => (
-            <Tabs.Screen
-              key={tab.name}
-              name={tab.name}
-              component={pageInBox[tab.name]}
-              options={{
-                title: tab.label,
-                tabBarAccessibilityLabel: tab.label,
-                tabBarIcon: renderIcon(tab.icon),
-              }}
-            />
-          ))}
-        </Tabs.Navigator>
-        <View testID="banner-slot" style={styles.banner}>
-          {TovoServicesManager.instance.showBannerAd()}
+    <DialogHost>
+      <HomeContextRegistration />
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+        <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
+        <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+          <Tabs.Navigator
+            initialRouteName="chat"
+            backBehavior="none"
+            screenOptions={{
+              swipeEnabled: true,
+              lazy: true,
+              tabBarShowLabel: false,
+              tabBarStyle: { backgroundColor: barColor, elevation: 4 },
+              tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
+              tabBarActiveTintColor: theme.appBar.foregroundColor,
+              tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+              tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
+              sceneStyle: { backgroundColor: theme.scaffoldBackground },
+            }}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen
+                key={tab.name}
+                name={tab.name}
+                component={pageInBox[tab.name]}
+                options={{
+                  title: tab.label,
+                  tabBarAccessibilityLabel: tab.label,
+                  tabBarIcon: renderIcon(tab.icon),
+                }}
+              />
+            ))}
+          </Tabs.Navigator>
+          <View testID="banner-slot" style={styles.banner}>
+            {TovoServicesManager.instance.showBannerAd()}
+          </View>
         </View>
       </View>
-    </View>
+    </DialogHost>
   );
+}
+
+/** Hands the home screen's own handle to its event answers while it is on screen. */
+function HomeContextRegistration(): null {
+  const dialogs = useDialogHost();
+  useEffect(
+    () => registerHomeContext({ isMounted: () => dialogs.isMounted(), dialogs }),
+    [dialogs],
+  );
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
 import { createAudioService, type AudioService } from './audio';
+import { createCameraService, type CameraService } from './camera';
 import { createHapticsService, type HapticsService } from './haptics';
 import { createOrientationService, type OrientationService } from './orientation';
 import { createPackageInfoService, type PackageInfoService } from './package_info';
 import { createPreferenceStore, type PreferenceStore } from './preferences';
 import { createSystemBarsService, type SystemBarsService } from './system_bars';
+import { createVibrationService, type VibrationService } from './vibration';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
 export interface PlatformServices {
@@ -13,6 +15,8 @@ export interface PlatformServices {
   systemBars: SystemBarsService;
   audio: AudioService;
   haptics: HapticsService;
+  vibration: VibrationService;
+  camera: CameraService;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -24,6 +28,8 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   systemBars: createSystemBarsService,
   audio: createAudioService,
   haptics: createHapticsService,
+  vibration: createVibrationService,
+  camera: createCameraService,
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -5,6 +5,8 @@ import type { PackageInfo, PackageInfoService } from '../platform/package_info';
 import { TypedPreferenceStore, type StringStore } from '../platform/preferences';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { SystemBarsService } from '../platform/system_bars';
+import { FakeCameraService } from './fake_camera';
+import { FakeVibration } from './fake_vibration';
 
 /** An in-memory preference store; `raw` holds the strings as AsyncStorage would. */
 export class FakePreferenceStore extends TypedPreferenceStore {
@@ -36,17 +38,43 @@ export type AudioRecord =
 export class FakeAudioService implements AudioService {
   readonly records: AudioRecord[] = [];
   private count = 0;
+  private readonly failing = new Set<SoundSource>();
+  private readonly errorListeners = new Map<number, Set<() => void>>();
+
+  /** From now on, `source` cannot be loaded: its players report an error when given it. */
+  failLoading(source: SoundSource): void {
+    this.failing.add(source);
+    for (const r of this.records) {
+      if ((r.op === 'create' || r.op === 'source') && r.source === source) {
+        for (const listener of [...(this.errorListeners.get(r.player) ?? [])]) listener();
+      }
+    }
+  }
 
   createPlayer(initial?: SoundSource): SoundPlayer {
     const player = this.count++;
     let source = initial;
     const records = this.records;
     records.push({ op: 'create', player, source });
+    const listeners = new Set<() => void>();
+    this.errorListeners.set(player, listeners);
+    const failing = this.failing;
+    if (initial !== undefined && failing.has(initial)) {
+      // A real player finds out a moment later, once it tried to load.
+      queueMicrotask(() => {
+        for (const listener of [...listeners]) listener();
+      });
+    }
     return {
       playFromStart: () => records.push({ op: 'play', player, source }),
       setSource: async (next) => {
         source = next;
         records.push({ op: 'source', player, source: next });
+        if (failing.has(next)) for (const listener of [...listeners]) listener();
+      },
+      onError: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
       stop: () => records.push({ op: 'stop', player, source }),
       setLoop: (loop) => records.push({ op: 'loop', player, loop }),
@@ -99,6 +127,8 @@ export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
   haptics: FakeHaptics;
+  vibration: FakeVibration;
+  camera: FakeCameraService;
   packageInfo: FakePackageInfo;
   orientation: OrientationService & { calls: string[] };
   systemBars: SystemBarsService & { calls: string[] };
@@ -112,6 +142,8 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     preferences: new FakePreferenceStore(preferences),
     audio: new FakeAudioService(),
     haptics: new FakeHaptics(),
+    vibration: new FakeVibration(),
+    camera: new FakeCameraService(),
     packageInfo: new FakePackageInfo(),
     orientation: {
       calls: orientationCalls,

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/app/models/scary_chat_model';
 import { findChoices } from './chat_paths';
+import { expect, test } from './fixtures';
 
 const levels = ScaryChatData.allLevels;
 
@@ -64,8 +65,8 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
   await play(page, choices!);
 
   await expect(page.getByText('You LOSE')).toBeVisible({ timeout: 8_000 });
-  // The dialog ignores taps outside it.
-  await page.mouse.click(10, 10);
+  // The dialog ignores taps outside it, on the dimmed chat screen around it.
+  await page.mouse.click(10, 400);
   await expect(page.getByText('You LOSE')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible({ timeout: 3_000 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { platformService } from '../platform/services';
@@ -28,10 +28,16 @@ export function startApp(): React.ComponentType {
         live = false;
       };
     }, []);
-    return ready ? (
-      <MyApp />
-    ) : (
-      <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />
+    // StrictMode checks only in development builds (it renders twice and replays effects, to
+    // show what would break under <Activity> and fast refresh); release builds ignore it.
+    return (
+      <StrictMode>
+        {ready ? (
+          <MyApp />
+        ) : (
+          <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />
+        )}
+      </StrictMode>
     );
   };
 }

@@ -1,4 +1,12 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,10 +14,60 @@ import { StatusBar } from 'react-native';
 
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
+import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
 import { RouteNames, type RootStackParamList } from './utils/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** Cuts a route list at the first route that cannot be rebuilt from an address. */
+function restorable(state: RouteState | undefined): RouteState | undefined {
+  if (!state) return undefined;
+  const routes: RouteState['routes'] = [];
+  for (const route of state.routes) {
+    // The splash runs once per start, and a level's argument lives in memory only.
+    if (route.name === RouteNames.welcome || route.name === CHAT_SCREEN_ROUTE) break;
+    const { state: nested, ...rest } = route;
+    const kept = nested ? restorable(nested as RouteState) : undefined;
+    routes.push(kept ? { ...rest, state: kept } : rest);
+  }
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
+}
+
+let started = false;
+
+/**
+ * In the web build the browser's history follows the page stacks, so the browser's back does
+ * what the phone's back does: from a level back to the map, from the home screen out of the
+ * app. The splash replaces itself, so it is never in the history; tab switches replace the
+ * entry too. A page opened or reloaded at any address starts at the splash like a launch.
+ */
+const screenPaths = {
+  [RouteNames.welcome]: 'welcome',
+  [RouteNames.home]: {
+    path: '',
+    screens: {
+      chat: {
+        path: 'chat',
+        screens: { [CHAT_LEVEL_SCREEN_ROUTE]: '', [CHAT_SCREEN_ROUTE]: 'level' },
+      },
+      puzzle: 'puzzle',
+      prankCall: 'prank-call',
+      more: 'settings',
+    },
+  },
+};
+
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  // The nested navigators' params are not typed at the root, so the map is given as it is.
+  config: { screens: screenPaths as unknown as PathConfigMap<ParamListBase> },
+  getStateFromPath: (path, options) =>
+    started ? restorable(getStateFromPath(path, options)) : undefined,
+};
 
 /** The root of the user interface: theme, safe areas and the app's page stack. */
 export function MyApp(): React.JSX.Element {
@@ -32,6 +90,10 @@ export function MyApp(): React.JSX.Element {
       <AppThemeContext.Provider value={theme}>
         <StatusBar barStyle="light-content" />
         <NavigationContainer
+          linking={linking}
+          onReady={() => {
+            started = true;
+          }}
           theme={navigationTheme}
           documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
         >

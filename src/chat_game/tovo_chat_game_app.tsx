@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../app/utils/app_theme';
+import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
 import type {
   ChatGameEventCallback,
@@ -37,11 +38,20 @@ function ChatScreenRoute(): React.JSX.Element | null {
   const { levels } = TovoChatGameController.useOf();
   useResultOnClose(route.params);
   const argument = levels.length === 1 ? levels[0] : routeArgument(route.params);
-  if (!(argument instanceof ChatLevel)) {
-    throw new Error(`${CHAT_SCREEN_ROUTE} needs a ChatLevel as its argument`);
-  }
+  const navigation = useNavigation();
+  const missing = !(argument instanceof ChatLevel);
+  // A level's argument lives in memory: a route restored without it (the browser's forward
+  // button brings back a closed level) has nothing to show and goes back to the map.
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  if (!(argument instanceof ChatLevel)) return null;
   return <ChatScreen level={argument} />;
 }
+
+// Each pushed screen keeps a crash to itself.
+const LevelMapPage = withErrorBoundary(ChatLevelScreen, 'Level map');
+const ChatScreenPage = withErrorBoundary(ChatScreenRoute, 'Chat level');
 
 /** A handle on the host's screen, where the game is embedded. */
 function useHostContext(): HostContext {
@@ -134,8 +144,8 @@ export function TovoChatGameApp({
           contentStyle: { backgroundColor: theme.scaffoldBackground },
         }}
       >
-        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={ChatLevelScreen} />
-        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenRoute} />
+        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={LevelMapPage} />
+        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenPage} />
       </Stack.Navigator>
     </TovoChatGameController.Provider>
   );

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { renderStrict } from '../testing/render_helpers';
 import { Bloc } from './bloc';
 import { BlocProvider, provide } from './bloc_provider';
 import { ChangeNotifier } from './change_notifier';
@@ -62,7 +63,7 @@ describe('state machine bindings', () => {
       instance = useBloc(PairBloc);
       return null;
     }
-    const { rerender, unmount } = render(
+    const { rerender, unmount } = renderStrict(
       <BlocProvider blocs={[provide(PairBloc, () => new PairBloc())]} />,
     );
     expect(PairBloc.created).toBe(0);
@@ -78,7 +79,7 @@ describe('state machine bindings', () => {
   });
 
   test('a selector re-renders only when its value changes; listeners hear every state', () => {
-    render(
+    renderStrict(
       <BlocProvider blocs={[provide(PairBloc, () => new PairBloc())]}>
         <NameView />
         <Buttons />
@@ -92,7 +93,8 @@ describe('state machine bindings', () => {
     expect(renders.name).toBe(before);
     fireEvent.press(screen.getByText('rename'));
     expect(screen.getByText('name b')).toBeTruthy();
-    expect(renders.name).toBe(before + 1);
+    // Under StrictMode React renders twice per update; what matters is that it renders now.
+    expect(renders.name).toBeGreaterThan(before);
   });
 
   test('looking up a machine nobody provides is an error', () => {
@@ -101,7 +103,7 @@ describe('state machine bindings', () => {
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Orphan />)).toThrow('No PairBloc is provided');
+    expect(() => renderStrict(<Orphan />)).toThrow('No PairBloc is provided');
   });
 });
 
@@ -126,10 +128,11 @@ test('a notifier selector re-renders only when the selected field changes', () =
     const typing = useNotifierSelector(flags, (f) => f.typing);
     return <Text>{typing ? 'typing' : 'idle'}</Text>;
   }
-  render(<Typing />);
+  renderStrict(<Typing />);
+  const before = typingRenders;
   act(() => flags.addLine('hello'));
-  expect(typingRenders).toBe(1);
+  expect(typingRenders).toBe(before);
   act(() => flags.setTyping(true));
   expect(screen.getByText('typing')).toBeTruthy();
-  expect(typingRenders).toBe(2);
+  expect(typingRenders).toBeGreaterThan(before);
 });

@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Bloc, EventType } from './bloc';
+import { useOwned } from './owned';
 
 type AnyBloc = Bloc<any, any>;
 
@@ -10,9 +11,10 @@ interface Registration {
   instance?: AnyBloc;
 }
 
+/** One provider's machines, chained to the providers above it. */
 interface Registry {
   readonly parent: Registry | null;
-  readonly entries: Registration[];
+  readonly entries: readonly Registration[];
 }
 
 const RegistryContext = createContext<Registry | null>(null);
@@ -43,20 +45,21 @@ export function BlocProvider({
 }): React.JSX.Element {
   const parent = useContext(RegistryContext);
   // The registrations are read once: a provider keeps the machines it made for its whole life.
-  const [current] = useState<Registry>(() => ({
-    parent,
-    entries: blocs.map((b) => ({ type: b.type, create: b.create })),
-  }));
-  useEffect(
-    () => () => {
-      for (const entry of current.entries) {
-        entry.instance?.close();
-        entry.instance = undefined;
-      }
-    },
-    [current],
+  // When React replays the provider's effects, the closed set is replaced by a fresh one, and
+  // the views below look their machines up again.
+  const entries = useOwned<readonly Registration[]>(
+    () => blocs.map((b) => ({ type: b.type, create: b.create })),
+    closeAll,
   );
+  // The chain is rebuilt when a provider above replaced its own set.
+  const current = useMemo<Registry>(() => ({ parent, entries }), [parent, entries]);
   return <RegistryContext.Provider value={current}>{children}</RegistryContext.Provider>;
+}
+
+// The closed machines stay in their entries, so a late look-up in a replaced set finds a
+// closed machine instead of making one that nobody would close.
+function closeAll(entries: readonly Registration[]): void {
+  for (const entry of entries) entry.instance?.close();
 }
 
 export function lookUpBloc<B extends AnyBloc>(registry: Registry | null, type: EventType<B>): B {

@@ -9,6 +9,8 @@ interface PendingRequest {
   argument: unknown;
   result: unknown;
   resolve: (result: unknown) => void;
+  /** How many mounted screens hold this request (React may briefly replay a screen's effects). */
+  holders: number;
 }
 
 export interface ResultRouteParams {
@@ -36,6 +38,7 @@ export function pushForResult<R>(
       argument,
       result: undefined,
       resolve: resolve as (result: unknown) => void,
+      holders: 0,
     });
     navigation.dispatch(StackActions.push(routeName, { requestId } satisfies ResultRouteParams));
   });
@@ -67,17 +70,24 @@ export function popWithResult(
   return true;
 }
 
-/** Resolves the screen's request when the screen goes away, however it was closed. */
+/**
+ * Resolves the screen's request when the screen goes away, however it was closed. React may
+ * run the clean-up and the effect again at once while the screen stays (`<StrictMode>`), so
+ * the request is settled a moment later, and only if no mounted screen holds it by then.
+ */
 export function useResultOnClose(params: ResultRouteParams | undefined): void {
   const requestId = params?.requestId;
-  useEffect(
-    () => () => {
-      if (!requestId) return;
-      const request = pending.get(requestId);
-      if (!request) return;
-      pending.delete(requestId);
-      request.resolve(request.result);
-    },
-    [requestId],
-  );
+  useEffect(() => {
+    const request = requestId ? pending.get(requestId) : undefined;
+    if (!requestId || !request) return;
+    request.holders += 1;
+    return () => {
+      request.holders -= 1;
+      void Promise.resolve().then(() => {
+        if (request.holders > 0 || pending.get(requestId) !== request) return;
+        pending.delete(requestId);
+        request.resolve(request.result);
+      });
+    };
+  }, [requestId]);
 }

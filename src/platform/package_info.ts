@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { appSettings } from '../app/utils/settings';
+import { identityFromAppConfig } from './app_config_identity';
 
 export interface PackageInfo {
   appName: string;
@@ -16,11 +16,14 @@ export interface PackageInfoService {
 /** On a phone the installed package answers; a missing field falls back to the app config. */
 export function createPackageInfoService(): PackageInfoService {
   return {
-    getPackageInfo: async () => ({
-      appName: Application.applicationName ?? appSettings.appName,
-      packageName: Application.applicationId ?? appSettings.androidPackage,
-      version: Application.nativeApplicationVersion ?? appSettings.version,
-      buildNumber: Application.nativeBuildVersion ?? String(appSettings.buildNumber),
-    }),
+    getPackageInfo: async () => {
+      const config = identityFromAppConfig();
+      return {
+        appName: Application.applicationName ?? config.appName,
+        packageName: Application.applicationId ?? config.packageName,
+        version: Application.nativeApplicationVersion ?? config.version,
+        buildNumber: Application.nativeBuildVersion ?? config.buildNumber,
+      };
+    },
   };
 }

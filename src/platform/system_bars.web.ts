@@ -2,7 +2,19 @@ import type { SystemBarsService } from './system_bars';
 
 export type { SystemBarsService } from './system_bars';
 
-/** A browser page has no system bars to style. */
+/**
+ * A browser page has no system bars to style. What it has instead is overscroll: a quick
+ * sideways flick on the tabs would otherwise reach the browser's swipe-to-go-back and leave
+ * the app, and a vertical one would bounce the whole page. The page keeps its overscroll to
+ * itself, as an app's window does.
+ */
 export function createSystemBarsService(): SystemBarsService {
-  return { setEdgeToEdge: async () => undefined };
+  return {
+    setEdgeToEdge: async () => {
+      if (typeof document === 'undefined') return;
+      for (const element of [document.documentElement, document.body]) {
+        if (element) element.style.overscrollBehavior = 'none';
+      }
+    },
+  };
 }

@@ -15,8 +15,8 @@ import { MyRaisedButton } from './shared_controls';
 /** A screen handle that can also open a modal dialog and knows the game's controller. */
 export interface DialogHostContext extends ChatScreenContext {
   readonly controller: TovoChatGameControllerValue | undefined;
-  /** Shows `render`'s content as a modal; resolves once the content calls `close`. */
-  openDialog(render: (close: () => void) => ReactNode): Promise<void>;
+  /** Shows `render`'s content as a modal named `label`; resolves once the content calls `close`. */
+  openDialog(render: (close: () => void) => ReactNode, label: string): Promise<void>;
 }
 
 export const WIN_GREEN = '#4CAF50';
@@ -153,7 +153,10 @@ export const LevelEndDialog = {
       sounds.playLevelFailed();
       platformService('haptics').vibrate();
     }
-    return context.openDialog((close) => <LevelEndDialogView isWin={isWin} onClose={close} />);
+    return context.openDialog(
+      (close) => <LevelEndDialogView isWin={isWin} onClose={close} />,
+      isWin ? 'You WIN' : 'You LOSE',
+    );
   },
 };
 

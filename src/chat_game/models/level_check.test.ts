@@ -54,6 +54,12 @@ describe('findLevelFaults', () => {
       name: 'an option that is itself an ending',
       fixture: level(without('Go away'), ['Boo👻'], ['Go away']),
     },
+    {
+      // The game looks a line up in the win list first, so this is a win and no loss.
+      name: 'a line in both the win and the loss lists, counted as a win',
+      fixture: level(replace('Go away', ['Knock knock']), ['Boo👻'], ['Boo👻']),
+      expectations: { cannotLose: true },
+    },
   ])('passes $name', ({ fixture, expectations }) => {
     expect(findLevelFaults(fixture, expectations)).toEqual([]);
   });
@@ -107,6 +113,31 @@ describe('findLevelFaults', () => {
         /key "Hi" is unreachable/,
         /no win can be reached/,
       ],
+    },
+    {
+      // "Hmm." only offers "Huh?", whose reply is "Hmm." again: round and round, no ending.
+      name: 'a loop with no way out, and the option that leads into it',
+      fixture: level(
+        withHmm([
+          ['Hmm.', ['Huh?']],
+          ['Huh?', ['Hmm.']],
+        ]),
+      ),
+      faults: [
+        /option "Hm\?" is caught in a loop that never reaches an ending/,
+        /sender line "Hmm\." is caught in a loop/,
+        /option "Huh\?" is caught in a loop/,
+      ],
+    },
+    {
+      name: 'a loop whose only way out is a stall, reported as the stall alone',
+      fixture: level(
+        withHmm([
+          ['Hmm.', ['Huh?', 'Eh?']],
+          ['Huh?', ['Hmm.']],
+        ]),
+      ),
+      faults: [/option "Eh\?" is not an ending and has no entry/],
     },
     {
       name: 'an ending with an entry',

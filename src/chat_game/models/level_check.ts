@@ -6,6 +6,11 @@ import { BOT_KEY, ChatLevel, USER_KEY } from './chat_level';
  * element listed under its text as the sender's reply, and any line that is a win or loss
  * message ends the level. A text is one key whoever says it, so a walk can visit the same
  * text once as a sender line and once as an option; the two are tracked separately.
+ *
+ * Besides stalls (a line the script gives no continuation), a script can trap the player: a
+ * loop of lines that keeps going round without ever reaching an ending. Every state the
+ * walk reaches must still be able to reach an ending, which a search backwards from the
+ * endings (and from the stalls, already reported on their own) finds out.
  */
 
 export interface LevelExpectations {
@@ -24,9 +29,16 @@ export interface LevelWalk {
   readonly losses: ReadonlySet<string>;
   /** Stalls met along the way, in the order they were found. */
   readonly stalls: readonly string[];
+  /** Reachable lines from which no ending can be reached any more, in the order visited. */
+  readonly trapped: readonly string[];
 }
 
-type Step = { speaker: 'sender' | 'player'; line: string };
+type Speaker = 'sender' | 'player';
+type Step = { speaker: Speaker; line: string; from?: string };
+
+const stateOf = (speaker: Speaker, line: string) => `${speaker}\u0000${line}`;
+const describeState = (speaker: Speaker, line: string) =>
+  speaker === 'sender' ? `sender line "${line}"` : `option "${line}"`;
 
 export function walkLevel(level: ChatLevel): LevelWalk {
   const senderLines = new Set<string>();
@@ -36,6 +48,10 @@ export function walkLevel(level: ChatLevel): LevelWalk {
   const losses = new Set<string>();
   const stalls: string[] = [];
   const pending: Step[] = [];
+  // The walk's graph, kept backwards: for each state, the states that lead to it.
+  const visited: { state: string; speaker: Speaker; line: string }[] = [];
+  const cameFrom = new Map<string, string[]>();
+  const exits: string[] = [];
 
   const lookUp = (key: string): readonly string[] | undefined => {
     const list = level.replies.get(key);
@@ -51,12 +67,13 @@ export function walkLevel(level: ChatLevel): LevelWalk {
     return true;
   };
 
-  const offer = (list: readonly string[] | undefined, stall: string) => {
+  const offer = (list: readonly string[] | undefined, stall: string, from?: string) => {
     if (list === undefined || list.length === 0) {
       stalls.push(stall);
+      if (from !== undefined) exits.push(from);
       return;
     }
-    for (const option of list) pending.push({ speaker: 'player', line: option });
+    for (const option of list) pending.push({ speaker: 'player', line: option, from });
   };
 
   if (level.willSenderInitiateChat) {
@@ -71,29 +88,54 @@ export function walkLevel(level: ChatLevel): LevelWalk {
   }
 
   for (let step = pending.pop(); step !== undefined; step = pending.pop()) {
-    const { speaker, line } = step;
+    const { speaker, line, from } = step;
+    const state = stateOf(speaker, line);
+    if (from !== undefined) {
+      const sources = cameFrom.get(state);
+      if (sources === undefined) cameFrom.set(state, [from]);
+      else sources.push(from);
+    }
+    const seen = speaker === 'sender' ? senderLines : options;
+    if (seen.has(line)) continue;
+    seen.add(line);
+    visited.push({ state, speaker, line });
+    if (endsLevel(line)) {
+      exits.push(state);
+      continue;
+    }
+    const list = lookUp(line);
     if (speaker === 'sender') {
-      if (senderLines.has(line)) continue;
-      senderLines.add(line);
-      if (endsLevel(line)) continue;
-      offer(lookUp(line), `sender line "${line}" is not an ending and offers no options (stall)`);
+      offer(list, `sender line "${line}" is not an ending and offers no options (stall)`, state);
+      continue;
+    }
+    const reply = list?.[0];
+    if (list === undefined) {
+      stalls.push(`option "${line}" is not an ending and has no entry (stall)`);
+      exits.push(state);
+    } else if (reply === undefined) {
+      stalls.push(`option "${line}" has an empty entry: the sender never replies (stall)`);
+      exits.push(state);
     } else {
-      if (options.has(line)) continue;
-      options.add(line);
-      if (endsLevel(line)) continue;
-      const list = lookUp(line);
-      const reply = list?.[0];
-      if (list === undefined) {
-        stalls.push(`option "${line}" is not an ending and has no entry (stall)`);
-      } else if (reply === undefined) {
-        stalls.push(`option "${line}" has an empty entry: the sender never replies (stall)`);
-      } else {
-        pending.push({ speaker: 'sender', line: reply });
-      }
+      pending.push({ speaker: 'sender', line: reply, from: state });
     }
   }
 
-  return { senderLines, options, consultedKeys, wins, losses, stalls };
+  // Backwards from every ending (and every stall, a fault of its own): whatever the search
+  // does not reach can only go round in circles.
+  const canEnd = new Set(exits);
+  const queue = [...exits];
+  for (let state = queue.pop(); state !== undefined; state = queue.pop()) {
+    for (const source of cameFrom.get(state) ?? []) {
+      if (canEnd.has(source)) continue;
+      canEnd.add(source);
+      queue.push(source);
+    }
+  }
+  const trapped = visited
+    .filter(({ state }) => !canEnd.has(state))
+    .map(({ speaker, line }) => describeState(speaker, line));
+
+  return { senderLines, options, consultedKeys, wins, losses, stalls, trapped };
 }
 
 /** Human-readable faults of a level's script; empty when the level plays cleanly. */
@@ -101,7 +143,10 @@ export function findLevelFaults(level: ChatLevel, expect: LevelExpectations = {}
   if (level.replies.size === 0) return ['the script is empty'];
 
   const walk = walkLevel(level);
-  const faults = [...walk.stalls];
+  const faults = [
+    ...walk.stalls,
+    ...walk.trapped.map((line) => `${line} is caught in a loop that never reaches an ending`),
+  ];
   const endings = new Set([...level.successMessages, ...level.errorMessages]);
 
   for (const ending of endings) {

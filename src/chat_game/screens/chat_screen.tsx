@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
+import { DialogHost, useDialogHost } from '../../core/dialog_host';
+import { useOwned } from '../../core/owned';
 import { popWithResult, type ResultRouteParams } from '../../core/push_for_result';
 import { ChatHeaderWidget } from '../components/chat_header';
 import { ChatListWidget } from '../components/chat_list';
@@ -18,27 +20,33 @@ import { MyAudioPlayer } from '../utilities/my_audio_player';
 
 type ChatRoute = RouteProp<Record<string, ResultRouteParams | undefined>, string>;
 
-interface OpenDialog {
-  content: ReactNode;
-}
-
 /** One level on screen: header, messages, typing line, options and the title overlay. */
 export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
+  return (
+    <DialogHost>
+      <ChatScreenBody level={level} />
+    </DialogHost>
+  );
+}
+
+function ChatScreenBody({ level }: { level: ChatLevel }): React.JSX.Element {
   const theme = useAppTheme();
+  const dialogs = useDialogHost();
   const navigation = useNavigation();
   const route = useRoute<ChatRoute>();
   const controller = TovoChatGameController.useMaybeOf();
-  const [provider] = useState(() => new ChatProvider(level));
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const provider = useOwned(
+    () => new ChatProvider(level),
+    (owned) => owned.dispose(),
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      provider.dispose();
     };
-  }, [provider]);
+  }, []);
 
   // The handle handed to the engine with each choice: it answers whether this screen is still
   // up, opens the end dialog over it and closes it with the outcome.
@@ -49,21 +57,12 @@ export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
       isMounted: () => mounted.current,
       maybePop: (result) => popWithResult(navigation, route.params, result),
       showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin),
-      openDialog: (render) =>
-        new Promise<void>((resolve) => {
-          if (!mounted.current) {
-            resolve();
-            return;
-          }
-          const close = () => {
-            if (mounted.current) setDialog(null);
-            resolve();
-          };
-          setDialog({ content: render(close) });
-        }),
+      openDialog: async (render, label) => {
+        await dialogs.show<void>((close) => render(() => close()), { label });
+      },
     };
     return handle;
-  }, [controller, navigation, route.params]);
+  }, [controller, dialogs, navigation, route.params]);
 
   const onBackPressed = useCallback(() => {
     MyAudioPlayer.instance.playButtonTap();
@@ -88,17 +87,6 @@ export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
           <ControlLevelTitlePanel />
         </View>
       </View>
-      <Modal
-        visible={dialog !== null}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        // The dialog closes only through its own button; the system back does nothing here.
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.scrim}>{dialog?.content}</View>
-      </Modal>
     </ChatProviderContext.Provider>
   );
 }

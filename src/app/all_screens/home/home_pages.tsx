@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
+import { withErrorBoundary } from '../../../core/error_boundary';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { _showInterstitialAd } from './home_events';
 
@@ -21,10 +22,13 @@ function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
 
-/** The page of each home tab, with the settings the home screen gives it. */
+/**
+ * The page of each home tab, with the settings the home screen gives it. Each sits in its own
+ * error boundary, so a crash in one game leaves the other tabs working.
+ */
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
-  chat: ChatPage,
-  puzzle: EmptyPage,
-  prankCall: EmptyPage,
-  more: EmptyPage,
+  chat: withErrorBoundary(ChatPage, 'Chat'),
+  puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
+  prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
+  more: withErrorBoundary(EmptyPage, 'Settings'),
 };

@@ -18,6 +18,21 @@ const tabs: { name: keyof HomeTabParamList; label: string; icon: IconName }[] = 
   { name: 'more', label: 'Settings', icon: 'more-vert' },
 ];
 
+/** Each page sits in a named box, so a test can tell which page is in view. */
+const pageInBox = Object.fromEntries(
+  tabs.map(({ name }) => {
+    const Page = HomePages[name];
+    function TabPage(): React.JSX.Element {
+      return (
+        <View testID={`home-page-${name}`} style={styles.fill}>
+          <Page />
+        </View>
+      );
+    }
+    return [name, TabPage];
+  }),
+) as unknown as Record<keyof HomeTabParamList, React.ComponentType>;
+
 /**
  * The home screen: a 10-pixel app bar carrying the icon-only tab bar, the four pages (switched
  * by swiping or by the tabs) and the banner under them.
@@ -61,7 +76,7 @@ export function HomeScreen(): React.JSX.Element {
             <Tabs.Screen
               key={tab.name}
               name={tab.name}
-              component={HomePages[tab.name]}
+              component={pageInBox[tab.name]}
               options={{
                 title: tab.label,
                 tabBarAccessibilityLabel: tab.label,

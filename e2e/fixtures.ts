@@ -1,0 +1,48 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+
+export { expect };
+
+const local = new Set(['127.0.0.1']);
+
+function isLocal(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return protocol === 'data:' || protocol === 'blob:' || local.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A failed load of an outside address (refused here, or stubbed to fail by the journey) is the
+ * network's message, not the app's: the app is expected to cope with it.
+ */
+function isOutsideLoadFailure(message: ConsoleMessage): boolean {
+  return message.text().startsWith('Failed to load resource') && !isLocal(message.location().url);
+}
+
+/**
+ * Every journey runs with these guards: a page error or a console error fails it, and a
+ * request to any host other than 127.0.0.1 is aborted unless the journey routes it itself
+ * (page routes come before this context route).
+ */
+export const test = base.extend<{ guards: void }>({
+  guards: [
+    async ({ context, page }, use) => {
+      const problems: string[] = [];
+      await context.route(
+        (url) => !isLocal(url.href),
+        (route) => route.abort('blockedbyclient'),
+      );
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !isOutsideLoadFailure(message)) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await use();
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderStrict } from '../testing/render_helpers';
+import { withErrorBoundary } from './error_boundary';
+
+const crash = { now: false };
+
+/** Counts taps; throws while rendering once `crash.now` is set and it is tapped again. */
+function Game({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  if (crash.now && taps > 0) throw new Error(`${label} broke`);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps((t) => t + 1)}>
+      <Text>
+        {label} {taps}
+      </Text>
+    </Pressable>
+  );
+}
+
+const Chat = withErrorBoundary(Game, 'Chat');
+const Puzzle = withErrorBoundary(Game, 'Puzzle');
+
+beforeEach(() => {
+  crash.now = false;
+});
+
+test('a crash shows "Try again" in its place only, is logged, and a retry mounts it afresh', () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderStrict(
+    <>
+      <Chat label="chat" />
+      <Puzzle label="puzzle" />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'puzzle 0' }));
+  crash.now = true;
+  fireEvent.press(screen.getByRole('button', { name: 'chat 0' }));
+
+  expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+  expect(screen.queryByText(/^chat/)).toBeNull();
+  expect(errors).toHaveBeenCalledWith('Chat crashed:', new Error('chat broke'), expect.any(String));
+  expect(errors.mock.calls.some(([, error]) => String(error).includes('puzzle'))).toBe(false);
+
+  // The other page kept its state and still works.
+  crash.now = false;
+  fireEvent.press(screen.getByRole('button', { name: 'puzzle 1' }));
+  expect(screen.getByText('puzzle 2')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.queryByText('Something went wrong here.')).toBeNull();
+  expect(screen.getByText('chat 0')).toBeTruthy();
+});
+
+test('a page that fails again on retry shows the message again', () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): React.JSX.Element {
+    throw new Error('still broken');
+  }
+  const Page = withErrorBoundary(Broken, 'Settings');
+  renderStrict(<Page />);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  const logged = errors.mock.calls.filter(([message]) => message === 'Settings crashed:');
+  expect(logged.length).toBeGreaterThanOrEqual(2);
+});

@@ -1,0 +1,27 @@
+import { Equatable } from '../../../core/equatable';
+
+export abstract class MyTimerEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Starts the clock on a fresh tick stream, counting from 1 a second later. */
+export class MyTimerStarted extends MyTimerEvent {}
+
+/** A tick of the running clock; sent by the clock's own tick stream. */
+export class TimerTicked extends MyTimerEvent {
+  constructor(readonly secondsElapsed: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.secondsElapsed];
+  }
+}
+
+/** Freezes the clock at its last value. */
+export class MyTimerStopped extends MyTimerEvent {}
+
+/** Stops the ticks and shows 0. */
+export class MyTimerReset extends MyTimerEvent {}

@@ -15,6 +15,7 @@ import { StatusBar } from 'react-native';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
+import { PrankCallPage } from '../prank_call/call_page_route';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
 import { RouteNames, type RootStackParamList } from './utils/routes';
 
@@ -27,8 +28,13 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
   if (!state) return undefined;
   const routes: RouteState['routes'] = [];
   for (const route of state.routes) {
-    // The splash runs once per start, and a level's argument lives in memory only.
-    if (route.name === RouteNames.welcome || route.name === CHAT_SCREEN_ROUTE) break;
+    // The splash runs once per start; a level's argument and a call live in memory only.
+    if (
+      route.name === RouteNames.welcome ||
+      route.name === CHAT_SCREEN_ROUTE ||
+      route.name === RouteNames.prankCall
+    )
+      break;
     const { state: nested, ...rest } = route;
     const kept = nested ? restorable(nested as RouteState) : undefined;
     routes.push(kept ? { ...rest, state: kept } : rest);
@@ -59,6 +65,7 @@ const screenPaths = {
       more: 'settings',
     },
   },
+  [RouteNames.prankCall]: 'call',
 };
 
 const linking: LinkingOptions<ParamListBase> = {
@@ -109,6 +116,11 @@ export function MyApp(): React.JSX.Element {
               name={RouteNames.home}
               component={HomeScreen}
               options={{ animation: 'fade' }}
+            />
+            <Stack.Screen
+              name={RouteNames.prankCall}
+              component={PrankCallPage}
+              options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
             />
           </Stack.Navigator>
         </NavigationContainer>

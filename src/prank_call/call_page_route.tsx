@@ -2,6 +2,8 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { withErrorBoundary } from '../core/error_boundary';
+
 /** The name under which the app's page stack holds the prank call's call pages. */
 export const PRANK_CALL_ROUTE = 'PrankCallScreen';
 
@@ -31,7 +33,7 @@ export function openCallPage(navigation: Dispatcher, page: React.ReactElement): 
  * The call page as a screen of the app's stack. A page opened from an old address (the
  * browser reloaded on it) has no call behind it and goes back at once.
  */
-export function PrankCallPage(): React.JSX.Element {
+function CallPage(): React.JSX.Element {
   const navigation = useNavigation();
   const params = useRoute().params as PrankCallRouteParams;
   const callId = params?.callId;
@@ -50,3 +52,6 @@ export function PrankCallPage(): React.JSX.Element {
 
   return page ?? <View style={{ flex: 1, backgroundColor: '#000000' }} />;
 }
+
+/** The call page, kept in its own error boundary like every pushed screen. */
+export const PrankCallPage = withErrorBoundary(CallPage, 'Call page');

@@ -25,7 +25,10 @@ export interface TovoPrankCallAppProps {
   callType?: TovoCallType;
 }
 
-const callScreens = { [TovoCallType.audio]: AudioCallScreen, [TovoCallType.video]: VideoCallScreen };
+const callScreens = {
+  [TovoCallType.audio]: AudioCallScreen,
+  [TovoCallType.video]: VideoCallScreen,
+};
 
 /** A handle on the page the feature sits in; it can push the call pages on the app's stack. */
 function useHostContext(): PrankHostContext {

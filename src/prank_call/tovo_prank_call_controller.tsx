@@ -75,26 +75,30 @@ export class TovoPrankCallController {
     return false;
   }
 
-  static Provider({
-    value,
-    children,
-  }: {
-    value: TovoPrankCallController;
-    children?: ReactNode;
-  }): React.JSX.Element {
-    return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
-  }
-
+  static Provider = TovoPrankCallControllerProvider;
   /** The controller above this view; a missing one is a programming error. */
-  static useOf(): TovoPrankCallController {
-    const value = useContext(ControllerContext);
-    if (!value)
-      throw new Error('TovoPrankCallController.of() called with no TovoPrankCallController above');
-    return value;
-  }
-
+  static useOf = useControllerOf;
   /** The controller above this view, if any. */
-  static useMaybeOf(): TovoPrankCallController | undefined {
-    return useContext(ControllerContext);
-  }
+  static useMaybeOf = useControllerMaybeOf;
+}
+
+function TovoPrankCallControllerProvider({
+  value,
+  children,
+}: {
+  value: TovoPrankCallController;
+  children?: ReactNode;
+}): React.JSX.Element {
+  return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
+}
+
+function useControllerOf(): TovoPrankCallController {
+  const value = useContext(ControllerContext);
+  if (!value)
+    throw new Error('TovoPrankCallController.of() called with no TovoPrankCallController above');
+  return value;
+}
+
+function useControllerMaybeOf(): TovoPrankCallController | undefined {
+  return useContext(ControllerContext);
 }

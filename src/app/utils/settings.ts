@@ -23,3 +23,11 @@ export const adSettings = {
     unityGameId: '0000001',
   },
 } as const;
+
+/**
+ * The prank call's ringtone, streamed from the maker's file host. When it cannot be loaded the
+ * call rings with the ringtone bundled with the app.
+ */
+export const prankCallSettings = {
+  ringtoneUrl: 'https://files.tovo.app/vevor-vesmora/sounds/ios_call_opening.mp3',
+} as const;

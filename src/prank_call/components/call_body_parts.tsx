@@ -20,7 +20,11 @@ export function CallStatusLine({
   return (
     <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS}>
       {isEnding ? (
-        <Text style={[textStyle, styles.center]} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text
+          style={[textStyle, styles.center]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
           call ending...
         </Text>
       ) : isAccepted ? (

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLoopProgress, useWebAnimation } from '../../core/animation';
@@ -25,17 +25,15 @@ function CallerImage({ image, label }: { image: string; label?: string }): React
   );
 }
 
-const glow = (
-  Platform.OS === 'web'
-    ? {
-        backgroundImage:
-          'radial-gradient(circle closest-side, rgba(255,255,255,0.02) 50%, rgba(255,255,255,0.05) 100%)',
-      }
-    : {
-        experimental_backgroundImage:
-          'radial-gradient(circle closest-side, rgba(255,255,255,0.02) 50%, rgba(255,255,255,0.05) 100%)',
-      }
-) as unknown as ViewStyle;
+const glow = (Platform.OS === 'web'
+  ? {
+      backgroundImage:
+        'radial-gradient(circle closest-side, rgba(255,255,255,0.02) 50%, rgba(255,255,255,0.05) 100%)',
+    }
+  : {
+      experimental_backgroundImage:
+        'radial-gradient(circle closest-side, rgba(255,255,255,0.02) 50%, rgba(255,255,255,0.05) 100%)',
+    }) as unknown as ViewStyle;
 
 /** The caller's picture in a softly lit circle: the still picture of an accepted call. */
 export function DialUserPic({ size, image, label }: DialUserPicProps): React.JSX.Element {
@@ -57,7 +55,7 @@ const PULSE_MS = 1000;
 export function DialUserPicAnimated({ size, image, label }: DialUserPicProps): React.JSX.Element {
   const sizes = useSizeConfig();
   const side = sizes.getProportionateScreenWidth(size);
-  const pulse = useRef<View>(null);
+  const pulse = useRef<ComponentRef<typeof Animated.View>>(null);
   const progress = useLoopProgress(PULSE_MS);
   const keyframes = useMemo<Keyframe[]>(
     () => [
@@ -66,7 +64,11 @@ export function DialUserPicAnimated({ size, image, label }: DialUserPicProps): R
     ],
     [],
   );
-  useWebAnimation(pulse, keyframes, { duration: PULSE_MS, iterations: Infinity, easing: 'ease-out' });
+  useWebAnimation(pulse, keyframes, {
+    duration: PULSE_MS,
+    iterations: Infinity,
+    easing: 'ease-out',
+  });
   const nativeMotion =
     Platform.OS === 'web'
       ? undefined

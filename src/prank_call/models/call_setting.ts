@@ -22,6 +22,13 @@ export class CallSetting {
     this.vibrate = vibrate;
     this.callType = callType;
   }
+
+  /** Writes the settings page's choices. */
+  set(values: { delay: number; vibrate: boolean; callType: TovoCallType }): void {
+    this.delay = values.delay;
+    this.vibrate = values.vibrate;
+    this.callType = values.callType;
+  }
 }
 
 const SECOND = 1000;

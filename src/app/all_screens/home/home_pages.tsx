@@ -3,8 +3,11 @@ import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { TovoCallType } from '../../../prank_call/models/call_setting';
+import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
 import { ScaryChatData } from '../../models/scary_chat_model';
-import { _showInterstitialAd } from './home_events';
+import { prankCallSettings } from '../../utils/settings';
+import { _onTapCallEvent, _showInterstitialAd } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -18,6 +21,20 @@ function ChatPage(): React.JSX.Element {
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
 }
 
+function PrankCallPage(): React.JSX.Element {
+  return (
+    <TovoPrankCallApp
+      callerName="Vesmora"
+      callerPicture="assets/images/calling_face.jpg"
+      onTapEvent={_onTapCallEvent}
+      ringtonePath={prankCallSettings.ringtoneUrl}
+      delay={0}
+      vibrate
+      callType={TovoCallType.audio}
+    />
+  );
+}
+
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
@@ -29,6 +46,6 @@ function EmptyPage(): React.JSX.Element {
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
-  prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
+  prankCall: withErrorBoundary(PrankCallPage, 'Prank call'),
   more: withErrorBoundary(EmptyPage, 'Settings'),
 };

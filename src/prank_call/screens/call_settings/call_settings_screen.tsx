@@ -32,9 +32,11 @@ export function CallSettingsScreen({
 
   const _pressedCall = () => {
     const { isAudio, vibrate, delay } = working.current;
-    callSetting.callType = isAudio ? TovoCallType.audio : TovoCallType.video;
-    callSetting.vibrate = vibrate;
-    callSetting.delay = delay;
+    callSetting.set({
+      callType: isAudio ? TovoCallType.audio : TovoCallType.video,
+      vibrate,
+      delay,
+    });
     controller.hostContext.pushCallPage(controller.getCallScreen());
   };
 
@@ -46,10 +48,7 @@ export function CallSettingsScreen({
     >
       <View style={styles.header}>
         <MaybeCloseButton context={controller.hostContext} />
-        <Text
-          role="heading"
-          style={[theme.textTheme.headlineMedium, styles.title]}
-        >
+        <Text role="heading" style={[theme.textTheme.headlineMedium, styles.title]}>
           Call Settings
         </Text>
       </View>

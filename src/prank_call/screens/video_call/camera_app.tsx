@@ -21,7 +21,7 @@ export function CameraApp({ camera }: { camera: CameraService }): React.JSX.Elem
     camera
       .availableCameras()
       .then((cameras) => {
-        if (live && cameras.length > 1) setChosen(cameras[1]);
+        if (live && cameras.length > 1) setChosen(cameras[1] ?? null);
       })
       .catch(() => undefined);
     return () => {

@@ -51,9 +51,7 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
           isEnding={isEnding}
           tallerLayer="incoming"
           acceptedTouchableBeforeAccept={false}
-          incoming={
-            <CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />
-          }
+          incoming={<CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />}
           accepted={
             <VideoCallAcceptedContainer onEnd={_onPressedEnd} onDialButton={onPressDialButton} />
           }

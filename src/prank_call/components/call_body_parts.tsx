@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ControlsLayerContext } from './controls_layer';
+import { ControlsLayerContext, layerPointerEvents } from './controls_layer';
 import { CountDownTimer } from './count_down_timer';
 import { Fade } from './fade';
 
@@ -60,11 +60,15 @@ export function CallControlsStack({
 }): React.JSX.Element {
   const incomingPlacement = tallerLayer === 'incoming' ? undefined : styles.overlay;
   const acceptedPlacement = tallerLayer === 'accepted' ? undefined : styles.overlay;
-  const acceptedTouches = isAccepted || acceptedTouchableBeforeAccept ? 'box-none' : 'none';
+  const incomingLayer = { inView: !isAccepted, touchable: true };
+  const acceptedLayer = {
+    inView: isAccepted,
+    touchable: isAccepted || acceptedTouchableBeforeAccept,
+  };
   return (
     <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS} pointerEvents="box-none">
       <View pointerEvents="box-none">
-        <ControlsLayerContext.Provider value={{ inView: !isAccepted }}>
+        <ControlsLayerContext.Provider value={incomingLayer}>
           <Fade
             opacity={isAccepted ? 0 : 1}
             durationMs={FADE_MS}
@@ -76,12 +80,12 @@ export function CallControlsStack({
             {incoming}
           </Fade>
         </ControlsLayerContext.Provider>
-        <ControlsLayerContext.Provider value={{ inView: isAccepted }}>
+        <ControlsLayerContext.Provider value={acceptedLayer}>
           <Fade
             opacity={isAccepted ? 1 : 0}
             durationMs={FADE_MS}
             hidden={!isAccepted}
-            pointerEvents={acceptedTouches}
+            pointerEvents={layerPointerEvents(acceptedLayer)}
             style={acceptedPlacement}
             testID="accepted-controls"
           >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
-import { useControlsInView } from './controls_layer';
+import { layerButtonProps, useControlsLayer } from './controls_layer';
 import type { IconName } from './rounded_button';
 
 export interface DialButtonProps {
@@ -19,19 +19,21 @@ export interface DialButtonProps {
 export function DialButton({ icon, isDark, text, press }: DialButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const sizes = useSizeConfig();
-  const inView = useControlsInView();
+  const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
   const p = (x: number) => sizes.getProportionateScreenWidth(x);
   return (
-    <View style={{ width: p(120) }}>
+    <View style={[{ width: p(120) }, pointerStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        focusable={inView}
+        focusable={focusable}
+        {...(tabIndex === undefined ? {} : { tabIndex })}
         onPress={press}
         style={({ pressed }) => [
           styles.button,
           { paddingVertical: p(20) },
           pressed && styles.pressed,
+          pointerStyle,
         ]}
       >
         <MaterialIcons name={icon} size={36} color={isDark ? '#FFFFFF' : '#000000'} />

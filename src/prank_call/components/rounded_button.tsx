@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSizeConfig } from '../utilities/size_config';
-import { useControlsInView } from './controls_layer';
+import { layerButtonProps, useControlsLayer } from './controls_layer';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,18 +27,20 @@ export function RoundedButton({
   press,
 }: RoundedButtonProps): React.JSX.Element {
   const sizes = useSizeConfig();
-  const inView = useControlsInView();
+  const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
   const side = sizes.getProportionateScreenWidth(size);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={inView}
+      focusable={focusable}
+      {...(tabIndex === undefined ? {} : { tabIndex })}
       onPress={press}
       style={({ pressed }) => [
         styles.button,
         { width: side, height: side, backgroundColor: color },
         pressed && styles.pressed,
+        pointerStyle,
       ]}
     >
       <MaterialIcons name={icon} size={35} color={iconColor} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../app/utils/app_theme';
 import { CALL_RED } from '../../components/call_colors';
 import { DialButton } from '../../components/dial_button';
+import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
 import { RoundedButton, type IconName } from '../../components/rounded_button';
 import { VerticalSpacing } from '../../components/vertical_spacing';
 
@@ -24,11 +25,12 @@ export function AudioCallAcceptedContainer({
   onEnd: () => void;
   onDialButton: () => void;
 }): React.JSX.Element {
+  const touches = layerPointerEvents(useControlsLayer());
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
   return (
-    <View pointerEvents="box-none">
-      <View style={styles.pad} pointerEvents="box-none">
+    <View pointerEvents={touches}>
+      <View style={styles.pad} pointerEvents={touches}>
         {pad.map((button) => (
           <DialButton
             key={button.text}
@@ -40,7 +42,7 @@ export function AudioCallAcceptedContainer({
         ))}
       </View>
       <VerticalSpacing x={20} />
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.center} pointerEvents={touches}>
         <RoundedButton
           size={80}
           icon="call-end"

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CALL_RED } from '../../components/call_colors';
+import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
 import { RoundedButton } from '../../components/rounded_button';
 
 /** Microphone, End and speaker, spread evenly across the bottom of a video call. */
@@ -12,8 +13,9 @@ export function VideoCallAcceptedContainer({
   onEnd: () => void;
   onDialButton: () => void;
 }): React.JSX.Element {
+  const touches = layerPointerEvents(useControlsLayer());
   return (
-    <View style={styles.row} pointerEvents="box-none">
+    <View style={styles.row} pointerEvents={touches}>
       <RoundedButton
         size={80}
         icon="mic"

@@ -52,9 +52,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
 
 // Chromium's fake media devices give two cameras (see chromium.ts).
 test.describe('with two cameras', () => {
-  test('a video call shows the caller under the veil and the camera preview', async ({
-    page,
-  }) => {
+  test('a video call shows the caller under the veil and the camera preview', async ({ page }) => {
     await openPrankTab(page);
     await page.getByRole('button', { name: /^Call Type/ }).click();
     await expect(page.getByText('Video')).toBeVisible();

@@ -39,15 +39,14 @@ export class FakeAudioService implements AudioService {
   readonly records: AudioRecord[] = [];
   private count = 0;
   private readonly failing = new Set<SoundSource>();
-  private readonly errorListeners = new Map<number, Set<() => void>>();
+  private readonly players: { source(): SoundSource | undefined; listeners: Set<() => void> }[] =
+    [];
 
-  /** From now on, `source` cannot be loaded: its players report an error when given it. */
+  /** From now on, `source` cannot be loaded: the players holding it, or given it, report so. */
   failLoading(source: SoundSource): void {
     this.failing.add(source);
-    for (const r of this.records) {
-      if ((r.op === 'create' || r.op === 'source') && r.source === source) {
-        for (const listener of [...(this.errorListeners.get(r.player) ?? [])]) listener();
-      }
+    for (const player of this.players) {
+      if (player.source() === source) for (const listener of [...player.listeners]) listener();
     }
   }
 
@@ -57,7 +56,7 @@ export class FakeAudioService implements AudioService {
     const records = this.records;
     records.push({ op: 'create', player, source });
     const listeners = new Set<() => void>();
-    this.errorListeners.set(player, listeners);
+    this.players.push({ source: () => source, listeners });
     const failing = this.failing;
     if (initial !== undefined && failing.has(initial)) {
       // A real player finds out a moment later, once it tried to load.

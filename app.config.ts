@@ -1,78 +1,103 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import appSettings from './src/app/utils/app_identity.json';
+
+/**
+ * Android 11 and later tell an app whether another app can open an address only for the kinds
+ * of address it declares; the settings tab opens web pages, mail and the Play Store's own addresses.
+ */
+const withOpenableSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const intents = ['http', 'mailto', 'market'].map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
 
 /**
  * Native settings of the app. `android/` and `ios/` are generated from this file by
  * `npx expo prebuild` and never committed.
  */
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appSettings.appName,
-  slug: 'vevor-vesmora',
-  version: appSettings.version,
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  icon: './assets/images/icon.png',
-  backgroundColor: appSettings.backgroundColor,
-  scheme: 'vevorvesmora',
-  ios: {
-    bundleIdentifier: appSettings.iosBundleIdentifier,
-    buildNumber: String(appSettings.buildNumber),
-    supportsTablet: false,
-    infoPlist: {
-      // Upright and upside down; iOS itself drops upside down on phones with a notch.
-      UISupportedInterfaceOrientations: [
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationPortraitUpsideDown',
-      ],
-    },
-  },
-  android: {
-    package: appSettings.androidPackage,
-    versionCode: appSettings.buildNumber,
-    adaptiveIcon: {
-      foregroundImage: './assets/images/adaptive-icon.png',
-      backgroundColor: appSettings.backgroundColor,
-    },
-  },
-  web: {
-    favicon: './assets/images/favicon.png',
-    bundler: 'metro',
-    output: 'single',
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withOpenableSchemes({
+    ...config,
+    name: appSettings.appName,
+    slug: 'vevor-vesmora',
+    version: appSettings.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    icon: './assets/images/icon.png',
     backgroundColor: appSettings.backgroundColor,
-  },
-  // Android 16 makes edge-to-edge mandatory and SDK 57 always builds that way; the app draws
-  // behind the system bars and keeps its content inside the safe area.
-  plugins: [
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/images/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+    scheme: 'vevorvesmora',
+    ios: {
+      bundleIdentifier: appSettings.iosBundleIdentifier,
+      buildNumber: String(appSettings.buildNumber),
+      supportsTablet: false,
+      infoPlist: {
+        // Upright and upside down; iOS itself drops upside down on phones with a notch.
+        UISupportedInterfaceOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
+        // The settings tab asks whether mail can be opened before it opens it.
+        LSApplicationQueriesSchemes: ['mailto'],
+      },
+    },
+    android: {
+      package: appSettings.androidPackage,
+      versionCode: appSettings.buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: appSettings.backgroundColor,
       },
+      // Reminders and a waiting prank call fire on time where the user allows exact alarms;
+      // Android 14 denies them by default, and the notifications then come at an inexact time.
+      permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+    },
+    web: {
+      favicon: './assets/images/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+      backgroundColor: appSettings.backgroundColor,
+    },
+    // Android 16 makes edge-to-edge mandatory and SDK 57 always builds that way; the app draws
+    // behind the system bars and keeps its content inside the safe area.
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: appSettings.backgroundColor,
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      [
+        // The video prank call shows the user's own camera; the microphone joins that preview.
+        'react-native-vision-camera',
+        {
+          cameraPermissionText:
+            '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.',
+          enableMicrophonePermission: true,
+          microphonePermissionText:
+            '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.',
+        },
+      ],
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      ['expo-notifications', { color: '#894244' }],
     ],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    [
-      // The video prank call shows the user's own camera; the microphone joins that preview.
-      'react-native-vision-camera',
-      {
-        cameraPermissionText:
-          '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.',
-        enableMicrophonePermission: true,
-        microphonePermissionText:
-          '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.',
-      },
-    ],
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
-    ],
-  ],
-  extra: {
-    buildNumber: appSettings.buildNumber,
-    applicationId: appSettings.androidPackage,
-  },
-});
+    extra: {
+      buildNumber: appSettings.buildNumber,
+      applicationId: appSettings.androidPackage,
+    },
+  });

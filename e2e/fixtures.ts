@@ -26,7 +26,22 @@ function isOutsideLoadFailure(message: ConsoleMessage): boolean {
  * request to any host other than 127.0.0.1 is aborted unless the journey routes it itself
  * (page routes come before this context route).
  */
-export const test = base.extend<{ guards: void }>({
+export const test = base.extend<{ guards: void; closeAds: boolean; adCloser: void }>({
+  // The web build shows the simulated network's ads (the app-open ad over the splash, an
+  // interstitial every few game events). A journey about something else closes each one as a
+  // user would; the ad journeys turn this off and handle the ads themselves.
+  closeAds: [true, { option: true }],
+  adCloser: [
+    async ({ page, closeAds }, use) => {
+      if (closeAds) {
+        await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (button) =>
+          button.click(),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   guards: [
     async ({ context, page }, use) => {
       const problems: string[] = [];

@@ -21,6 +21,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import * as pictures from './assets/pictures.mjs';
 import * as prank from './assets/prank.mjs';
+import { puzzleOutputs } from './assets/puzzle.mjs';
 import * as sounds from './assets/sounds.mjs';
 import { encodePng, quantize, unpremultiply } from './assets/png.mjs';
 
@@ -111,6 +112,9 @@ const OUTPUTS = [
 
   // Prank call
   ...prank.outputs,
+
+  // Puzzle: the picture, its fifteen tiles and the seven sounds
+  ...puzzleOutputs(),
 ];
 
 function renderImage(entry, svgDir) {

@@ -12,14 +12,19 @@ import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
+import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
+import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
 import { PrankCallPage } from '../prank_call/call_page_route';
+import { withErrorBoundary } from '../core/error_boundary';
+import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
 import { RouteNames, type RootStackParamList } from './utils/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const PrivacyPolicyPage = withErrorBoundary(PrivacyPolicyRoute, 'Privacy Policy');
 
 type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -66,6 +71,7 @@ const screenPaths = {
     },
   },
   [RouteNames.prankCall]: 'call',
+  [RouteNames.privacyPolicy]: 'privacy-policy',
 };
 
 const linking: LinkingOptions<ParamListBase> = {
@@ -122,8 +128,10 @@ export function MyApp(): React.JSX.Element {
               component={PrankCallPage}
               options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
             />
+            <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <AdOverlayHost network={liveSimulatedNetwork()} />
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -3,6 +3,9 @@ import type { HapticsService, ImpactStrength } from '../platform/haptics';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
 import { TypedPreferenceStore, type StringStore } from '../platform/preferences';
+import { FakeAppActivity } from './fake_app_activity';
+import { FakeLinkOpener, FakeShareService, FakeStoreReview } from './fake_links';
+import { FakeNotificationService } from './fake_notifications';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { SystemBarsService } from '../platform/system_bars';
 import { FakeCameraService } from './fake_camera';
@@ -131,6 +134,11 @@ export interface FakePlatform {
   packageInfo: FakePackageInfo;
   orientation: OrientationService & { calls: string[] };
   systemBars: SystemBarsService & { calls: string[] };
+  notifications: FakeNotificationService;
+  linking: FakeLinkOpener;
+  share: FakeShareService;
+  storeReview: FakeStoreReview;
+  appActivity: FakeAppActivity;
 }
 
 /** Installs fresh fakes of every platform service and hands them back for assertions. */
@@ -156,6 +164,11 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
         barCalls.push('edgeToEdge');
       },
     },
+    notifications: new FakeNotificationService(),
+    linking: new FakeLinkOpener(),
+    share: new FakeShareService(),
+    storeReview: new FakeStoreReview(),
+    appActivity: new FakeAppActivity(),
   };
   installPlatformServices(fakes satisfies PlatformServices);
   return fakes;

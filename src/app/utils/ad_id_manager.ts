@@ -1,20 +1,9 @@
 import { Platform } from 'react-native';
 
+import type { AppAdIds, IAdIdManager } from '../../ads/app_ad_ids';
 import { adSettings } from './settings';
 
-/** One network's ids for this app; any of them may be absent. */
-export interface AppAdIds {
-  readonly appId?: string;
-  readonly appOpenId?: string;
-  readonly interstitialId?: string;
-  readonly rewardedId?: string;
-  readonly bannerId?: string;
-}
-
-export interface IAdIdManager {
-  readonly admobAdIds: AppAdIds | undefined;
-  readonly unityAdIds: AppAdIds | undefined;
-}
+export type { AppAdIds, IAdIdManager } from '../../ads/app_ad_ids';
 
 type AdPlatform = 'android' | 'ios' | string;
 
@@ -36,7 +25,7 @@ export class AdIdManager implements IAdIdManager {
     };
   }
 
-  get unityAdIds(): AppAdIds | undefined {
+  get unityAdIds(): AppAdIds {
     if (this.platform === 'ios') {
       return {
         appId: adSettings.ios.unityGameId,

@@ -6,10 +6,12 @@ export const RouteNames = {
   home: 'HomeScreen',
   /** The prank call's call pages, full-screen over the home screen. */
   prankCall: PRANK_CALL_ROUTE,
+  privacyPolicy: 'PrivacyPolicyScreen',
 } as const;
 
 export type RootStackParamList = {
   WelcomeScreen: undefined;
   HomeScreen: undefined;
   [PRANK_CALL_ROUTE]: PrankCallRouteParams;
+  PrivacyPolicyScreen: { content?: string } | undefined;
 };

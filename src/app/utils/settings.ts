@@ -8,6 +8,18 @@ import appIdentity from './app_identity.json';
 export const appSettings: Readonly<typeof appIdentity> = appIdentity;
 
 /**
+ * The services' settings. The remote configuration document is fetched over https from
+ * `remoteConfigHost` + "/" + the application id + ".json"; the host may carry a path after
+ * its first "/". The developer name is written as the store's developer search takes it.
+ */
+export const serviceSettings = {
+  remoteConfigHost: 'tovo-apps-config.web.app',
+  developerName: 'Tovo+Apps',
+  contactEmail: 'tovo.apps.contact@gmail.com',
+  privacyPolicyUrl: 'https://tovo-apps-config.web.app/privacy-policy.html',
+} as const;
+
+/**
  * AdMob ids are Google's published test ids, so development builds never serve real ads.
  * The Unity game ids are placeholders until the app is registered with Unity.
  */
@@ -31,3 +43,19 @@ export const adSettings = {
 export const prankCallSettings = {
   ringtoneUrl: 'https://files.tovo.app/vevor-vesmora/sounds/ios_call_opening.mp3',
 } as const;
+
+/**
+ * The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. A
+ * placeholder until the app is registered with Apple.
+ */
+export const storeSettings = {
+  iosAppStoreId: '6740000000',
+} as const;
+
+/**
+ * Where the puzzle's seven sounds come from. Empty: the copies shipped with the app, so the
+ * game has sound offline. A web address ("https://…/"): the files are fetched from there.
+ */
+export const puzzleSettings: { readonly soundBaseUrl: string } = {
+  soundBaseUrl: '',
+};

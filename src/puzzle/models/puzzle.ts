@@ -40,7 +40,7 @@ export class MyPuzzle extends Equatable {
   /** The tile standing at the blank's cell moved by `offset`, or undefined off the board. */
   getTileRelativeToWhitespaceTile(offset: TileOffset): MyTile | undefined {
     const blank = this.getWhitespaceTile().currentPosition;
-    return this.tileAt(blank.x + offset.dx, blank.y + offset.dy);
+    return this._tileAt(blank.x + offset.dx, blank.y + offset.dy);
   }
 
   /** Any tile but the blank that shares the blank's row or column, however far away. */
@@ -68,7 +68,7 @@ export class MyPuzzle extends Equatable {
     }
     const x = tile.currentPosition.x + Math.sign(dx);
     const y = tile.currentPosition.y + Math.sign(dy);
-    const next = this.tileAt(x, y);
+    const next = this._tileAt(x, y);
     if (!next) throw new Error(`No tile stands at (${x}, ${y}) between a tile and the blank`);
     return this.moveTiles(next, tilesToSwap);
   }
@@ -127,7 +127,7 @@ export class MyPuzzle extends Equatable {
     );
   }
 
-  private tileAt(x: number, y: number): MyTile | undefined {
+  private _tileAt(x: number, y: number): MyTile | undefined {
     return this.tiles.find((t) => t.currentPosition.x === x && t.currentPosition.y === y);
   }
 

@@ -4,6 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { AdNetwork } from '../../ads/enums/ad_network';
+import { AdUnitType } from '../../ads/enums/ad_unit_type';
+import { TovoEventController } from '../../ads/event_controller';
+import type { TovoAdBase } from '../../ads/tovo_ad_base';
 import { installFakePlatform } from '../../testing/fake_platform';
 import {
   isNetworkPath,
@@ -75,17 +79,44 @@ describe('WelcomeWidget', () => {
     expect(screen.getByText('Next screen')).toBeTruthy();
   });
 
-  test('a failing start-up leaves the splash standing without an error', async () => {
+  test('a failing start-up still leaves after the pause, without an error', async () => {
     renderSplash({ onInitialize: () => Promise.reject(new Error('offline')) });
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.queryByText('Next screen')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Next screen')).toBeTruthy();
   });
 
   test('a splash closed during its pause navigates nowhere', async () => {
-    const { unmount } = renderSplash();
+    const { navigation, unmount } = renderSplash();
     await act(() => jest.advanceTimersByTimeAsync(500));
+    const dispatch = jest.spyOn(navigation.current!, 'dispatch');
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('the splash shows the app-open ad and leaves 2 s after it is closed', async () => {
+    const events = new TovoEventController();
+    const appOpen = { adNetwork: AdNetwork.admob, adUnitType: AdUnitType.appOpen };
+    const showAppOpenAd = jest.fn();
+    const onInitialize = jest.fn(async () => undefined);
+    renderSplash({
+      onInitialize,
+      ads: { onEvent: events.onEvent, appOpenId: () => 'app-open', showAppOpenAd },
+    });
+    const unit = { ...appOpen } as unknown as TovoAdBase;
+    events.setupEvents(unit);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(onInitialize).toHaveBeenCalledTimes(1);
+    act(() => unit.onAdLoaded?.(AdNetwork.admob, AdUnitType.appOpen));
+    expect(showAppOpenAd).toHaveBeenCalledTimes(1);
+    act(() => unit.onAdShowed?.(AdNetwork.admob, AdUnitType.appOpen));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.queryByText('Next screen')).toBeNull();
+    act(() => unit.onAdDismissed?.(AdNetwork.admob, AdUnitType.appOpen));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Next screen')).toBeTruthy();
   });
 
   test.each([

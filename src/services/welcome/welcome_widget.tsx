@@ -5,7 +5,9 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app/utils/app_theme';
 import { imageSource } from '../../core/assets';
 import { platformService } from '../../platform/services';
+import type { SplashAds } from '../tovo_services_manager';
 import { LoadingIndicator, pickRandomIndicatorStyle } from './loading_indicator';
+import { SplashBloc, SplashStarted } from './splash_bloc';
 
 export interface WelcomeWidgetProps {
   /** The start-up work, awaited before the splash may end. */
@@ -18,7 +20,15 @@ export interface WelcomeWidgetProps {
   delaySeconds: number;
   /** Whether the splash may wait for an app-open ad before it leaves. */
   waitForAppOpenAd?: boolean;
+  /** The ads it waits on for the app-open ad; without them it leaves after the pause. */
+  ads?: SplashAds;
 }
+
+const noAds: SplashAds = {
+  onEvent: { listen: () => ({ cancel: () => undefined }) },
+  appOpenId: () => undefined,
+  showAppOpenAd: () => undefined,
+};
 
 /** "r" + version + "+" + build, e.g. r1.2.0+5. */
 export function versionLabel(version: string, buildNumber: string): string {
@@ -31,69 +41,57 @@ export function isNetworkPath(path: string): boolean {
 
 /**
  * The first screen: logo, an animated loading indicator and the version while start-up runs;
- * then a pause and a one-time replacement by the next route, so back never returns here.
+ * then, after the app-open ad when one is expected, a pause and a one-time replacement by the
+ * next route, so back never returns here. The sequence itself is `SplashBloc`'s.
  */
 export function WelcomeWidget({
   onInitialize,
   nextRoute,
   logoPath,
   delaySeconds,
+  ads,
 }: WelcomeWidgetProps): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [indicatorStyle] = useState(pickRandomIndicatorStyle);
   const [version, setVersion] = useState<string | null>(null);
-  const isDone = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The start-up runs once per splash, even if the effect below runs again.
-  const started = useRef(false);
-  const latest = useRef({ onInitialize, nextRoute, delaySeconds, navigation });
+  // Start-up runs once per splash, even when React runs the effect below again: a machine made
+  // again after a clean-up waits on the same start-up.
+  const startUp = useRef<Promise<void> | null>(null);
+  const latest = useRef({ onInitialize, nextRoute, delaySeconds, navigation, ads });
   useEffect(() => {
-    latest.current = { onInitialize, nextRoute, delaySeconds, navigation };
+    latest.current = { onInitialize, nextRoute, delaySeconds, navigation, ads };
   });
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
+    const current = latest.current;
+    const splashAds = current.ads ?? noAds;
+    const bloc = new SplashBloc({
+      initialize: () => {
+        startUp.current ??= Promise.resolve().then(() => latest.current.onInitialize?.());
+        return startUp.current;
+      },
+      adEvents: splashAds.onEvent,
+      appOpenId: () => splashAds.appOpenId(),
+      showAppOpenAd: () => splashAds.showAppOpenAd(),
+      navigate: () =>
+        latest.current.navigation.dispatch(StackActions.replace(latest.current.nextRoute)),
+      delaySeconds: current.delaySeconds,
+    });
+    bloc.add(new SplashStarted());
+    return () => bloc.close();
+  }, []);
 
-    const onDone = () => {
-      if (isDone.current || !mounted.current) return;
-      isDone.current = true;
-      latest.current.navigation.dispatch(StackActions.replace(latest.current.nextRoute));
-    };
-
-    const scheduleDone = () => {
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        onDone();
-      }, latest.current.delaySeconds * 1000);
-      pending.add(timer);
-    };
-
-    const initializeEverything = async () => {
-      const initialize = latest.current.onInitialize;
-      if (initialize) await initialize();
-      if (!mounted.current) return;
-      scheduleDone();
-    };
-
-    if (!started.current) {
-      started.current = true;
-      // A failed start-up leaves the splash standing with nothing more to do.
-      initializeEverything().catch(() => undefined);
-      platformService('packageInfo')
-        .getPackageInfo()
-        .then((info) => {
-          if (mounted.current) setVersion(versionLabel(info.version, info.buildNumber));
-        })
-        .catch(() => undefined);
-    }
-
+  useEffect(() => {
+    let live = true;
+    platformService('packageInfo')
+      .getPackageInfo()
+      .then((info) => {
+        if (live) setVersion(versionLabel(info.version, info.buildNumber));
+      })
+      .catch(() => undefined);
     return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      live = false;
     };
   }, []);
 

@@ -1,28 +1,70 @@
 import type { GameContext } from '../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
-import {
-  PrankCallEventAction,
-  type PrankCallContext,
-} from '../../../prank_call/models/prank_call_event_action';
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
+
+/** A handle to the home screen, for the follow-up of a finished prank call. */
+export interface HomeContext {
+  isMounted(): boolean;
+}
+
+/** Asks the user to rate the app; true when the prompt showed and the user chose to rate. */
+export type RatingPrompt = (context: HomeContext) => Promise<boolean>;
+
+export interface HomeEventsHost {
+  services(): Pick<TovoServicesManager, 'showCountedInterstitialAd' | 'showInterstitialAd'>;
+  /** The home screen's own handle, while it is on screen. */
+  homeContext(): HomeContext | undefined;
+  ratingPrompt?: RatingPrompt;
+}
+
+let homeContext: HomeContext | undefined;
+
+/** The home screen registers its handle while it is mounted; the clean-up forgets it. */
+export function registerHomeContext(context: HomeContext): () => void {
+  homeContext = context;
+  return () => {
+    if (homeContext === context) homeContext = undefined;
+  };
+}
+
+export const liveHomeEventsHost: HomeEventsHost = {
+  services: () => TovoServicesManager.instance,
+  homeContext: () => homeContext,
+};
 
 /**
- * The home screen's answer to every chat game event: the counted interstitial, whose counter
- * decides whether an ad shows. The ads layer is not part of the app yet, so there is nothing
- * to count; the game never waits for this answer either way.
+ * The answer to every chat game event: the counted interstitial, whose counter decides whether
+ * an ad shows. The game never waits for it.
  */
-export function _showInterstitialAd(_context: GameContext, _action: ChatGameEventAction): void {}
+export function _showInterstitialAd(
+  _context: GameContext,
+  _action: ChatGameEventAction,
+  host: HomeEventsHost = liveHomeEventsHost,
+): void {
+  host.services().showCountedInterstitialAd();
+}
+
+/** The follow-up to a finished prank call: the rating prompt, else an uncounted interstitial. */
+export async function showInAppDialog(
+  context: HomeContext | undefined,
+  host: HomeEventsHost = liveHomeEventsHost,
+): Promise<void> {
+  const rated =
+    context && host.ratingPrompt ? await host.ratingPrompt(context).catch(() => false) : false;
+  if (!rated) host.services().showInterstitialAd();
+}
 
 /**
- * The home screen's follow-up to a finished prank call: the rating prompt, or an interstitial
- * when the prompt does not show. Neither exists in the app yet, so it does nothing for now.
+ * The answer to prank call events: only a call's end matters, and it is answered on the next
+ * turn of the event loop with the home screen's own context (the call page's is not used).
  */
-export function showInAppDialog(): void {}
-
-/**
- * The home screen's answer to prank call events: only `callEnd` counts, and its follow-up runs
- * on the next turn of the event loop (the call page is closing at that moment).
- */
-export function _onTapCallEvent(_context: PrankCallContext, action: PrankCallEventAction): void {
-  if (action !== PrankCallEventAction.callEnd) return;
-  setTimeout(showInAppDialog, 0);
+export function _onTapCallEvent(
+  _context: unknown,
+  action: string,
+  host: HomeEventsHost = liveHomeEventsHost,
+): void {
+  if (action !== 'callEnd') return;
+  setTimeout(() => {
+    void showInAppDialog(host.homeContext(), host);
+  }, 0);
 }

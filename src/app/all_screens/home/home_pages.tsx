@@ -5,6 +5,7 @@ import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { TovoCallType } from '../../../prank_call/models/call_setting';
 import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
+import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { prankCallSettings } from '../../utils/settings';
 import { _onTapCallEvent, _showInterstitialAd } from './home_events';
@@ -19,6 +20,17 @@ export type HomeTabParamList = {
 function ChatPage(): React.JSX.Element {
   const levels = useMemo(() => ScaryChatData.allLevels, []);
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
+}
+
+function PuzzlePage(): React.JSX.Element {
+  return (
+    <TovoPuzzleGameApp
+      name="Puzzle"
+      puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
+      blockImagePrefix="assets/images/puzzle_gallery/puzzle_block"
+      dimension={4}
+    />
+  );
 }
 
 function PrankCallPage(): React.JSX.Element {
@@ -45,7 +57,7 @@ function EmptyPage(): React.JSX.Element {
  */
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
-  puzzle: withErrorBoundary(EmptyPage, 'Puzzle'),
+  puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(PrankCallPage, 'Prank call'),
   more: withErrorBoundary(EmptyPage, 'Settings'),
 };

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../utils/app_theme';
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
+import { registerHomeContext } from './home_events';
 import { HomePages, type HomeTabParamList } from './home_pages';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
@@ -41,6 +43,14 @@ export function HomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const barColor = theme.appBar.backgroundColor;
+  useEffect(() => {
+    let mounted = true;
+    const forget = registerHomeContext({ isMounted: () => mounted });
+    return () => {
+      mounted = false;
+      forget();
+    };
+  }, []);
   const renderIcon = useCallback(
     (icon: IconName) =>
       function TabIcon({ color }: { color: string }) {
@@ -85,7 +95,9 @@ export function HomeScreen(): React.JSX.Element {
             />
           ))}
         </Tabs.Navigator>
-        <View testID="banner-slot" style={styles.banner} />
+        <View testID="banner-slot" style={styles.banner}>
+          {TovoServicesManager.instance.showBannerAd()}
+        </View>
       </View>
     </View>
   );

@@ -1,21 +1,49 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
+import { AdIdManager } from '../../utils/ad_id_manager';
 import { useAppTheme } from '../../utils/app_theme';
 import { RouteNames } from '../../utils/routes';
+
+/** Words sent with every ad request. */
+export const searchKeywords = [
+  'scary vesmora',
+  'vesmora',
+  'scary',
+  'chat game',
+  'scary chat game',
+] as const;
+
+/** The reminders' texts, as they stand (two dots after the first, three after the others). */
+export const reminderTexts = [
+  'Do you want to play fake chat game with scary vesmora? Tap now..',
+  'Do you want to play Vevor vesmora puzzle? Tap now...',
+  'Do you want to make call prank with friends? Tap now...',
+] as const;
+
+/** Starts the app's services and waits for them. */
+export function _initializeBuilder(
+  manager: TovoServicesManager = TovoServicesManager.instance,
+): Promise<void> {
+  return manager.initialize(new AdIdManager(), searchKeywords, reminderTexts);
+}
 
 /** The launch screen: the welcome splash, kept inside the safe area. */
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
+  const ads = useMemo(() => TovoServicesManager.instance.splashAds(), []);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <WelcomeWidget
+        onInitialize={_initializeBuilder}
         nextRoute={RouteNames.home}
         logoPath="assets/images/logo.png"
         delaySeconds={2}
         waitForAppOpenAd
+        ads={ads}
       />
     </SafeAreaView>
   );

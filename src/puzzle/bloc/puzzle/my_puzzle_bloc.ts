@@ -28,14 +28,14 @@ export class MyPuzzleBloc extends Bloc<PuzzleEvent, MyPuzzleState> {
   }
 
   private _onPuzzleInitialized(emit: Emitter<MyPuzzleState>): void {
-    this.publishFresh(this._generatePuzzle(this.dimension, false), emit);
+    this._publishFresh(this._generatePuzzle(this.dimension, false), emit);
   }
 
   private _onPuzzleReset(emit: Emitter<MyPuzzleState>): void {
-    this.publishFresh(this._generatePuzzle(this.dimension, true), emit);
+    this._publishFresh(this._generatePuzzle(this.dimension, true), emit);
   }
 
-  private publishFresh(board: MyPuzzle, emit: Emitter<MyPuzzleState>): void {
+  private _publishFresh(board: MyPuzzle, emit: Emitter<MyPuzzleState>): void {
     emit(
       new MyPuzzleState({
         puzzle: board.sort(),
@@ -88,13 +88,13 @@ export class MyPuzzleBloc extends Bloc<PuzzleEvent, MyPuzzleState> {
         currentPositions.push(position);
       }
     }
-    if (shuffle) this.shuffleInPlace(currentPositions);
+    if (shuffle) this._shuffle(currentPositions);
     let puzzle = new MyPuzzle(
       this._getTileListFromPositions(dimension, correctPositions, currentPositions),
     );
     if (shuffle) {
       while (!puzzle.isSolvable() || puzzle.getNumberOfCorrectTiles() !== 0) {
-        this.shuffleInPlace(currentPositions);
+        this._shuffle(currentPositions);
         puzzle = new MyPuzzle(
           this._getTileListFromPositions(dimension, correctPositions, currentPositions),
         );
@@ -118,7 +118,7 @@ export class MyPuzzleBloc extends Bloc<PuzzleEvent, MyPuzzleState> {
   }
 
   /** Fisher–Yates, uniform over all orders. */
-  private shuffleInPlace<T>(items: T[]): void {
+  private _shuffle<T>(items: T[]): void {
     for (let i = items.length - 1; i > 0; i--) {
       const j = Math.min(i, Math.floor(this.random() * (i + 1)));
       [items[i], items[j]] = [items[j] as T, items[i] as T];

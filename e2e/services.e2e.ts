@@ -1,0 +1,141 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import appIdentity from '../src/app/utils/app_identity.json';
+import { ScaryChatData } from '../src/app/models/scary_chat_model';
+import { serviceSettings } from '../src/app/utils/settings';
+import { findChoices } from './chat_paths';
+import { expect, test } from './fixtures';
+
+const level1 = ScaryChatData.allLevels[0]!;
+const choices = findChoices(level1, 'win')!;
+
+const documentPath = `/${appIdentity.androidPackage}.json`;
+
+// These journeys watch the ads themselves.
+test.use({ closeAds: false });
+
+type Answer = { status: number; body?: string } | 'never';
+
+/** Serves the remote document (or never answers) and records the requests for it. */
+async function serveDocument(page: Page, answer: Answer): Promise<Request[]> {
+  const requests: Request[] = [];
+  await page.route(`https://${serviceSettings.remoteConfigHost}/**`, async (route: Route) => {
+    requests.push(route.request());
+    if (answer === 'never') return;
+    await route.fulfill({
+      status: answer.status,
+      body: answer.body ?? '',
+      headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+    });
+  });
+  return requests;
+}
+
+const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+async function closeAd(page: Page) {
+  await expect(adDialog(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(adDialog(page)).toHaveCount(0);
+}
+
+/** Through the splash: the app-open ad shows over it and, once closed, the home screen follows. */
+async function reachHome(page: Page) {
+  await page.goto('/');
+  await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('welcome-splash')).toBeVisible();
+  await closeAd(page);
+  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Chat Stories')).toBeVisible();
+}
+
+function option(page: Page, index: number) {
+  return page.getByRole('button', { name: choices[index]!, exact: true });
+}
+
+/** After an option: the game goes on under the ad, its reply is on the way. */
+async function expectGameGoesOn(page: Page) {
+  await expect(page.getByText(`${level1.botName} is typing`).or(option(page, 1))).toBeVisible();
+}
+
+test('the document is fetched over https from the application id path, the app-open ad shows over the splash, and the banner sits under the tabs', async ({
+  page,
+}) => {
+  const requests = await serveDocument(page, { status: 404 });
+  await reachHome(page);
+  expect(requests).toHaveLength(1);
+  const url = new URL(requests[0]!.url());
+  expect(url.protocol).toBe('https:');
+  expect(url.pathname).toBe(documentPath);
+  expect(url.search).toBe('');
+  expect(requests[0]!.method()).toBe('GET');
+  expect(requests[0]!.headers()['content-type']).toBe('application/json');
+  expect(requests[0]!.headers()['charset']).toBe('utf-8');
+
+  const banner = page.getByText('Test banner');
+  await expect(banner).toBeVisible();
+  const box = (await banner.locator('..').boundingBox())!;
+  expect(box.width).toBe(320);
+  expect(box.height).toBe(50);
+  const tabs = (await page.getByRole('tablist').boundingBox())!;
+  expect(box.y).toBeGreaterThan(tabs.y);
+});
+
+test.describe('without a usable document the defaults hold: every second chat event shows an ad', () => {
+  for (const [name, answer] of [
+    ['a 404', { status: 404 }],
+    ['a malformed document', { status: 200, body: '{"ad_settings": {"interstitial_ad_count": 1,' }],
+    ['a mistyped document', { status: 200, body: '{"interstitial_ad_count": "1"}' }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await serveDocument(page, answer);
+      await reachHome(page);
+      // Event 1: opening the level shows nothing.
+      await page.getByRole('button', { name: 'Level 1', exact: true }).click();
+      await expect(page.getByText('Online')).toBeVisible();
+      await expect(adDialog(page)).toHaveCount(0);
+      // Event 2: the first option.
+      await option(page, 0).click();
+      await expect(adDialog(page)).toBeVisible();
+      await expect(adDialog(page).getByText('AdMob')).toBeVisible();
+      await closeAd(page);
+      await expectGameGoesOn(page);
+      // Event 3 shows nothing; event 4 shows the next ad.
+      await option(page, 1).click();
+      await expect(page.getByText(choices[1]!).first()).toBeVisible();
+      await expect(adDialog(page)).toHaveCount(0);
+      await option(page, 2).click();
+      await closeAd(page);
+    });
+  }
+});
+
+test('a document with "interstitial_ad_count" 1 shows an interstitial on every chat event', async ({
+  page,
+}) => {
+  await serveDocument(page, {
+    status: 200,
+    body: '{\n  "ad_settings": {\n    "interstitial_ad_count": 1\n  }\n}\n',
+  });
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Level 1', exact: true }).click();
+  await closeAd(page);
+  await expect(page.getByText('Online')).toBeVisible();
+  await option(page, 0).click();
+  await closeAd(page);
+  await expectGameGoesOn(page);
+});
+
+test('a document that never answers keeps the home screen away no longer than the limit', async ({
+  page,
+}) => {
+  const requests = await serveDocument(page, 'never');
+  const started = Date.now();
+  await page.goto('/');
+  // The fetch gives up after 5 s; then the app-open ad shows.
+  await expect(adDialog(page)).toBeVisible({ timeout: 9_000 });
+  expect(Date.now() - started).toBeGreaterThan(4_500);
+  expect(requests).toHaveLength(1);
+  await closeAd(page);
+  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 3_000 });
+});

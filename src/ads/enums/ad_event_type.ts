@@ -1,0 +1,9 @@
+export enum AdEventType {
+  adNetworkInitialized = 'adNetworkInitialized',
+  adLoaded = 'adLoaded',
+  adDismissed = 'adDismissed',
+  adShowed = 'adShowed',
+  adFailedToLoad = 'adFailedToLoad',
+  adFailedToShow = 'adFailedToShow',
+  earnedReward = 'earnedReward',
+}

@@ -1,0 +1,6 @@
+export enum AdUnitType {
+  appOpen = 'appOpen',
+  banner = 'banner',
+  interstitial = 'interstitial',
+  rewarded = 'rewarded',
+}

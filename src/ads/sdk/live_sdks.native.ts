@@ -1,0 +1,19 @@
+import type { AdSdks } from './live_sdks';
+
+export type { AdSdks } from './live_sdks';
+
+/** Phones use the networks' own SDKs: no simulated ads to draw. */
+export function liveSimulatedNetwork(): undefined {
+  return undefined;
+}
+
+/** The SDK packages are loaded here, on first use, never when the ads layer is imported. */
+export function createLiveAdSdks(): AdSdks {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createGoogleAdmobSdk } =
+    require('./google_admob_sdk.native') as typeof import('./google_admob_sdk.native');
+  const { createNativeUnityAdsSdk } =
+    require('./native_unity_ads_sdk.native') as typeof import('./native_unity_ads_sdk.native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { admob: createGoogleAdmobSdk(), unity: createNativeUnityAdsSdk() };
+}

@@ -1,0 +1,152 @@
+import type * as ExpoNotifications from 'expo-notifications';
+
+/** An Android notification channel. Other platforms have none and ignore it. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'max' | 'high';
+}
+
+/** One local notification to post at an absolute instant. */
+export interface ScheduledNotification {
+  /** Unique among the app's pending notifications; scheduling the same id again replaces it. */
+  id: string;
+  title: string;
+  body: string;
+  /** Epoch milliseconds. */
+  at: number;
+  /** The Android channel it is posted on. */
+  channelId: string;
+  /** What the app reads back when the notification is tapped; empty for a plain reminder. */
+  data?: Record<string, string>;
+  /** Shown while the app is in the foreground too (a call is not: the app rings by itself). */
+  showInForeground?: boolean;
+}
+
+/** The local-notification operations the app relies on. */
+export interface NotificationService {
+  /** Sets how notifications show while the app is in the foreground. */
+  initialize(): Promise<void>;
+  /** Creates or updates an Android channel; nothing elsewhere. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Whether the app may post notifications; undefined when the platform does not say. */
+  areNotificationsEnabled(): Promise<boolean | undefined>;
+  /**
+   * Asks the user (the system dialog where there is one) for alert, badge and sound
+   * permission; undefined when the platform gives no answer.
+   */
+  requestPermission(): Promise<boolean | undefined>;
+  /**
+   * Whether Android lets the app schedule exact alarms. Where it does not (Android 14 and later
+   * deny it by default), notifications are still scheduled, only at an inexact time.
+   */
+  canScheduleExactAlarms(): Promise<boolean>;
+  /** Posts the notification once at its instant (exact where permitted, inexact otherwise). */
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(id: string): Promise<void>;
+  /** Cancels every pending notification and removes every shown one. */
+  cancelAll(): Promise<void>;
+  /** Calls `listener` with a notification's data when the user taps it; returns the unsubscribe. */
+  onTapped(listener: (data: Record<string, string>) => void): () => void;
+}
+
+/** Keeps only the string entries of a notification's data, which is all the app ever puts in. */
+function stringData(data: unknown): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value === 'string') result[key] = value;
+    }
+  }
+  return result;
+}
+
+const FOREGROUND_KEY = 'showInForeground';
+
+export function createNotificationService(): NotificationService {
+  // Loaded when the service is first made, not when this module is: on import the library
+  // registers its push-token machinery, which a local reminder never needs before start-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Notifications = require('expo-notifications') as typeof ExpoNotifications;
+  const { AndroidImportance } = Notifications;
+  return {
+    initialize: async () => {
+      Notifications.setNotificationHandler({
+        handleNotification: async (notification) => {
+          const data = stringData(notification.request.content.data);
+          const show = data[FOREGROUND_KEY] !== 'false';
+          return {
+            shouldShowBanner: show,
+            shouldShowList: show,
+            shouldPlaySound: show,
+            shouldSetBadge: show,
+          };
+        },
+      });
+    },
+    createChannel: async (channel) => {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.HIGH,
+      });
+    },
+    areNotificationsEnabled: async () => (await Notifications.getPermissionsAsync()).granted,
+    requestPermission: async () =>
+      (
+        await Notifications.requestPermissionsAsync({
+          ios: {
+            allowAlert: true,
+            allowBadge: true,
+            allowSound: true,
+            allowProvisional: false,
+            allowCriticalAlerts: false,
+          },
+        })
+      ).granted,
+    canScheduleExactAlarms: async () => {
+      try {
+        return (await Notifications.getExactAlarmPermissionsAsync()).granted;
+      } catch {
+        return false;
+      }
+    },
+    schedule: async (notification) => {
+      await Notifications.scheduleNotificationAsync({
+        identifier: notification.id,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: {
+            ...notification.data,
+            [FOREGROUND_KEY]: notification.showInForeground === false ? 'false' : 'true',
+          },
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        },
+        // A date trigger is an absolute instant. On Android the library sets an exact alarm
+        // that may fire while the device idles when the app holds SCHEDULE_EXACT_ALARM, and an
+        // inexact one when the system denies it.
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: notification.at,
+          channelId: notification.channelId,
+        },
+      });
+    },
+    cancel: async (id) => {
+      await Notifications.cancelScheduledNotificationAsync(id);
+      await Notifications.dismissNotificationAsync(id).catch(() => undefined);
+    },
+    cancelAll: async () => {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      await Notifications.dismissAllNotificationsAsync();
+    },
+    onTapped: (listener) => {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+        listener(stringData(response.notification.request.content.data)),
+      );
+      return () => subscription.remove();
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import type { NotificationService } from './notifications';
+
+export type {
+  NotificationChannel,
+  NotificationService,
+  ScheduledNotification,
+} from './notifications';
+
+/**
+ * A web page cannot post notifications once it is closed, let alone hold reminders for a month:
+ * the browser's service reports no permission and schedules nothing.
+ */
+export function createNotificationService(): NotificationService {
+  return {
+    initialize: async () => undefined,
+    createChannel: async () => undefined,
+    areNotificationsEnabled: async () => false,
+    requestPermission: async () => false,
+    canScheduleExactAlarms: async () => false,
+    schedule: async () => undefined,
+    cancel: async () => undefined,
+    cancelAll: async () => undefined,
+    onTapped: () => () => undefined,
+  };
+}

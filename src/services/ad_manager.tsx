@@ -1,0 +1,121 @@
+import React from 'react';
+
+import type { IAdIdManager } from '../ads/app_ad_ids';
+import { TovoSmartBannerAd } from '../ads/banner/tovo_smart_banner_ad';
+import { AdNetwork } from '../ads/enums/ad_network';
+import { AdUnitType } from '../ads/enums/ad_unit_type';
+import type { TovoAds } from '../ads/tovo_ads';
+import type { TrackingService } from '../platform/tracking';
+import { AdPriority, type RemoteConfig } from './remote_config';
+
+export type AdPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos';
+
+export interface AdManagerDependencies {
+  ads: TovoAds;
+  platform: AdPlatform;
+  tracking: TrackingService;
+  /** One-shot wait; a timer by default. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const fallbackBannerOrder: readonly AdNetwork[] = [
+  AdNetwork.admob,
+  AdNetwork.facebook,
+  AdNetwork.appLovin,
+  AdNetwork.unity,
+];
+
+const networkOf: Record<Exclude<AdPriority, AdPriority.any>, AdNetwork> = {
+  [AdPriority.admob]: AdNetwork.admob,
+  [AdPriority.facebook]: AdNetwork.facebook,
+  [AdPriority.unity]: AdNetwork.unity,
+  [AdPriority.appLovin]: AdNetwork.appLovin,
+};
+
+/** The app's ad policy over the ads layer: consents, network order and interstitial pacing. */
+export class AdManager {
+  remoteConfig: RemoteConfig | undefined;
+  adPriority: readonly AdPriority[] = [];
+  bannerPriority: readonly AdNetwork[] | undefined;
+  interstitialCounter = 0;
+  private readonly ads: TovoAds;
+  private readonly platform: AdPlatform;
+  private readonly tracking: TrackingService;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor({ ads, platform, tracking, wait }: AdManagerDependencies) {
+    this.ads = ads;
+    this.platform = platform;
+    this.tracking = tracking;
+    this.wait = wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
+
+  async initialize(
+    adIdManager: IAdIdManager,
+    keywords: readonly string[],
+    remoteConfig: RemoteConfig | undefined,
+  ): Promise<void> {
+    this.remoteConfig = remoteConfig;
+    const iosApproving = this.platform === 'ios' ? (remoteConfig?.isIosApproving ?? true) : false;
+    const androidApproving =
+      this.platform === 'android' ? (remoteConfig?.isAndroidApproving ?? true) : false;
+
+    if (this.platform === 'ios') {
+      let status = await this.tracking.getStatus();
+      if (status === 'notDetermined') status = await this.tracking.requestAuthorization();
+      const consent = status === 'authorized';
+      await this.ads.setUnityPrivacyConsent('gdpr', consent);
+      await this.ads.setUnityPrivacyConsent('ccpa', consent);
+      await this.ads.setUnityPrivacyConsent('pipl', consent);
+      await this.wait(1000);
+    }
+    await this.ads.setUnityPrivacyConsent('ageGate', iosApproving || androidApproving);
+
+    await this.ads.initialize({
+      adIdManager,
+      adRequest: {
+        keywords: [...keywords],
+        // A device is never both: every request asks for non-personalised ads.
+        nonPersonalizedAds: !(iosApproving && androidApproving),
+      },
+      admobConfiguration: { maxAdContentRating: iosApproving || androidApproving ? 'PG' : 'T' },
+      showAdBadge: androidApproving,
+    });
+    this.adPriority = remoteConfig?.adPriority ?? [];
+    this.bannerPriority = remoteConfig?.getBannerPriorityList();
+  }
+
+  /** The banner under the tabs; nothing while the ads layer has not been started. */
+  showPriorityBanner(): React.ReactElement | null {
+    if (!this.ads.isStarted) return null;
+    const networks =
+      this.bannerPriority && this.bannerPriority.length > 0
+        ? this.bannerPriority
+        : fallbackBannerOrder;
+    return <TovoSmartBannerAd ads={this.ads} adNetworks={networks} />;
+  }
+
+  showInterstitial(): boolean {
+    return this._showPriorityInterstitial();
+  }
+
+  private _showPriorityInterstitial(): boolean {
+    for (const priority of this.adPriority) {
+      if (priority === AdPriority.any) continue;
+      if (this.ads.showAd(AdUnitType.interstitial, networkOf[priority])) return true;
+    }
+    return this.ads.showAd(AdUnitType.interstitial, AdNetwork.any);
+  }
+
+  showCountedInterstitial(): void {
+    this.interstitialCounter += 1;
+    const threshold = this.remoteConfig?.interstitialAdCount ?? 2;
+    if (this.interstitialCounter >= threshold && this.showInterstitial()) {
+      this.interstitialCounter = 0;
+    }
+  }
+
+  showAppOpenAd(): boolean {
+    return this.ads.showAd(AdUnitType.appOpen, AdNetwork.any);
+  }
+}

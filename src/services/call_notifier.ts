@@ -1,0 +1,92 @@
+import type { AppActivity } from '../platform/app_state';
+import type { NotificationService } from '../platform/notifications';
+import type { DevicePlatform } from './notification_manager';
+
+export const CALL_CHANNEL = {
+  id: 'incoming_call',
+  name: 'Incoming call',
+  description: 'A prank call that rings while the app is in the background',
+  importance: 'max',
+} as const;
+
+export const CALL_NOTIFICATION_BODY = 'Incoming call';
+const CALL_KIND = 'prankCall';
+
+/** A call that is waiting to ring; `cancel` once it rang in the app or its page closed. */
+export interface ArmedCall {
+  cancel(): void;
+}
+
+/**
+ * Keeps a waiting prank call from getting lost when the user leaves the app before it rings: while
+ * the app is in the background, the call's instant is also a local notification, and tapping
+ * it rings the call at once. Back in the app before the instant, the notification goes, and the
+ * app's own timer rings the call. The web has no background, so it does nothing there.
+ */
+export class TovoCallNotifier {
+  private queue: Promise<unknown> = Promise.resolve();
+  private channelReady = false;
+  private count = 0;
+
+  constructor(
+    private readonly notifications: NotificationService,
+    private readonly activity: AppActivity,
+    private readonly os: DevicePlatform,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Operations run one after another, so a quick leave and return cannot reorder them. */
+  private enqueue(operation: () => Promise<unknown>): void {
+    this.queue = this.queue.then(operation).catch(() => undefined);
+  }
+
+  /** The call from `callerName` rings at `at` (epoch ms); `ringNow` rings it when tapped. */
+  arm(at: number, callerName: string, ringNow: () => void): ArmedCall {
+    if (this.os === 'web') return { cancel: () => undefined };
+    this.count += 1;
+    const id = `prank-call-${this.count}`;
+    let scheduled = false;
+    let done = false;
+
+    const schedule = () => {
+      if (done || scheduled || at <= this.now()) return;
+      scheduled = true;
+      this.enqueue(async () => {
+        if (this.os === 'android' && !this.channelReady) {
+          await this.notifications.createChannel({ ...CALL_CHANNEL });
+          this.channelReady = true;
+        }
+        await this.notifications.schedule({
+          id,
+          title: callerName,
+          body: CALL_NOTIFICATION_BODY,
+          at,
+          channelId: CALL_CHANNEL.id,
+          data: { kind: CALL_KIND, id },
+          showInForeground: false,
+        });
+      });
+    };
+    const unschedule = () => {
+      if (!scheduled) return;
+      scheduled = false;
+      this.enqueue(() => this.notifications.cancel(id));
+    };
+
+    const offActivity = this.activity.onChange((active) => (active ? unschedule() : schedule()));
+    const offTap = this.notifications.onTapped((data) => {
+      if (!done && data.kind === CALL_KIND && data.id === id) ringNow();
+    });
+    if (!this.activity.isActive()) schedule();
+
+    return {
+      cancel: () => {
+        if (done) return;
+        done = true;
+        offActivity();
+        offTap();
+        unschedule();
+      },
+    };
+  }
+}

@@ -1,0 +1,247 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Image, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
+import { renderStrict } from '../../testing/render_helpers';
+import { MoreSettings } from './more_settings';
+import type { MoreAppInfo } from './more_settings_rows';
+import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
+import { PRIVACY_POLICY_ROUTE, PrivacyPolicyRoute } from './privacy_policy_screen';
+
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 414, height: 736 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const fullInfo: MoreAppInfo = {
+  developerName: 'Tovo+Games',
+  email: 'help@tovo.example',
+  appDescription: 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories',
+  appIcon: 'assets/images/icon.png',
+  privacyPolicyUrl: 'https://tovo.example/privacy',
+  appName: 'Vevor Vesmora',
+  packageName: 'com.tovo.vevorvesmora',
+  appVersion: '1.0.3+7',
+};
+
+function fakeServices(os = 'android') {
+  const inspector: number[] = [];
+  const services = {
+    os,
+    linking: new FakeLinkOpener(),
+    share: new FakeShareService(),
+    storeReview: new FakeStoreReview(),
+    storeListing: storeListingOf,
+    openAdInspector: () => inspector.push(1),
+  } satisfies MoreSettingsServices;
+  return { services, inspector };
+}
+
+const Stack = createNativeStackNavigator();
+
+async function show(
+  appInfo: MoreAppInfo,
+  os = 'android',
+  options: { withScreenBelow?: boolean; fullscreenDialog?: boolean } = {},
+) {
+  const made = fakeServices(os);
+  function Settings() {
+    return (
+      <MoreSettings
+        appInfo={appInfo}
+        title="Settings"
+        services={made.services}
+        fullscreenDialog={options.fullscreenDialog}
+      />
+    );
+  }
+  function Below() {
+    return <Text>Page below</Text>;
+  }
+  renderStrict(
+    <>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <NavigationContainer
+          initialState={
+            options.withScreenBelow
+              ? { index: 1, routes: [{ name: 'below' }, { name: 'settings' }] }
+              : undefined
+          }
+        >
+          <Stack.Navigator
+            initialRouteName="settings"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name="settings" component={Settings} />
+            <Stack.Screen name={PRIVACY_POLICY_ROUTE} component={PrivacyPolicyRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </>,
+  );
+  await act(async () => undefined);
+  return made;
+}
+
+function rowLabels(): string[] {
+  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
+async function press(label: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => undefined);
+}
+
+test.each<[string, string, MoreAppInfo, string[]]>([
+  [
+    'android',
+    'every field set',
+    fullInfo,
+    ['Privacy Policy', 'Rate Us', 'Share', 'More Apps', 'Contact Us', 'About', 'Version r1.0.3+7'],
+  ],
+  [
+    'ios',
+    'every field set',
+    fullInfo,
+    ['Privacy Policy', 'Contact Us', 'About', 'Version r1.0.3+7'],
+  ],
+  [
+    'web',
+    'every field set',
+    fullInfo,
+    ['Privacy Policy', 'Rate Us', 'Share', 'Contact Us', 'About', 'Version r1.0.3+7'],
+  ],
+  [
+    'android',
+    'no developer, address or policy',
+    { ...fullInfo, developerName: '', email: '', privacyPolicyUrl: '' },
+    ['Rate Us', 'Share', 'About', 'Version r1.0.3+7'],
+  ],
+  ['ios', 'nothing set', {}, ['About', 'Version r']],
+])('on %s with %s the rows are %j', async (os, _case, appInfo, rows) => {
+  await show(appInfo, os);
+  expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+  expect(rowLabels()).toEqual(rows);
+});
+
+test('the header has no control on the only page, and a back control on a pushed one', async () => {
+  await show(fullInfo);
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  screen.unmount();
+
+  await show(fullInfo, 'android', { withScreenBelow: true });
+  await press('Back');
+  expect(screen.getByText('Page below')).toBeTruthy();
+});
+
+test('on a full-screen dialog page the header closes', async () => {
+  await show(fullInfo, 'android', { withScreenBelow: true, fullscreenDialog: true });
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
+test('a privacy policy given as text opens the policy page with that text', async () => {
+  const policy = 'We collect nothing. Ads are served by AdMob and Unity.';
+  const { services } = await show({ ...fullInfo, privacyPolicyUrl: policy });
+  await press('Privacy Policy');
+  expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+  expect(screen.getByText(policy)).toBeTruthy();
+  expect(services.linking.requested).toEqual([]);
+  await press('Back');
+  expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+});
+
+test.each<[string, string]>([
+  ['Privacy Policy', 'https://tovo.example/privacy'],
+  ['More Apps', 'market://search?q=pub:Tovo+Games'],
+  ['Contact Us', 'mailto:help@tovo.example?subject=Vevor+Vesmora'],
+])('%s opens %s', async (row, address) => {
+  const { services } = await show(fullInfo);
+  await press(row);
+  expect(services.linking.opened).toEqual([address]);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByText('Failed')).toBeNull();
+});
+
+test.each<[string, MoreAppInfo, boolean]>([
+  ['Contact Us', fullInfo, true],
+  ['Privacy Policy', { ...fullInfo, privacyPolicyUrl: 'httpx://tovo.example/policy' }, false],
+])(
+  'an address that cannot be opened (%s) shows "Failed" with "Dismiss"',
+  async (row, info, unopenable) => {
+    const { services } = await show(info);
+    services.linking.unopenable = unopenable;
+    await press(row);
+    expect(services.linking.opened).toEqual([]);
+    const dialog = screen.getByLabelText('Failed');
+    expect(within(dialog).getByText('Failed')).toBeTruthy();
+    expect(
+      within(dialog).getByText('Failed to launch. Please check your internet connection'),
+    ).toBeTruthy();
+    await press('Dismiss');
+    expect(
+      screen.queryByText('Failed to launch. Please check your internet connection'),
+    ).toBeNull();
+  },
+);
+
+test('"Share" shares the Play Store address and "Rate Us" opens the store', async () => {
+  const { services } = await show(fullInfo);
+  await press('Share');
+  expect(services.share.shared).toEqual([
+    {
+      subject: 'Vevor Vesmora',
+      text: 'Hey there check out the best Vevor Vesmora: Android: https://play.google.com/store/apps/details?id=com.tovo.vevorvesmora',
+    },
+  ]);
+  await press('Rate Us');
+  expect(services.storeReview.opened).toMatchObject([{ androidPackage: 'com.tovo.vevorvesmora' }]);
+});
+
+test('a failing store or share sheet shows nothing', async () => {
+  const { services } = await show(fullInfo);
+  services.storeReview.failing = true;
+  services.share.share = async () => {
+    throw new Error('no sheet');
+  };
+  await press('Rate Us');
+  await press('Share');
+  expect(screen.queryByText('Failed')).toBeNull();
+});
+
+test('the about box shows the name, the version, the icon and the description', async () => {
+  await show(fullInfo);
+  await press('About');
+  const dialog = screen.getByLabelText('About Vevor Vesmora');
+  expect(within(dialog).getByText('Vevor Vesmora')).toBeTruthy();
+  expect(within(dialog).getByText('version 1.0.3+7')).toBeTruthy();
+  expect(within(dialog).getByText(fullInfo.appDescription!)).toBeTruthy();
+  expect(within(dialog).UNSAFE_getAllByType(Image)).toHaveLength(1);
+  await press('Close');
+  expect(screen.queryByLabelText('About Vevor Vesmora')).toBeNull();
+});
+
+test('the about box leaves out an icon and a description that are not set', async () => {
+  await show({ ...fullInfo, appIcon: '', appDescription: '' });
+  await press('About');
+  const dialog = screen.getByLabelText('About Vevor Vesmora');
+  expect(within(dialog).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  expect(within(dialog).queryByText(fullInfo.appDescription!)).toBeNull();
+});
+
+test('the fourth tap on the version row opens the inspector and the count starts again', async () => {
+  const { inspector } = await show(fullInfo);
+  for (let tap = 1; tap <= 3; tap++) await press('Version r1.0.3+7');
+  expect(inspector).toHaveLength(0);
+  await press('Version r1.0.3+7');
+  expect(inspector).toHaveLength(1);
+  for (let tap = 1; tap <= 3; tap++) await press('Version r1.0.3+7');
+  expect(inspector).toHaveLength(1);
+  await press('Version r1.0.3+7');
+  expect(inspector).toHaveLength(2);
+});

@@ -1,0 +1,247 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import React, { useCallback, useContext, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, type AppThemeData } from '../../app/utils/app_theme';
+import { DialogHost, useDialogHost } from '../../core/dialog_host';
+import type { DialogOpener } from '../rating_manager';
+import { AlertDialogView } from './alert_dialog';
+import {
+  isPolicyAddress,
+  mailToAddress,
+  moreAppsAddress,
+  moreRows,
+  rowTitle,
+  shareMessage,
+  type MoreAppInfo,
+  type MoreRow,
+} from './more_settings_rows';
+import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
+import { appInfoIcon, type MoreSettingsServices } from './more_settings_services';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const rowIcons: Record<MoreRow, IconName> = {
+  privacyPolicy: 'security',
+  rateUs: 'stars',
+  share: 'share',
+  moreApps: 'apps',
+  contactUs: 'email',
+  about: 'info',
+  version: 'new-releases',
+};
+
+export const FAILED_TITLE = 'Failed';
+export const FAILED_MESSAGE = 'Failed to launch. Please check your internet connection';
+
+/** How many taps on the version row open the ad inspector. */
+const INSPECTOR_TAPS = 4;
+
+export interface MoreSettingsProps {
+  appInfo: MoreAppInfo;
+  title: string;
+  services: MoreSettingsServices;
+  /** The page holding the list is a full-screen dialog: its header closes instead of going back. */
+  fullscreenDialog?: boolean;
+}
+
+/**
+ * The settings tab: privacy policy, rating, sharing, the developer's other apps, contact, the
+ * about box and the version, the rows depending on the platform and on the app's record.
+ */
+export function MoreSettings(props: MoreSettingsProps): React.JSX.Element {
+  return (
+    <DialogHost>
+      <MoreSettingsList {...props} />
+    </DialogHost>
+  );
+}
+
+function showFailedDialog(dialogs: DialogOpener): Promise<unknown> {
+  return dialogs.show<void>(
+    (close) => (
+      <AlertDialogView
+        title={FAILED_TITLE}
+        actions={[{ label: 'Dismiss', onPress: () => close(undefined) }]}
+      >
+        {FAILED_MESSAGE}
+      </AlertDialogView>
+    ),
+    { label: FAILED_TITLE, dismissible: true },
+  );
+}
+
+function AboutBox({
+  appInfo,
+  theme,
+  onClose,
+}: {
+  appInfo: MoreAppInfo;
+  theme: AppThemeData;
+  onClose: () => void;
+}): React.JSX.Element {
+  const icon = appInfo.appIcon ? appInfoIcon(appInfo.appIcon) : undefined;
+  return (
+    <AlertDialogView actions={[{ label: 'Close', onPress: onClose }]}>
+      <View style={styles.aboutHeader}>
+        {icon !== undefined && (
+          <Image
+            source={icon}
+            style={styles.aboutIcon}
+            accessibilityIgnoresInvertColors
+            alt=""
+            aria-hidden
+          />
+        )}
+        <View style={styles.aboutNames}>
+          <Text role="heading" style={theme.textTheme.headlineSmall}>
+            {appInfo.appName ?? ''}
+          </Text>
+          <Text style={theme.textTheme.bodyMedium}>{`version ${appInfo.appVersion ?? ''}`}</Text>
+        </View>
+      </View>
+      {appInfo.appDescription ? (
+        <Text style={[theme.textTheme.bodyMedium, styles.aboutText]}>{appInfo.appDescription}</Text>
+      ) : null}
+    </AlertDialogView>
+  );
+}
+
+function MoreSettingsList({
+  appInfo,
+  title,
+  services,
+  fullscreenDialog = false,
+}: MoreSettingsProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const dialogs = useDialogHost();
+  const navigation = useContext(NavigationContext);
+  const versionTapCount = useRef(0);
+
+  const _launchURL = useCallback(
+    async (address: string) => {
+      if (!(await services.linking.open(address))) await showFailedDialog(dialogs);
+    },
+    [dialogs, services.linking],
+  );
+
+  const actions: Record<MoreRow, () => void> = {
+    privacyPolicy: () => {
+      const policy = appInfo.privacyPolicyUrl ?? '';
+      if (isPolicyAddress(policy)) {
+        void _launchURL(policy);
+        return;
+      }
+      navigation?.dispatch(
+        StackActions.push(PRIVACY_POLICY_ROUTE, { content: policy } satisfies PrivacyPolicyParams),
+      );
+    },
+    rateUs: () => {
+      services.storeReview.openStoreListing(services.storeListing(appInfo)).catch(() => undefined);
+    },
+    share: () => {
+      services.share.share(shareMessage(appInfo)).catch(() => undefined);
+    },
+    moreApps: () => void _launchURL(moreAppsAddress(appInfo.developerName ?? '')),
+    contactUs: () => void _launchURL(mailToAddress(appInfo.email ?? '', appInfo.appName)),
+    about: () => {
+      void dialogs.show<void>(
+        (close) => <AboutBox appInfo={appInfo} theme={theme} onClose={() => close(undefined)} />,
+        { label: `About ${appInfo.appName ?? ''}`.trim(), dismissible: true },
+      );
+    },
+    version: () => {
+      // A hidden developer gesture: every fourth tap opens the ad network's inspector.
+      if (versionTapCount.current === INSPECTOR_TAPS - 1) {
+        versionTapCount.current = 0;
+        Promise.resolve()
+          .then(() => services.openAdInspector())
+          .catch(() => undefined);
+      } else {
+        versionTapCount.current += 1;
+      }
+    },
+  };
+
+  return (
+    <ScrollView
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      contentContainerStyle={styles.list}
+    >
+      <View style={styles.header}>
+        {getCloseButton(navigation, fullscreenDialog, theme)}
+        <Text role="heading" style={[theme.textTheme.headlineLarge, styles.headerTitle]}>
+          {title}
+        </Text>
+      </View>
+      {moreRows(appInfo, services.os).map((row) => {
+        const label = rowTitle(row, appInfo);
+        return (
+          <Pressable
+            key={row}
+            role="button"
+            accessibilityLabel={label}
+            onPress={actions[row]}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
+            <Text style={[theme.textTheme.titleLarge, styles.rowTitle]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+/**
+ * The header's leading control: on a page with somewhere to go back to, a close button for a
+ * full-screen dialog page and a back button otherwise; nothing on a page that is the only one,
+ * as the home screen's tab is.
+ */
+export function getCloseButton(
+  navigation: Navigation | undefined,
+  fullscreenDialog: boolean,
+  theme: AppThemeData,
+): React.JSX.Element | null {
+  if (!navigation?.canGoBack()) return null;
+  const label = fullscreenDialog ? 'Close' : 'Back';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={() => navigation.goBack()}
+      hitSlop={8}
+      style={styles.headerButton}
+    >
+      <MaterialIcons
+        name={fullscreenDialog ? 'close' : 'arrow-back'}
+        size={24}
+        color={theme.colorScheme.onSurface}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontWeight: '700', flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 32,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  rowTitle: { flexShrink: 1 },
+  aboutHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  aboutIcon: { width: 50, height: 50 },
+  aboutNames: { flexShrink: 1, gap: 4 },
+  aboutText: { marginTop: 24 },
+});

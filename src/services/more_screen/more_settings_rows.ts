@@ -1,0 +1,79 @@
+import { playStoreWebAddress } from '../../platform/store_review';
+
+/** The fields of the app's identity record that the settings tab reads. */
+export interface MoreAppInfo {
+  developerName?: string;
+  email?: string;
+  appDescription?: string;
+  appIcon?: string;
+  privacyPolicyUrl?: string;
+  appName?: string;
+  packageName?: string;
+  appVersion?: string;
+}
+
+export type MoreRow =
+  'privacyPolicy' | 'rateUs' | 'share' | 'moreApps' | 'contactUs' | 'about' | 'version';
+
+function isSet(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/** The rows below the header, in order, for this platform and record. */
+export function moreRows(appInfo: MoreAppInfo, os: string): MoreRow[] {
+  const rows: MoreRow[] = [];
+  if (isSet(appInfo.privacyPolicyUrl)) rows.push('privacyPolicy');
+  if (os !== 'ios') rows.push('rateUs', 'share');
+  if (os === 'android' && isSet(appInfo.developerName)) rows.push('moreApps');
+  if (isSet(appInfo.email)) rows.push('contactUs');
+  rows.push('about', 'version');
+  return rows;
+}
+
+export function rowTitle(row: MoreRow, appInfo: MoreAppInfo): string {
+  switch (row) {
+    case 'privacyPolicy':
+      return 'Privacy Policy';
+    case 'rateUs':
+      return 'Rate Us';
+    case 'share':
+      return 'Share';
+    case 'moreApps':
+      return 'More Apps';
+    case 'contactUs':
+      return 'Contact Us';
+    case 'about':
+      return 'About';
+    case 'version':
+      return `Version r${appInfo.appVersion ?? ''}`;
+  }
+}
+
+/** The privacy policy is a web page when it is an address, and the policy text otherwise. */
+export function isPolicyAddress(privacyPolicyUrl: string): boolean {
+  return privacyPolicyUrl.startsWith('http');
+}
+
+export function shareMessage(appInfo: MoreAppInfo): { subject: string; text: string } {
+  const appName = appInfo.appName ?? '';
+  return {
+    subject: appName,
+    text: `Hey there check out the best ${appName}: Android: ${playStoreWebAddress(appInfo.packageName ?? '')}`,
+  };
+}
+
+/** The Play Store's search for every app of the developer (the name already joined by "+"). */
+export function moreAppsAddress(developerName: string): string {
+  return `market://search?q=pub:${developerName}`;
+}
+
+/** Form encoding of a query value, in which a space becomes "+". */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function mailToAddress(email: string, appName: string | undefined): string {
+  return `mailto:${email}?subject=${encodeQueryComponent(appName ?? '')}`;
+}

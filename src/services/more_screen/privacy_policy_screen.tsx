@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+
+/** The route the policy page is pushed on, above the home screen. */
+export const PRIVACY_POLICY_ROUTE = 'PrivacyPolicyScreen';
+
+export type PrivacyPolicyParams = { content?: string };
+
+/** The privacy policy given as text: an app bar with a back control over the scrolling text. */
+export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View
+      style={[
+        styles.fill,
+        {
+          backgroundColor: theme.scaffoldBackground,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor },
+        ]}
+      >
+        <View style={styles.appBarRow}>
+          {canGoBack && (
+            <Pressable
+              role="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation?.goBack()}
+              hitSlop={8}
+              style={styles.backButton}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foregroundColor} />
+            </Pressable>
+          )}
+          <Text
+            role="heading"
+            numberOfLines={1}
+            style={[
+              theme.textTheme.titleLarge,
+              styles.title,
+              { color: theme.appBar.foregroundColor },
+            ]}
+          >
+            Privacy Policy
+          </Text>
+        </View>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} focusable>
+        <Text style={theme.textTheme.bodyMedium}>{content}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The policy page as a screen of the app's page stack. */
+export function PrivacyPolicyRoute(): React.JSX.Element {
+  const params = useRoute().params as PrivacyPolicyParams | undefined;
+  return (
+    <PrivacyPolicyScreen content={typeof params?.content === 'string' ? params.content : ''} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { elevation: 4 },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 12 },
+  body: { padding: 16 },
+});

@@ -1,0 +1,153 @@
+import { FakeNotificationService } from '../testing/fake_notifications';
+import { DAY_MS, TovoNotificationManager } from './notification_manager';
+
+const appInfo = { appName: 'Vevor Vesmora', packageName: 'com.tovo.vevorvesmora' };
+const START = Date.UTC(2026, 2, 28, 21, 30); // the evening before Europe's clocks go forward
+
+async function started(
+  os: string,
+  setUp: (service: FakeNotificationService) => void = () => undefined,
+  now = () => START,
+) {
+  const service = new FakeNotificationService();
+  setUp(service);
+  const manager = new TovoNotificationManager(service, os, now);
+  await manager.init(appInfo);
+  return { service, manager };
+}
+
+test.each([
+  [['only'], Array(32).fill('only')],
+  [['T1', 'T2', 'T3', 'T4'], Array.from({ length: 32 }, (_, i) => `T${(i % 4) + 1}`)],
+])('texts %j are taken in turn over the 32 reminders', async (texts, bodies) => {
+  const { service, manager } = await started('android');
+  await manager.scheduleAllNotifications(texts);
+  const schedule = service.pendingInOrder;
+  expect(schedule.map((n) => n.body)).toEqual(bodies);
+  expect(schedule.map((n) => n.id)).toEqual(Array.from({ length: 32 }, (_, i) => String(i)));
+  expect(schedule.every((n) => n.title === 'Vevor Vesmora')).toBe(true);
+});
+
+test('with four texts reminder 4 carries the first again and reminder 31 the fourth', async () => {
+  const { service, manager } = await started('ios');
+  await manager.scheduleAllNotifications(['T1', 'T2', 'T3', 'T4']);
+  expect(service.pending.get('4')?.body).toBe('T1');
+  expect(service.pending.get('31')?.body).toBe('T4');
+});
+
+test('every reminder comes exactly (i + 1) × 24 hours after the start, on the app channel', async () => {
+  const { service, manager } = await started('android');
+  await manager.scheduleAllNotifications(['a', 'b', 'c']);
+  for (let i = 0; i < 32; i++) {
+    const reminder = service.pending.get(String(i));
+    expect(reminder?.at).toBe(START + (i + 1) * 24 * 60 * 60 * 1000);
+    expect(reminder?.channelId).toBe('com.tovo.vevorvesmora');
+  }
+});
+
+test('a second start leaves exactly 32 pending reminders, timed from the second start', async () => {
+  let now = START;
+  const service = new FakeNotificationService();
+  for (const startAt of [START, START + 5 * 60 * 60 * 1000]) {
+    now = startAt;
+    const manager = new TovoNotificationManager(service, 'android', () => now);
+    await manager.init(appInfo);
+    await manager.scheduleAllNotifications(['a', 'b', 'c']);
+  }
+  expect(service.pending.size).toBe(32);
+  expect(service.pendingInOrder[0]?.at).toBe(now + DAY_MS);
+  expect(service.pendingInOrder[31]?.at).toBe(now + 32 * DAY_MS);
+});
+
+test('on Android the channel is made before the permission is asked for', async () => {
+  const { service } = await started('android', (s) => {
+    s.enabled = false;
+  });
+  expect(service.ops).toEqual([
+    'initialize',
+    'createChannel',
+    'areNotificationsEnabled',
+    'requestPermission',
+  ]);
+  expect(service.calls[1]).toEqual({
+    op: 'createChannel',
+    channel: {
+      id: 'com.tovo.vevorvesmora',
+      name: 'Vevor Vesmora',
+      description: 'Our notifications will be displayed here',
+      importance: 'max',
+    },
+  });
+});
+
+test('on Android with notifications already allowed nothing is asked', async () => {
+  const { service, manager } = await started('android');
+  expect(service.ops).not.toContain('requestPermission');
+  expect(manager.androidPermissionGranted).toBe(true);
+});
+
+test.each([false, undefined])(
+  'on Android a refusal (%s) schedules and cancels nothing',
+  async (answer) => {
+    const { service, manager } = await started('android', (s) => {
+      s.enabled = undefined;
+      s.grantOnRequest = answer;
+      s.pending.set('7', { id: '7', title: 'old', body: 'old', at: START, channelId: '' });
+    });
+    expect(manager.androidPermissionGranted).toBe(false);
+    await manager.scheduleAllNotifications(['a']);
+    expect(service.ops).not.toContain('cancelAll');
+    expect(service.ops).not.toContain('schedule');
+    expect([...service.pending.keys()]).toEqual(['7']);
+  },
+);
+
+test('on Android a granted request lets the reminders through', async () => {
+  const { service, manager } = await started('android', (s) => {
+    s.enabled = false;
+    s.grantOnRequest = true;
+  });
+  await manager.scheduleAllNotifications(['a']);
+  expect(service.pending.size).toBe(32);
+});
+
+test('on iOS the answer is asked for but not needed: the series is scheduled anyway', async () => {
+  const { service, manager } = await started('ios', (s) => {
+    s.grantOnRequest = false;
+  });
+  expect(service.ops).toEqual(['initialize', 'requestPermission']);
+  expect(manager.androidPermissionGranted).toBe(false);
+  await manager.scheduleAllNotifications(['a']);
+  expect(service.ops.slice(2, 4)).toEqual(['cancelAll', 'schedule']);
+  expect(service.pending.size).toBe(32);
+});
+
+test('missing names give an empty title and channel, and no texts schedule nothing', async () => {
+  const service = new FakeNotificationService();
+  const manager = new TovoNotificationManager(service, 'android', () => START);
+  await manager.init({});
+  await manager.scheduleAllNotifications([]);
+  expect(service.ops).not.toContain('cancelAll');
+  await manager.scheduleAllNotifications(['a']);
+  expect(service.pending.get('0')).toMatchObject({ title: '', channelId: '' });
+});
+
+test('a reminder the service refuses is left out and the rest are still scheduled', async () => {
+  const { service, manager } = await started('ios');
+  const schedule = service.schedule.bind(service);
+  service.schedule = async (n) => {
+    if (n.id === '3') throw new Error('refused');
+    await schedule(n);
+  };
+  await expect(manager.scheduleAllNotifications(['a'])).resolves.toBeUndefined();
+  expect(service.pending.size).toBe(31);
+});
+
+test('a failing service ends init with that failure', async () => {
+  const service = new FakeNotificationService();
+  service.requestPermission = async () => {
+    throw new Error('denied by policy');
+  };
+  const manager = new TovoNotificationManager(service, 'ios', () => START);
+  await expect(manager.init(appInfo)).rejects.toThrow('denied by policy');
+});

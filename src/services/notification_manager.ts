@@ -1,0 +1,104 @@
+import type { NotificationService } from '../platform/notifications';
+import { NotificationModel } from './models/notification_model';
+
+/** The part of the app's identity record that the reminders use. */
+export interface NotificationAppInfo {
+  appName?: string;
+  packageName?: string;
+}
+
+export type DevicePlatform = 'android' | 'ios' | 'web' | (string & {});
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+export const REMINDER_COUNT = 32;
+export const CHANNEL_DESCRIPTION = 'Our notifications will be displayed here';
+
+/**
+ * Local reminders: sets up the notification service, asks for permission, and at each start of
+ * the app replaces every pending reminder with a fresh series of one a day for 32 days.
+ */
+export class TovoNotificationManager {
+  appInfo: NotificationAppInfo | undefined;
+  androidPermissionGranted = false;
+
+  constructor(
+    private readonly service: NotificationService,
+    private readonly os: DevicePlatform,
+    /** Epoch milliseconds; the reminders are counted from it. */
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private get channelId(): string {
+    return this.appInfo?.packageName ?? '';
+  }
+
+  /** Completes once the permission steps are done; the service's own set-up is only started. */
+  async init(appInfo: NotificationAppInfo): Promise<void> {
+    this.appInfo = appInfo;
+    this.service.initialize().catch(() => undefined);
+    if (this.os === 'android') {
+      // Android 13 shows its permission prompt only for an app that has a channel.
+      await this.service.createChannel({
+        id: this.channelId,
+        name: appInfo.appName ?? '',
+        description: CHANNEL_DESCRIPTION,
+        importance: 'max',
+      });
+    }
+    this.androidPermissionGranted = await this._isAndroidPermissionGranted();
+    await this._requestPermissions();
+  }
+
+  async _isAndroidPermissionGranted(): Promise<boolean> {
+    if (this.os !== 'android') return false;
+    return (await this.service.areNotificationsEnabled()) ?? false;
+  }
+
+  async _requestPermissions(): Promise<void> {
+    if (this.os === 'ios' || this.os === 'macos') {
+      await this.service.requestPermission();
+    } else if (this.os === 'android' && !this.androidPermissionGranted) {
+      this.androidPermissionGranted = (await this.service.requestPermission()) ?? false;
+    }
+  }
+
+  /**
+   * Replaces every pending reminder with 32 new ones, their bodies taken from `texts` in turn.
+   * Nobody waits for this, so it never fails: a reminder the service refuses is left out.
+   */
+  async scheduleAllNotifications(texts: readonly string[]): Promise<void> {
+    if (texts.length === 0) return;
+    if (this.os === 'android' && !this.androidPermissionGranted) return;
+    await this._cancelAllNotifications().catch(() => undefined);
+    // Every reminder is counted from the same instant, so none drifts by the time it takes to
+    // schedule the ones before it.
+    const start = this.now();
+    const title = this.appInfo?.appName ?? '';
+    for (let i = 0; i < REMINDER_COUNT; i++) {
+      const model = new NotificationModel(i, title, texts[i % texts.length] ?? '');
+      await this.scheduleNotification(model, (i + 1) * DAY_MS, start).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Schedules one reminder `delayMs` after `from` (now, unless given). A day is exactly 24 hours
+   * on the absolute time line, so after a daylight-saving change the clock time moves by an hour.
+   */
+  async scheduleNotification(
+    model: NotificationModel,
+    delayMs: number,
+    from: number = this.now(),
+  ): Promise<void> {
+    await this.service.schedule({
+      id: String(model.id),
+      title: model.title,
+      body: model.body,
+      at: from + delayMs,
+      channelId: this.channelId,
+    });
+  }
+
+  async _cancelAllNotifications(): Promise<void> {
+    await this.service.cancelAll();
+  }
+}

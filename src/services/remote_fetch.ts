@@ -1,0 +1,106 @@
+import { RemoteConfig } from './remote_config';
+
+/** The longest the start-up waits for the remote document before it goes on without it. */
+export const remoteFetchTimeoutMs = 5000;
+
+export interface HttpResponse {
+  readonly status: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type HttpGet = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<HttpResponse>;
+
+/**
+ * The document's https address. The setting and the file name are joined with "/" and split
+ * at the first "/": host before, path (slash included) after.
+ */
+export function remoteConfigUrl(host: string, applicationId: string): string {
+  const address = `${host}/${applicationId}.json`;
+  const slash = address.indexOf('/');
+  return `https://${address.slice(0, slash)}${address.slice(slash)}`;
+}
+
+/** Strict UTF-8: a malformed byte sequence fails instead of turning into U+FFFD. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  let text = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const first = bytes[i]!;
+    let codePoint: number;
+    let extra: number;
+    if (first < 0x80) {
+      codePoint = first;
+      extra = 0;
+    } else if (first >= 0xc2 && first <= 0xdf) {
+      codePoint = first & 0x1f;
+      extra = 1;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      codePoint = first & 0x0f;
+      extra = 2;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      codePoint = first & 0x07;
+      extra = 3;
+    } else {
+      throw new Error(`Invalid UTF-8 at byte ${i}`);
+    }
+    for (let k = 1; k <= extra; k++) {
+      const next = bytes[i + k];
+      if (next === undefined || (next & 0xc0) !== 0x80)
+        throw new Error(`Invalid UTF-8 at byte ${i}`);
+      codePoint = (codePoint << 6) | (next & 0x3f);
+    }
+    const overlong = (extra === 2 && codePoint < 0x800) || (extra === 3 && codePoint < 0x10000);
+    if (overlong || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+      throw new Error(`Invalid UTF-8 at byte ${i}`);
+    }
+    text += String.fromCodePoint(codePoint);
+    i += extra + 1;
+  }
+  return text;
+}
+
+/** Decoded, line feeds removed, parsed; the root must be an object. */
+export function parseRemoteDocument(bytes: Uint8Array): RemoteConfig {
+  const text = decodeUtf8(bytes).replace(/\n/g, '');
+  const root: unknown = JSON.parse(text);
+  if (typeof root !== 'object' || root === null || Array.isArray(root)) {
+    throw new Error('The remote document is not a JSON object');
+  }
+  return RemoteConfig.fromMap(root as Record<string, unknown>);
+}
+
+/**
+ * Fetches and parses the remote document. Every failure (a status other than 200, no network,
+ * a malformed or mistyped document, no answer within the time limit) gives `undefined`.
+ */
+export async function fetchRemoteConfig(
+  url: string,
+  get: HttpGet,
+  timeoutMs: number = remoteFetchTimeoutMs,
+): Promise<RemoteConfig | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(undefined);
+    }, timeoutMs);
+  });
+  const fetched = (async () => {
+    const response = await get(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json', Charset: 'utf-8' },
+      signal: controller.signal,
+    });
+    if (response.status !== 200) return undefined;
+    return parseRemoteDocument(new Uint8Array(await response.arrayBuffer()));
+  })().catch(() => undefined);
+  try {
+    return await Promise.race([fetched, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

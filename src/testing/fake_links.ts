@@ -1,0 +1,41 @@
+import { hasOpenableScheme, type LinkOpener } from '../platform/linking';
+import type { ShareContent, ShareService } from '../platform/share';
+import type { StoreListing, StoreReviewService } from '../platform/store_review';
+
+/**
+ * Opens nothing and records every address it was asked to open. Like the live opener it
+ * refuses a scheme the app does not open; `unopenable` plays a device without a handler.
+ */
+export class FakeLinkOpener implements LinkOpener {
+  readonly requested: string[] = [];
+  readonly opened: string[] = [];
+  unopenable = false;
+
+  async open(address: string): Promise<boolean> {
+    this.requested.push(address);
+    if (this.unopenable || !hasOpenableScheme(address)) return false;
+    this.opened.push(address);
+    return true;
+  }
+}
+
+export class FakeShareService implements ShareService {
+  readonly shared: ShareContent[] = [];
+  async share(content: ShareContent): Promise<void> {
+    this.shared.push(content);
+  }
+}
+
+/** Records each store listing opened; `failing` plays a device without a store. */
+export class FakeStoreReview implements StoreReviewService {
+  readonly opened: StoreListing[] = [];
+  failing = false;
+  /** When set, the store opens only once the test resolves this gate. */
+  gate: Promise<void> | undefined;
+
+  async openStoreListing(listing: StoreListing): Promise<void> {
+    if (this.gate) await this.gate;
+    if (this.failing) throw new Error('no store');
+    this.opened.push(listing);
+  }
+}

@@ -178,6 +178,8 @@ export class SimulatedAdNetwork {
       this.loadFullScreen('appOpen', unitId, request, callbacks),
     createBanner: (unitId, size, request, listener) =>
       this.createAdmobBanner(unitId, size, request, listener),
+    // The simulated network has nothing to inspect.
+    openAdInspector: async () => undefined,
   };
 
   private async loadFullScreen(

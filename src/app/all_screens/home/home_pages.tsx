@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { TovoCallType } from '../../../prank_call/models/call_setting';
 import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
 import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { prankCallSettings } from '../../utils/settings';
 import { _onTapCallEvent, _showInterstitialAd } from './home_events';
@@ -47,8 +47,8 @@ function PrankCallPage(): React.JSX.Element {
   );
 }
 
-function EmptyPage(): React.JSX.Element {
-  return <View style={{ flex: 1 }} />;
+function MorePage(): React.JSX.Element {
+  return TovoServicesManager.instance.moreScreen();
 }
 
 /**
@@ -59,5 +59,5 @@ export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(PrankCallPage, 'Prank call'),
-  more: withErrorBoundary(EmptyPage, 'Settings'),
+  more: withErrorBoundary(MorePage, 'Settings'),
 };

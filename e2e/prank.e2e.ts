@@ -44,10 +44,10 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
 
   await page.getByRole('button', { name: 'End call' }).click();
   await expect(page.getByText('call ending...')).toBeVisible();
-  await expect(page.getByText('Call Settings')).toBeVisible({ timeout: 6_000 });
-  await expect(page.getByText('call ending...')).toHaveCount(0);
-  // The settings are as they were, for a second call.
-  await expect(page.getByRole('button', { name: /^Timer/ })).toContainText('5 seconds later');
+  await expect(page.getByText('call ending...')).toHaveCount(0, { timeout: 6_000 });
+  // The page closed after reporting the call's end, and the home screen answered with the
+  // rating prompt.
+  await expect(page.getByRole('dialog', { name: 'Enjoying the app?' })).toBeVisible();
 });
 
 // Chromium's fake media devices give two cameras (see chromium.ts).

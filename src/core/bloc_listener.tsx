@@ -5,7 +5,8 @@ import type { Bloc, EventType } from './bloc';
 import { useBlocListener } from './hooks';
 
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// `any` for the event: a machine over a narrower event class is not a `Bloc<object, S>`.
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /** Calls `listener` for the states of a machine above it and renders its children unchanged. */
 export function BlocListener<B extends AnyBloc>({

@@ -6,7 +6,8 @@ import type { ChangeNotifier } from './change_notifier';
 import { valueEquals } from './equatable';
 
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// `any` for the event: a machine over a narrower event class is not a `Bloc<object, S>`.
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /** The nearest registered machine of this type; the view does not rebuild on its states. */
 export function useBloc<B extends AnyBloc>(type: EventType<B>): B {

@@ -1,17 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { useChatSelector } from '../provider/chat_provider_context';
+import { useAnnounce } from './announce';
 import { BouncingDots } from './bouncing_dots';
 
 /** "<name> is typing " with bouncing dots, while the sender composes a reply. */
 export function TypingPanel(): React.JSX.Element | null {
   const isTyping = useChatSelector((p) => p.isTyping);
   const botName = useChatSelector((p) => p.level.botName);
-  if (!isTyping) return null;
-  return <TypingLine botName={botName} />;
+  useAnnounce(isTyping ? `${botName} is typing` : undefined);
+  // The live region stays in place (and takes no space) while nobody types, so that a screen
+  // reader hears the line each time it appears.
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {isTyping && <TypingLine botName={botName} />}
+    </View>
+  );
 }
 
 function TypingLine({ botName }: { botName: string }): React.JSX.Element {
@@ -28,7 +35,7 @@ function TypingLine({ botName }: { botName: string }): React.JSX.Element {
     return () => fadeIn.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.row, { opacity }]} accessibilityLiveRegion="polite">
+    <Animated.View style={[styles.row, { opacity }]}>
       <Animated.Text
         style={[theme.textTheme.bodyMedium, styles.text]}
       >{`${botName} is typing `}</Animated.Text>

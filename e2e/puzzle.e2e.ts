@@ -1,0 +1,303 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test.describe.configure({ timeout: 90_000 });
+
+const SIDE = 4;
+
+/** Where each tile stands (value → cell), read from the tiles' accessible names. */
+type Board = Map<number, { x: number; y: number }>;
+
+async function readBoard(page: Page): Promise<Board> {
+  const labels = await page
+    .getByRole('button', { name: /^Tile \d+, row \d, column \d$/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  const board: Board = new Map();
+  for (const label of labels) {
+    const [, value, row, column] = /^Tile (\d+), row (\d), column (\d)$/.exec(label) ?? [];
+    board.set(Number(value), { x: Number(column), y: Number(row) });
+  }
+  expect(board.size, 'fifteen picture tiles').toBe(15);
+  return board;
+}
+
+function home(value: number) {
+  return { x: ((value - 1) % SIDE) + 1, y: Math.floor((value - 1) / SIDE) + 1 };
+}
+
+function tilesLeft(board: Board): number {
+  let left = 0;
+  for (const [value, cell] of board) {
+    const h = home(value);
+    if (h.x !== cell.x || h.y !== cell.y) left++;
+  }
+  return left;
+}
+
+function isSolved(board: Board): boolean {
+  return tilesLeft(board) === 0;
+}
+
+function blankOf(board: Board): { x: number; y: number } {
+  const taken = new Set([...board.values()].map((c) => `${c.x},${c.y}`));
+  for (let y = 1; y <= SIDE; y++) {
+    for (let x = 1; x <= SIDE; x++) if (!taken.has(`${x},${y}`)) return { x, y };
+  }
+  throw new Error('no blank cell');
+}
+
+function boardKey(board: Board): string {
+  return [...board.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, c]) => `${c.x}${c.y}`)
+    .join('');
+}
+
+/** The arrow key that moves a tile into the blank from the side `dx`, `dy` of it. */
+const ARROWS: { key: string; dx: number; dy: number }[] = [
+  { key: 'ArrowDown', dx: 0, dy: -1 },
+  { key: 'ArrowUp', dx: 0, dy: 1 },
+  { key: 'ArrowRight', dx: -1, dy: 0 },
+  { key: 'ArrowLeft', dx: 1, dy: 0 },
+];
+
+/**
+ * A sequence of arrow keys that solves the board: weighted A* over the cells, not the
+ * shortest solution but found in well under a second.
+ */
+function solve(board: Board): string[] {
+  const start = new Array<number>(SIDE * SIDE).fill(0);
+  for (const [value, cell] of board) start[(cell.y - 1) * SIDE + (cell.x - 1)] = value;
+  const distance = (cells: number[]) => {
+    let d = 0;
+    cells.forEach((value, index) => {
+      if (value === 0) return;
+      const h = home(value);
+      d += Math.abs(h.x - 1 - (index % SIDE)) + Math.abs(h.y - 1 - Math.floor(index / SIDE));
+    });
+    return d;
+  };
+  type Node = { cells: number[]; path: string[]; f: number };
+  const open: Node[] = [{ cells: start, path: [], f: distance(start) }];
+  const seen = new Set<string>([start.join(',')]);
+  while (open.length > 0) {
+    let best = 0;
+    for (let i = 1; i < open.length; i++) if (open[i]!.f < open[best]!.f) best = i;
+    const node = open.splice(best, 1)[0]!;
+    const h = distance(node.cells);
+    if (h === 0) return node.path;
+    const blank = node.cells.indexOf(0);
+    const bx = blank % SIDE;
+    const by = Math.floor(blank / SIDE);
+    for (const { key, dx, dy } of ARROWS) {
+      const tx = bx + dx;
+      const ty = by + dy;
+      if (tx < 0 || ty < 0 || tx >= SIDE || ty >= SIDE) continue;
+      const cells = node.cells.slice();
+      cells[blank] = cells[ty * SIDE + tx]!;
+      cells[ty * SIDE + tx] = 0;
+      const id = cells.join(',');
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const path = [...node.path, key];
+      open.push({ cells, path, f: path.length + 3 * distance(cells) });
+    }
+  }
+  throw new Error('unsolvable board');
+}
+
+async function openPuzzle(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The clock's digits (the line also holds an icon). */
+function clock(page: Page): Locator {
+  return page.getByTestId('dozirude_timer').getByText(/^\d\d:\d\d:\d\d$/);
+}
+
+function counters(page: Page): Locator {
+  return page.getByTestId('number_of_moves_and_tiles_left');
+}
+
+/** Presses the action button and waits for play; answers when it was pressed. */
+async function startAndWaitForPlay(page: Page, label: 'Start Game' | 'Restart') {
+  await page.getByRole('button', { name: label }).click();
+  const pressedAt = Date.now();
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 8_000 });
+  return pressedAt;
+}
+
+test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ page }) => {
+  await openPuzzle(page);
+
+  // The solved picture with fresh counters.
+  const solved = await readBoard(page);
+  expect(isSolved(solved)).toBe(true);
+  await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
+  await expect(clock(page)).toHaveText('00:00:00');
+  await expect(page.getByTestId('dozirude_puzzle_board_small')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  const pressedAt = Date.now();
+  const action = page.getByRole('button', { name: 'Getting Ready..' });
+  await expect(action).toBeDisabled();
+
+  // Three reshuffles, one second apart, the tiles gliding slowly to each.
+  const shuffles: { at: number; key: string }[] = [];
+  let last = boardKey(solved);
+  while (shuffles.length < 3) {
+    await expect
+      .poll(async () => boardKey(await readBoard(page)), { timeout: 3_000 })
+      .not.toBe(last);
+    last = boardKey(await readBoard(page));
+    shuffles.push({ at: Date.now() - pressedAt, key: last });
+    if (shuffles.length === 1) {
+      const tile = page.getByTestId('dozirude_puzzle_tile_small_1');
+      expect(await tile.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.8s');
+    }
+  }
+  expect(shuffles[1]!.at - shuffles[0]!.at).toBeGreaterThan(600);
+  expect(shuffles[2]!.at - shuffles[1]!.at).toBeGreaterThan(600);
+  await expect(action).toBeDisabled();
+
+  // Play begins 3 seconds in; the clock shows 1 a second later.
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 3_000 });
+  expect(Date.now() - pressedAt).toBeGreaterThan(2_500);
+  await expect(clock(page)).toHaveText('00:00:01', { timeout: 3_000 });
+  expect(Date.now() - pressedAt).toBeGreaterThan(3_500);
+  const start = await readBoard(page);
+  await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
+
+  // Arrow keys: each that finds a tile next to the blank moves it and counts one move.
+  let moves = 0;
+  for (const { key, dx, dy } of ARROWS) {
+    const before = await readBoard(page);
+    const blank = blankOf(before);
+    const neighbour = { x: blank.x + dx, y: blank.y + dy };
+    const onBoard =
+      neighbour.x >= 1 && neighbour.x <= SIDE && neighbour.y >= 1 && neighbour.y <= SIDE;
+    await page.keyboard.press(key);
+    if (onBoard) moves++;
+    await expect(counters(page)).toHaveText(new RegExp(`^${moves} Moves \\| \\d+ Tiles$`));
+    const after = await readBoard(page);
+    if (onBoard) expect(blankOf(after)).toEqual(neighbour);
+    else expect(boardKey(after)).toBe(boardKey(before));
+    await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(after)} Tiles`);
+  }
+
+  // Taps: a tile two cells from the blank in its row slides both tiles, one move.
+  const before = await readBoard(page);
+  const blank = blankOf(before);
+  const far = { x: blank.x <= 2 ? blank.x + 2 : blank.x - 2, y: blank.y };
+  const [farValue] = [...before].find(([, c]) => c.x === far.x && c.y === far.y)!;
+  await page.getByRole('button', { name: new RegExp(`^Tile ${farValue},`) }).click();
+  moves++;
+  const afterTap = await readBoard(page);
+  expect(blankOf(afterTap)).toEqual(far);
+  await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(afterTap)} Tiles`);
+  const tile = page.getByTestId(`dozirude_puzzle_tile_small_${farValue}`);
+  expect(await tile.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.37s');
+
+  // A tile out of line with the blank does not move.
+  const diagonal = [...afterTap].find(([, c]) => c.x !== far.x && c.y !== far.y)!;
+  await page.getByRole('button', { name: new RegExp(`^Tile ${diagonal[0]},`) }).click();
+  await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(afterTap)} Tiles`);
+  expect(boardKey(await readBoard(page))).toBe(boardKey(afterTap));
+});
+
+test('restart shows the solved picture for two seconds, then reshuffles', async ({ page }) => {
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await expect(counters(page)).not.toHaveText(/^0 Moves/);
+  await expect(clock(page)).toHaveText('00:00:01', { timeout: 3_000 });
+
+  await page.getByRole('button', { name: 'Restart' }).click();
+  const pressedAt = Date.now();
+  await expect(page.getByRole('button', { name: 'Getting Ready..' })).toBeDisabled();
+  await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
+  await expect(clock(page)).toHaveText('00:00:00');
+  expect(isSolved(await readBoard(page))).toBe(true);
+
+  // The first reshuffle comes two seconds after the press.
+  await expect.poll(async () => isSolved(await readBoard(page)), { timeout: 4_000 }).toBe(false);
+  expect(Date.now() - pressedAt).toBeGreaterThan(1_700);
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 5_000 });
+  expect(Date.now() - pressedAt).toBeGreaterThan(4_500);
+});
+
+test('the completing move stops the clock, and nothing moves after it', async ({ page }) => {
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  const keys = solve(await readBoard(page));
+  for (const key of keys) await page.keyboard.press(key);
+  await expect(counters(page)).toHaveText(`${keys.length} Moves | 0 Tiles`);
+  expect(isSolved(await readBoard(page))).toBe(true);
+
+  const stoppedAt = await clock(page).innerText();
+  // Every tile is disabled now: taps and keys change nothing.
+  await expect(page.getByRole('button', { name: /^Tile 12,/ })).toBeDisabled();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(/Puzzle solved in \d+ Moves/)).toBeAttached();
+  await page.waitForFunction((since) => Date.now() - since > 1_500, Date.now());
+  await expect(clock(page)).toHaveText(stoppedAt);
+  await expect(counters(page)).toHaveText(`${keys.length} Moves | 0 Tiles`);
+  expect(isSolved(await readBoard(page))).toBe(true);
+});
+
+for (const [width, size] of [
+  [576, 'small'],
+  [577, 'medium'],
+  [1200, 'medium'],
+  [1201, 'large'],
+] as const) {
+  test(`a window ${width} wide uses the ${size} layout`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openPuzzle(page);
+    await expect(page.getByTestId(`dozirude_puzzle_board_${size}`)).toBeVisible();
+    await expect(page.getByTestId(`dozirude_puzzle_tile_${size}_1`)).toBeVisible();
+  });
+}
+
+test('on a wide screen the countdown numbers and "puzzle" show', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await openPuzzle(page);
+  await expect(page.getByText('Dozirude', { exact: true })).toBeVisible();
+
+  // The theme picker floats at the bottom right.
+  const picker = await page.getByTestId('dozirude_theme_picker').boundingBox();
+  expect(picker).not.toBeNull();
+  expect(picker!.x + picker!.width).toBeGreaterThan(1400 - 200);
+  expect(picker!.y + picker!.height).toBeGreaterThan(900 - 250);
+
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  for (const n of ['3', '2', '1']) {
+    await expect(page.getByText(n, { exact: true })).toBeVisible({ timeout: 2_000 });
+  }
+  await expect(page.getByText('puzzle', { exact: true })).toBeVisible({ timeout: 2_000 });
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled();
+  await expect(page.getByText('puzzle', { exact: true })).toHaveCount(0, { timeout: 3_000 });
+});
+
+test('without the sounds the page still opens and the game plays', async ({ page }) => {
+  // Every sound fails to load. The sounds ship with the app, so the server answers with
+  // something that is not a sound (a refused request to this host would count as a page error).
+  const refused: string[] = [];
+  await page.route(/\.mp3(\?|$)/, (route) => {
+    refused.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'offline' });
+  });
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  const before = await readBoard(page);
+  const blank = blankOf(before);
+  const key = blank.y > 1 ? 'ArrowDown' : 'ArrowUp';
+  await page.keyboard.press(key);
+  await expect(counters(page)).toHaveText(`1 Moves | ${tilesLeft(await readBoard(page))} Tiles`);
+  expect(refused.length).toBeGreaterThanOrEqual(7);
+});

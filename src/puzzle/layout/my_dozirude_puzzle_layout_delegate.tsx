@@ -1,0 +1,103 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import type { MyTile } from '../models/tile';
+import { getAudioPlayer } from '../utilities/my_audio_player';
+import { MyDozirudeCountdown } from '../widgets/my_dozirude_countdown';
+import { MyDozirudePuzzleActionButton } from '../widgets/my_dozirude_puzzle_action_button';
+import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozirude_puzzle_tile';
+import { MyDozirudeStartSection } from '../widgets/my_dozirude_start_section';
+import { MyDozirudeThemePicker } from '../widgets/my_dozirude_theme_picker';
+import { MyDozirudeTimer } from '../widgets/my_dozirude_timer';
+import type { PuzzleLayoutDelegate } from './puzzle_layout_delegate';
+import {
+  ResponsiveGap,
+  ResponsiveLayoutSize,
+  useResponsiveLayoutSize,
+} from './responsive_layout_builder';
+
+function StartSection({ state }: { state: MyPuzzleState }) {
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  return (
+    <View style={large ? styles.startLarge : styles.stretch}>
+      <MyDozirudeStartSection state={state} />
+    </View>
+  );
+}
+
+function EndSection() {
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  return (
+    <View style={styles.end}>
+      <ResponsiveGap small={23} medium={32} large={0} />
+      {large ? null : <MyDozirudePuzzleActionButton />}
+      <ResponsiveGap small={32} medium={54} large={0} />
+      {large ? null : <MyDozirudeThemePicker audioPlayerFactory={getAudioPlayer} />}
+      <ResponsiveGap small={32} medium={54} large={0} />
+      <ResponsiveGap small={0} medium={0} large={130} />
+      <MyDozirudeCountdown />
+    </View>
+  );
+}
+
+function Background() {
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  if (!large) return null;
+  return (
+    <View style={styles.floatingPicker}>
+      <MyDozirudeThemePicker audioPlayerFactory={getAudioPlayer} />
+    </View>
+  );
+}
+
+function BoardArea({ tiles }: { tiles: ReactNode }) {
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  return (
+    <View style={styles.boardArea}>
+      {large ? (
+        <View style={styles.timerLarge}>
+          <MyDozirudeTimer />
+        </View>
+      ) : null}
+      <View style={styles.boardColumn}>
+        <ResponsiveGap small={21} medium={34} large={96} />
+        <MyDozirudePuzzleBoard tiles={tiles} />
+        <ResponsiveGap small={0} medium={0} large={96} />
+      </View>
+    </View>
+  );
+}
+
+/** The layout of the puzzle page for the three width classes. */
+export class MyDozirudePuzzleLayoutDelegate implements PuzzleLayoutDelegate {
+  startSectionBuilder(state: MyPuzzleState): ReactNode {
+    return <StartSection state={state} />;
+  }
+
+  endSectionBuilder(_state: MyPuzzleState): ReactNode {
+    return <EndSection />;
+  }
+
+  backgroundBuilder(_state: MyPuzzleState): ReactNode {
+    return <Background />;
+  }
+
+  boardBuilder(_dimension: number, tiles: ReactNode): ReactNode {
+    return <BoardArea tiles={tiles} />;
+  }
+
+  tileBuilder(tile: MyTile, state: MyPuzzleState): ReactNode {
+    return <MyDozirudePuzzleTile tile={tile} state={state} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  startLarge: { paddingLeft: 50, paddingRight: 32 },
+  end: { justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'stretch' },
+  floatingPicker: { position: 'absolute', right: 50, bottom: 74 },
+  boardArea: { alignItems: 'center' },
+  timerLarge: { position: 'absolute', top: 24, left: 0, right: 0 },
+  boardColumn: { alignItems: 'center' },
+});

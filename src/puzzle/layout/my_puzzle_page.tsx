@@ -1,0 +1,141 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { BlocListener } from '../../core/bloc_listener';
+import { BlocProvider, provide } from '../../core/bloc_provider';
+import { useBloc, useBlocState } from '../../core/hooks';
+import { AudioControlBloc } from '../bloc/audio_control/audio_control_bloc';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import { MyDozirudeThemeBloc } from '../bloc/dozirude_theme/my_dozirude_theme_bloc';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import { MyPuzzleInitialized } from '../bloc/puzzle/my_puzzle_event';
+import { ThemeBloc } from '../bloc/theme/theme_bloc';
+import { ThemeUpdated } from '../bloc/theme/theme_event';
+import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
+import { MyTicker } from '../models/ticker';
+import { MyBlueDozirudeTheme } from '../theme/my_dozirude_theme';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { PuzzleBoard } from '../widgets/puzzle_board';
+import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
+import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
+import { ResponsiveLayoutSize, useResponsiveLayoutSize } from './responsive_layout_builder';
+
+const delegate = new MyDozirudePuzzleLayoutDelegate();
+
+/** The start section, the board and the end section: a column, or a row on large screens. */
+export function PuzzleSections(): React.JSX.Element {
+  const state = useBlocState(MyPuzzleBloc);
+  const layout = useLayoutDelegate();
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  if (large) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.half}>{layout.startSectionBuilder(state)}</View>
+        <PuzzleBoard />
+        <View style={styles.half}>{layout.endSectionBuilder(state)}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      {layout.startSectionBuilder(state)}
+      <PuzzleBoard />
+      {layout.endSectionBuilder(state)}
+    </View>
+  );
+}
+
+/** The background layer under a scrolling column of the sections, at least the page tall. */
+function Puzzle(): React.JSX.Element {
+  const state = useBlocState(MyPuzzleBloc);
+  const layout = useLayoutDelegate();
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  return (
+    <View testID="puzzle_view_puzzle" style={styles.fill} onLayout={onLayout}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {layout.backgroundBuilder(state)}
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ minHeight: height }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PuzzleSections />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The board's own machines, below the page's: the clock and the board itself. */
+function PuzzleView(): React.JSX.Element {
+  const theme = useAppTheme();
+  const { dimension } = TovoPuzzleGameController.useOf();
+  const themeBloc = useBloc(ThemeBloc);
+  const [blocs] = useState(() => [
+    provide(MyTimerBloc, () => new MyTimerBloc({ ticker: new MyTicker() })),
+    provide(MyPuzzleBloc, () => {
+      const bloc = new MyPuzzleBloc(dimension);
+      bloc.add(new MyPuzzleInitialized(false));
+      return bloc;
+    }),
+  ]);
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+      edges={['left', 'right', 'bottom']}
+    >
+      <BlocListener
+        type={MyDozirudeThemeBloc}
+        listener={(state) => themeBloc.add(new ThemeUpdated(state.theme))}
+      >
+        <BlocProvider blocs={blocs}>
+          <Puzzle />
+        </BlocProvider>
+      </BlocListener>
+    </SafeAreaView>
+  );
+}
+
+/** Registers the theme and mute machines, the second of which takes the picker's theme. */
+function PageThemes(): React.JSX.Element {
+  const dozirudeTheme = useBloc(MyDozirudeThemeBloc);
+  const [blocs] = useState(() => [
+    provide(ThemeBloc, () => new ThemeBloc([new MyBlueDozirudeTheme(), dozirudeTheme.state.theme])),
+    provide(AudioControlBloc, () => new AudioControlBloc()),
+  ]);
+  return (
+    <BlocProvider blocs={blocs}>
+      <PuzzleView />
+    </BlocProvider>
+  );
+}
+
+/** The puzzle page: its state machines, made on first use and closed with the page. */
+export function MyPuzzlePage(): React.JSX.Element {
+  const [blocs] = useState(() => [
+    provide(MyDozirudeThemeBloc, () => new MyDozirudeThemeBloc()),
+    provide(
+      MyDozirudePuzzleBloc,
+      () => new MyDozirudePuzzleBloc({ secondsToBegin: 3, ticker: new MyTicker() }),
+    ),
+  ]);
+  return (
+    <LayoutDelegateContext.Provider value={delegate}>
+      <BlocProvider blocs={blocs}>
+        <PageThemes />
+      </BlocProvider>
+    </LayoutDelegateContext.Provider>
+  );
+}
+
+export { PuzzleView };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+});

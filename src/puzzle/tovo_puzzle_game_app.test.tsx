@@ -1,0 +1,293 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import type { AudioService, SoundSource } from '../platform/audio';
+import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { renderInApp } from '../testing/render_helpers';
+import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
+import { MyAudioPlayer, PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
+
+const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
+
+function setWindowWidth(width: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height: 736, scale: 2, fontScale: 1 },
+      screen: { width, height: 736, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+function renderGame() {
+  return renderInApp(
+    <TovoPuzzleGameApp
+      name="Puzzle"
+      puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
+      blockImagePrefix={BLOCKS}
+      dimension={4}
+    />,
+  );
+}
+
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+type Cell = { x: number; y: number };
+
+/** Every picture tile's cell, from the tiles' accessible names. */
+function board(): Map<number, Cell> {
+  const cells = new Map<number, Cell>();
+  for (const tile of screen.getAllByLabelText(/^Tile \d+, row \d, column \d$/)) {
+    const [, v, y, x] = /^Tile (\d+), row (\d), column (\d)$/.exec(
+      tile.props.accessibilityLabel as string,
+    )!;
+    cells.set(Number(v), { x: Number(x), y: Number(y) });
+  }
+  return cells;
+}
+
+function isSolved(cells: Map<number, Cell>): boolean {
+  return [...cells].every(([v, c]) => c.x === ((v - 1) % 4) + 1 && c.y === Math.ceil(v / 4));
+}
+
+function blank(cells: Map<number, Cell>): Cell {
+  const taken = new Set([...cells.values()].map((c) => `${c.x}${c.y}`));
+  for (let y = 1; y <= 4; y++)
+    for (let x = 1; x <= 4; x++) if (!taken.has(`${x}${y}`)) return { x, y };
+  throw new Error('no blank');
+}
+
+function counters(): string {
+  const line = screen.getByTestId('number_of_moves_and_tiles_left');
+  return (line.props.accessibilityLabel as string).replace('Puzzle challenge: ', '');
+}
+
+function clockText(): string {
+  return screen.getByLabelText(/^Time played /).props.children as string;
+}
+
+let fakes: FakePlatform;
+
+/** The sounds played so far, by file name. */
+function played(): string[] {
+  const sources = new Map<number, SoundSource>();
+  const names: string[] = [];
+  for (const record of fakes.audio.records) {
+    if (record.op === 'source') sources.set(record.player, record.source);
+    if (record.op === 'play') names.push(String(fileOf(sources.get(record.player))));
+  }
+  return names;
+}
+
+/** The sounds come from a web address here, so each source names its file. */
+const SOUND_BASE = 'https://sounds.example/puzzle/';
+function fileOf(source: SoundSource | undefined): string | undefined {
+  return typeof source === 'string' ? source.replace(SOUND_BASE, '') : undefined;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowWidth(414);
+  fakes = installFakePlatform();
+  MyAudioPlayer.replaceInstance(new MyAudioPlayer(fakes.audio, SOUND_BASE));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openPage() {
+  renderGame();
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
+}
+
+async function startGame() {
+  fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
+  await wait(3000);
+}
+
+test('the first opening waits for the sounds and 2 seconds, then shows the solved picture', async () => {
+  renderGame();
+  await wait(PUZZLE_AUDIO_WARM_UP_MS - 50);
+  expect(screen.getByLabelText('Loading puzzle')).toBeTruthy();
+  await wait(100);
+
+  const loaded = fakes.audio.records.filter((r) => r.op === 'source').map((r) => fileOf(r.source));
+  expect(loaded).toEqual([
+    'click.mp3',
+    'dumbbell.mp3',
+    'sandwich.mp3',
+    'shuffle.mp3',
+    'success.mp3',
+    'tile_move.mp3',
+    'skateboard.mp3',
+  ]);
+  expect(isSolved(board())).toBe(true);
+  expect(counters()).toBe('0 Moves, 15 Tiles left');
+  expect(clockText()).toBe('00:00:00');
+  expect(screen.getByTestId('dozirude_puzzle_board_small')).toBeTruthy();
+  expect(screen.getByTestId('dozirude_puzzle_tile_small_7')).toBeTruthy();
+
+  // A tile before the first game cannot be pressed.
+  const tile = screen.getByLabelText('Tile 12, row 3, column 4');
+  expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('a later opening shows the page without waiting', async () => {
+  const first = renderGame();
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  first.unmount();
+  renderGame();
+  await wait(0);
+  expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
+});
+
+test('when the last sound fails the page opens at once, and the next opening tries again', async () => {
+  const sources: SoundSource[] = [];
+  let failing = true;
+  const audio: AudioService = {
+    createPlayer: () => {
+      const player = fakes.audio.createPlayer();
+      return {
+        ...player,
+        setSource: async (source) => {
+          sources.push(source);
+          if (failing && fileOf(source) === 'skateboard.mp3') throw new Error('offline');
+        },
+      };
+    },
+  };
+  const player = new MyAudioPlayer(audio, SOUND_BASE);
+  MyAudioPlayer.replaceInstance(player);
+  const first = renderGame();
+  await wait(0);
+  expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
+  expect(player.isInitialized).toBe(false);
+  first.unmount();
+
+  failing = false;
+  sources.length = 0;
+  renderGame();
+  await wait(0);
+  expect(sources).toHaveLength(7);
+  expect(screen.getByLabelText('Loading puzzle')).toBeTruthy();
+  await wait(PUZZLE_AUDIO_WARM_UP_MS);
+  expect(player.isInitialized).toBe(true);
+});
+
+test('a game: click, three reshuffles a second apart, then play with a running clock', async () => {
+  await openPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
+  expect(played()).toEqual(['shuffle.mp3', 'click.mp3']);
+  const ready = screen.getByRole('button', { name: 'Getting Ready..' });
+  expect(ready.props.accessibilityState).toMatchObject({ disabled: true });
+
+  const shuffles = [board()];
+  expect(isSolved(shuffles[0]!)).toBe(false);
+  expect(counters()).toBe('0 Moves, 15 Tiles left');
+  await wait(1000);
+  shuffles.push(board());
+  await wait(999);
+  expect(screen.getByRole('button', { name: 'Getting Ready..' })).toBeTruthy();
+  await wait(1);
+  shuffles.push(board());
+  expect(new Set(shuffles.map((b) => JSON.stringify([...b]))).size).toBe(3);
+
+  await wait(999);
+  expect(screen.queryByRole('button', { name: 'Restart' })).toBeNull();
+  await wait(1);
+  expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+  expect(played()).toEqual(['shuffle.mp3', 'click.mp3']);
+  expect(clockText()).toBe('00:00:00');
+  await wait(1000);
+  expect(clockText()).toBe('00:00:01');
+
+  // A tap on the tile above the blank (or below it) moves it: one move, the real count.
+  const before = board();
+  const b = blank(before);
+  const neighbour = { x: b.x, y: b.y > 1 ? b.y - 1 : b.y + 1 };
+  const [value] = [...before].find(([, c]) => c.x === neighbour.x && c.y === neighbour.y)!;
+  fireEvent.press(screen.getByLabelText(new RegExp(`^Tile ${value},`)));
+  expect(blank(board())).toEqual(neighbour);
+  expect(counters()).toMatch(/^1 Moves, \d+ Tiles left$/);
+  expect(played().at(-1)).toBe('tile_move.mp3');
+});
+
+test('restart resets the moves and the clock and shows the solved picture for 2 seconds', async () => {
+  await openPage();
+  await startGame();
+  await wait(2000);
+  fireEvent(screen.getByTestId('puzzle_keyboard'), 'keyDown', {
+    nativeEvent: { code: board().size && blank(board()).y > 1 ? 'ArrowDown' : 'ArrowUp' },
+  });
+  expect(counters()).toMatch(/^1 Moves/);
+  expect(clockText()).toBe('00:00:02');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
+  expect(counters()).toBe('0 Moves, 15 Tiles left');
+  expect(clockText()).toBe('00:00:00');
+  expect(isSolved(board())).toBe(true);
+  await wait(1999);
+  expect(isSolved(board())).toBe(true);
+  await wait(1);
+  expect(isSolved(board())).toBe(false);
+  expect(played().filter((s) => s === 'shuffle.mp3')).toHaveLength(2);
+  await wait(3000);
+  expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+});
+
+test('the button cannot start a second countdown while getting ready', async () => {
+  await openPage();
+  const start = screen.getByRole('button', { name: 'Start Game' });
+  fireEvent.press(start);
+  fireEvent.press(start);
+  expect(played().filter((s) => s === 'click.mp3')).toHaveLength(1);
+  await wait(3000);
+  expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+});
+
+test.each([
+  ['ArrowDown', 0, -1],
+  ['ArrowUp', 0, 1],
+  ['ArrowRight', -1, 0],
+  ['ArrowLeft', 1, 0],
+])('%s moves the tile at the blank + (%i, %i) into it, only in play', async (code, dx, dy) => {
+  await openPage();
+  const keyboard = screen.getByTestId('puzzle_keyboard');
+  fireEvent(keyboard, 'keyDown', { nativeEvent: { code } });
+  expect(played()).toEqual([]);
+  await startGame();
+
+  const before = board();
+  const b = blank(before);
+  const from = { x: b.x + dx, y: b.y + dy };
+  fireEvent(keyboard, 'keyDown', { nativeEvent: { code } });
+  const onBoard = from.x >= 1 && from.x <= 4 && from.y >= 1 && from.y <= 4;
+  if (onBoard) {
+    expect(blank(board())).toEqual(from);
+    expect(played().at(-1)).toBe('tile_move.mp3');
+  } else {
+    expect(board()).toEqual(before);
+    expect(played().at(-1)).not.toBe('tile_move.mp3');
+  }
+});
+
+test.each([
+  [576, 'small'],
+  [577, 'medium'],
+  [1200, 'medium'],
+  [1201, 'large'],
+])('a window %i wide shows the %s board', async (width, size) => {
+  setWindowWidth(width);
+  await openPage();
+  expect(screen.getByTestId(`dozirude_puzzle_board_${size}`)).toBeTruthy();
+  const large = size === 'large';
+  expect(screen.queryByTestId('puzzle_name_theme') !== null).toBe(large);
+  fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
+  expect(screen.queryByText('3') !== null).toBe(large);
+  await wait(3000);
+  expect(screen.queryByText('puzzle') !== null).toBe(large);
+});

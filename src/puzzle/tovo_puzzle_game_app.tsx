@@ -1,0 +1,69 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../app/utils/app_theme';
+import { MyPuzzlePage } from './layout/my_puzzle_page';
+import { loadPuzzleFonts } from './theme/puzzle_fonts';
+import {
+  TovoPuzzleGameController,
+  type TovoPuzzleGameControllerValue,
+  type TovoPuzzleGameSettings,
+} from './tovo_puzzle_game_controller';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+
+export type TovoPuzzleGameAppProps = TovoPuzzleGameSettings;
+
+/**
+ * The sliding puzzle as one component: it loads its sounds (only the first opening waits for
+ * them), then shows the puzzle page under a controller carrying its settings. A failed load
+ * shows the page too, without the sounds that did not load.
+ */
+export function TovoPuzzleGameApp({
+  name,
+  puzzleImage,
+  blockImagePrefix,
+  dimension,
+}: TovoPuzzleGameAppProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const audioPlayer = MyAudioPlayer.instance;
+  const [ready, setReady] = useState(audioPlayer.isInitialized);
+
+  useEffect(() => {
+    let live = true;
+    void loadPuzzleFonts();
+    audioPlayer
+      .init()
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [audioPlayer]);
+
+  const controller = useMemo<TovoPuzzleGameControllerValue>(
+    () => ({ name, puzzleImage, blockImagePrefix, dimension, audioPlayer }),
+    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer],
+  );
+
+  return (
+    <TovoPuzzleGameController.Provider value={controller}>
+      {ready ? (
+        <MyPuzzlePage />
+      ) : (
+        <View style={[styles.center, { backgroundColor: theme.scaffoldBackground }]}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colorScheme.primary}
+            accessibilityLabel="Loading puzzle"
+          />
+        </View>
+      )}
+    </TovoPuzzleGameController.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+/** The puzzle's settings, as the home screen gives them. */
+export interface TovoPuzzleGameSettings {
+  /** The title line of the start section. */
+  readonly name: string;
+  /** The whole picture, shown by the theme picker. */
+  readonly puzzleImage: string;
+  /** The folder of the tile pictures: prefix + "/" + value + ".png". */
+  readonly blockImagePrefix: string;
+  /** Tiles per board side. */
+  readonly dimension: number;
+}
+
+/** The sounds the views ask for; the puzzle's `MyAudioPlayer` in the app. */
+export interface PuzzleSounds {
+  playClick(): void;
+  playDumbbell(): void;
+  playShuffle(): void;
+  playTileMove(): void;
+}
+
+/** What the views below the game find: its settings and its sound player. */
+export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
+  readonly audioPlayer: PuzzleSounds;
+}
+
+const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefined>(undefined);
+
+/**
+ * The puzzle's settings and sounds, reachable from every view of the game. The value is made once per
+ * build of the game and never changes identity, so providing it never re-renders the views
+ * below.
+ */
+export const TovoPuzzleGameController = {
+  Provider({ value, children }: { value: TovoPuzzleGameControllerValue; children?: ReactNode }) {
+    return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
+  },
+
+  /** The controller above this view; a missing one is a programming error. */
+  useOf(): TovoPuzzleGameControllerValue {
+    const value = useContext(ControllerContext);
+    if (!value) {
+      throw new Error(
+        'TovoPuzzleGameController.of() called with no TovoPuzzleGameController above',
+      );
+    }
+    return value;
+  },
+
+  /** The controller above this view, if any. */
+  useMaybeOf(): TovoPuzzleGameControllerValue | undefined {
+    return useContext(ControllerContext);
+  },
+};

@@ -1,0 +1,173 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { USE_NATIVE_DRIVER, isWeb, playWebAnimation } from '../../core/animation';
+import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import { PuzzleReset } from '../bloc/puzzle/my_puzzle_event';
+import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
+import { MyTimerStarted } from '../bloc/timer/my_timer_event';
+import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
+import { usePuzzleTextStyle } from '../theme/puzzle_text_style';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import {
+  decelerate,
+  easeIn,
+  sampleTimes,
+  trackValue,
+  webKeyframes,
+  type TrackStop,
+} from './keyframe_track';
+
+const SECOND_MS = 1000;
+
+/**
+ * Plays one second of opacity and scale on a view, from when it is first shown: as a Web
+ * Animation in the browser, on the native driver on phones. Released when the view goes.
+ */
+function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly TrackStop[]) {
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [tracks] = useState(() => {
+    const times = sampleTimes(opacity, scale);
+    return {
+      keyframes: webKeyframes(opacity, scale),
+      opacity: progress.interpolate({
+        inputRange: times,
+        outputRange: times.map((t) => trackValue(opacity, t)),
+      }),
+      scale: progress.interpolate({
+        inputRange: times,
+        outputRange: times.map((t) => trackValue(scale, t)),
+      }),
+      end: { opacity: trackValue(opacity, 1), scale: trackValue(scale, 1) },
+    };
+  });
+  const onWeb = isWeb();
+  useEffect(() => {
+    if (onWeb) {
+      return playWebAnimation(ref.current, tracks.keyframes, {
+        duration: SECOND_MS,
+        fill: 'forwards',
+      });
+    }
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: SECOND_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [onWeb, progress, tracks]);
+  const style = onWeb
+    ? { opacity: tracks.end.opacity, transform: [{ scale: tracks.end.scale }] }
+    : { opacity: tracks.opacity, transform: [{ scale: tracks.scale }] };
+  return { ref, style };
+}
+
+const NUMBER_OPACITY: TrackStop[] = [
+  { at: 0, value: 0 },
+  { at: 0.58, value: 1, easing: decelerate },
+  { at: 0.81, value: 1 },
+  { at: 1, value: 0, easing: easeIn },
+];
+const NUMBER_SCALE: TrackStop[] = [
+  { at: 0, value: 0.5 },
+  { at: 0.58, value: 1, easing: decelerate },
+];
+const GO_OPACITY: TrackStop[] = [
+  { at: 0, value: 0 },
+  { at: 0.37, value: 1, easing: decelerate },
+  { at: 0.63, value: 1 },
+  { at: 1, value: 0, easing: easeIn },
+];
+const GO_SCALE: TrackStop[] = [
+  { at: 0, value: 0.5 },
+  { at: 0.37, value: 1, easing: decelerate },
+  { at: 0.63, value: 1 },
+  { at: 1, value: 1.5, easing: easeIn },
+];
+
+/** One big countdown number, fading and growing in, then fading out, over its second. */
+export function DozirudeCountdownSecondsToBegin({
+  secondsToBegin,
+}: {
+  secondsToBegin: number;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { countdownTime } = usePuzzleTextStyle();
+  const { ref, style } = useOneSecondEntrance(NUMBER_OPACITY, NUMBER_SCALE);
+  return (
+    <Animated.View ref={ref} style={style} testID="dozirude_countdown_seconds_to_begin">
+      <Text style={[countdownTime, { color: theme.colorScheme.onSurface }]}>{secondsToBegin}</Text>
+    </Animated.View>
+  );
+}
+
+/** "puzzle" at the start of play, growing as it fades out. */
+export function MyDozirudeCountdownGo(): React.JSX.Element {
+  const theme = useAppTheme();
+  const { countdownTime } = usePuzzleTextStyle();
+  const { ref, style } = useOneSecondEntrance(GO_OPACITY, GO_SCALE);
+  return (
+    <View style={styles.go}>
+      <Animated.View ref={ref} style={style} testID="dozirude_countdown_go">
+        <Text
+          style={[
+            countdownTime,
+            { fontSize: 100, lineHeight: 100, color: theme.colorScheme.onSurface },
+          ]}
+        >
+          puzzle
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Turns the countdown into the course of a game (the shuffle sound at 3, a reshuffle at 3, 2
+ * and 1, the clock's start at 0) on every layout size, and shows the big numbers on large
+ * screens.
+ */
+export function MyDozirudeCountdown(): React.JSX.Element | null {
+  const puzzle = useBloc(MyPuzzleBloc);
+  const timer = useBloc(MyTimerBloc);
+  const { audioPlayer } = TovoPuzzleGameController.useOf();
+  const size = useResponsiveLayoutSize();
+
+  useBlocListener(MyDozirudePuzzleBloc, (state) => {
+    if (!state.isCountdownRunning) return;
+    if (state.secondsToBegin === 3) audioPlayer.playShuffle();
+    if (state.status === DozirudePuzzleStatus.started) timer.add(new MyTimerStarted());
+    if (state.secondsToBegin >= 1 && state.secondsToBegin <= 3) puzzle.add(new PuzzleReset());
+  });
+
+  if (size !== ResponsiveLayoutSize.large) return null;
+  return <CountdownDisplay />;
+}
+
+function CountdownDisplay(): React.JSX.Element | null {
+  const state = useBlocState(MyDozirudePuzzleBloc);
+  if (!state.isCountdownRunning || state.secondsToBegin > 3) return null;
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {state.secondsToBegin > 0 ? (
+        <DozirudeCountdownSecondsToBegin
+          key={state.secondsToBegin}
+          secondsToBegin={state.secondsToBegin}
+        />
+      ) : (
+        <MyDozirudeCountdownGo />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  go: { paddingTop: 101 },
+});

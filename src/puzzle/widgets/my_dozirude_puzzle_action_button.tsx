@@ -1,0 +1,58 @@
+import React, { useCallback } from 'react';
+
+import { useBloc, useBlocSelector } from '../../core/hooks';
+import { MyDozirudeCountdownReset } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_event';
+import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import { MyPuzzleInitialized } from '../bloc/puzzle/my_puzzle_event';
+import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
+import { MyTimerReset } from '../bloc/timer/my_timer_event';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { PuzzleButton } from './puzzle_button';
+
+const LABELS: Record<DozirudePuzzleStatus, string> = {
+  [DozirudePuzzleStatus.notStarted]: 'Start Game',
+  [DozirudePuzzleStatus.loading]: 'Getting Ready..',
+  [DozirudePuzzleStatus.started]: 'Restart',
+};
+
+/** The seconds of countdown before the first game, and before a game started again. */
+export const FIRST_COUNTDOWN_SECONDS = 3;
+export const RESTART_COUNTDOWN_SECONDS = 5;
+
+/**
+ * "Start Game" before the first game, "Restart" after it; disabled while "Getting Ready..".
+ * A restart shows the solved picture for the two extra seconds of its countdown.
+ */
+export function MyDozirudePuzzleActionButton(): React.JSX.Element {
+  const countdown = useBloc(MyDozirudePuzzleBloc);
+  const timer = useBloc(MyTimerBloc);
+  const puzzle = useBloc(MyPuzzleBloc);
+  const { audioPlayer } = TovoPuzzleGameController.useOf();
+  const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
+
+  const onPressed = useCallback(() => {
+    // The phase at the press itself: a second press that arrives before the button has
+    // redrawn as "Getting Ready.." must not start the countdown again.
+    const current = countdown.state.status;
+    if (current === DozirudePuzzleStatus.loading) return;
+    const hasStarted = current === DozirudePuzzleStatus.started;
+    timer.add(new MyTimerReset());
+    countdown.add(
+      new MyDozirudeCountdownReset(
+        hasStarted ? RESTART_COUNTDOWN_SECONDS : FIRST_COUNTDOWN_SECONDS,
+      ),
+    );
+    if (hasStarted) puzzle.add(new MyPuzzleInitialized(false));
+    audioPlayer.playClick();
+  }, [countdown, timer, puzzle, audioPlayer]);
+
+  return (
+    <PuzzleButton
+      label={LABELS[status]}
+      onPressed={status === DozirudePuzzleStatus.loading ? undefined : onPressed}
+      testID="dozirude_puzzle_action_button"
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { useBloc, useBlocSelector } from '../../core/hooks';
+import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import { TileTapped } from '../bloc/puzzle/my_puzzle_event';
+import { PuzzleStatus, type MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
+import type { MyTile } from '../models/tile';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { ServerImage } from './server_image';
+import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
+
+const HOVER_MS = 230;
+const HOVER_SCALE = 0.94;
+const onWeb = Platform.OS === 'web';
+
+/** The accessible name of a tile: its number and where it stands now. */
+export function tileLabel(tile: MyTile): string {
+  return `Tile ${tile.value}, row ${tile.currentPosition.y}, column ${tile.currentPosition.x}`;
+}
+
+/**
+ * Moves a box to (left, top). On phones an Animated value slides it on the native driver; on
+ * the web the browser's CSS transition does, so a slide costs no JavaScript per frame and a
+ * new target while a slide runs starts from where the box is.
+ */
+function useSlide(left: number, top: number, durationMs: number) {
+  const [position] = useState(() => new Animated.ValueXY({ x: left, y: top }));
+  useEffect(() => {
+    if (onWeb) return;
+    const slide = Animated.timing(position, {
+      toValue: { x: left, y: top },
+      duration: durationMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [position, left, top, durationMs]);
+  if (onWeb) {
+    return {
+      transform: [{ translateX: left }, { translateY: top }],
+      transitionProperty: 'transform',
+      transitionDuration: `${durationMs}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    } as object;
+  }
+  return { transform: position.getTranslateTransform() };
+}
+
+/** The hover shrink: to 0.94 in 230 ms and back. */
+function useHoverScale(hovered: boolean) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (onWeb) return;
+    const run = Animated.timing(scale, {
+      toValue: hovered ? HOVER_SCALE : 1,
+      duration: HOVER_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [scale, hovered]);
+  if (onWeb) {
+    return {
+      transform: [{ scale: hovered ? HOVER_SCALE : 1 }],
+      transitionProperty: 'transform',
+      transitionDuration: `${HOVER_MS}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    } as object;
+  }
+  return { transform: [{ scale }] };
+}
+
+function MyDozirudePuzzleTileView({
+  tile,
+  state,
+}: {
+  tile: MyTile;
+  state: MyPuzzleState;
+}): React.JSX.Element {
+  const size = useResponsiveLayoutSize();
+  const { blockImagePrefix, audioPlayer } = TovoPuzzleGameController.useOf();
+  const countdown = useBloc(MyDozirudePuzzleBloc);
+  const puzzleBloc = useBloc(MyPuzzleBloc);
+  const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
+  const puzzleStatus = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus);
+  const canPress =
+    status === DozirudePuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete;
+
+  const d = state.puzzle.getDimension();
+  const { board, tile: side } = boardMetrics(size);
+  const { left, top } = tileOffset(tile.currentPosition, d, board, side);
+  const slide = useSlide(left, top, slideDurationMs(status === DozirudePuzzleStatus.loading));
+
+  const [hovered, setHovered] = useState(false);
+  const scale = useHoverScale(hovered && canPress);
+
+  const onPress = useCallback(() => {
+    // Judged at the press itself, so a press that lands just as the game ends does nothing.
+    const playing =
+      countdown.state.status === DozirudePuzzleStatus.started &&
+      puzzleBloc.state.puzzleStatus === PuzzleStatus.incomplete;
+    if (!playing) return;
+    puzzleBloc.add(new TileTapped(tile));
+    audioPlayer.playTileMove();
+  }, [countdown, puzzleBloc, tile, audioPlayer]);
+
+  return (
+    <Animated.View
+      testID={`dozirude_puzzle_tile_${size}_${tile.value}`}
+      style={[styles.tile, { width: side, height: side }, slide]}
+    >
+      <Pressable
+        onPress={canPress ? onPress : undefined}
+        disabled={!canPress}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
+        accessibilityRole="button"
+        accessibilityLabel={tileLabel(tile)}
+        accessibilityState={{ disabled: !canPress }}
+        style={styles.fill}
+      >
+        <Animated.View
+          testID={`dozirude_puzzle_tile_scale_${tile.value}`}
+          style={[styles.fill, scale]}
+        >
+          <ServerImage path={`${blockImagePrefix}/${tile.value}.png`} fit="stretch" />
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * One picture tile, standing at its current cell and sliding to each new one. It can be
+ * pressed only while a game is being played.
+ */
+export const MyDozirudePuzzleTile = React.memo(
+  MyDozirudePuzzleTileView,
+  (before, after) =>
+    before.tile.equals(after.tile) &&
+    before.state.puzzle.getDimension() === after.state.puzzle.getDimension(),
+);
+
+/** The box of the board for the current layout size, holding the tile views. */
+export function MyDozirudePuzzleBoard({ tiles }: { tiles: React.ReactNode }): React.JSX.Element {
+  const size = useResponsiveLayoutSize();
+  const { board } = boardMetrics(size);
+  return (
+    <View testID={`dozirude_puzzle_board_${size}`} style={{ width: board, height: board }}>
+      {tiles}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { position: 'absolute', left: 0, top: 0 },
+  fill: { width: '100%', height: '100%' },
+});

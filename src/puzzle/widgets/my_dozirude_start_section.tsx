@@ -1,0 +1,138 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { useBlocSelector } from '../../core/hooks';
+import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import { ThemeBloc } from '../bloc/theme/theme_bloc';
+import {
+  ResponsiveGap,
+  ResponsiveLayoutSize,
+  useResponsiveLayoutSize,
+} from '../layout/responsive_layout_builder';
+import { usePuzzleTextStyle } from '../theme/puzzle_text_style';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { MyDozirudePuzzleActionButton } from './my_dozirude_puzzle_action_button';
+import { MyDozirudeTimer } from './my_dozirude_timer';
+import { TEXT_STYLE_ANIMATION_MS, webTransition } from './web_style';
+
+/** The page-wide keys that keep three lines' identity when the layout size changes. */
+export const puzzleNameKey = 'puzzle_name';
+export const puzzleTitleKey = 'puzzle_title';
+export const numberOfMovesAndTilesLeftKey = 'number_of_moves_and_tiles_left';
+
+const textTransition = webTransition(
+  ['font-size', 'line-height', 'color'],
+  TEXT_STYLE_ANIMATION_MS,
+);
+
+/** The current theme's name, on large screens only. */
+export function PuzzleName(): React.JSX.Element | null {
+  const size = useResponsiveLayoutSize();
+  const name = useBlocSelector(ThemeBloc, (s) => s.theme.name);
+  const { headline5 } = usePuzzleTextStyle();
+  const theme = useAppTheme();
+  if (size !== ResponsiveLayoutSize.large) return null;
+  return (
+    <Text
+      testID="puzzle_name_theme"
+      style={[headline5, { color: theme.colorScheme.onSurface }, textTransition]}
+    >
+      {name}
+    </Text>
+  );
+}
+
+/** The game's title: centred on small and medium screens, at the start on large ones. */
+export function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
+  const size = useResponsiveLayoutSize();
+  const theme = useAppTheme();
+  const style = [
+    theme.textTheme.displayMedium,
+    { fontWeight: '700' as const },
+    textTransition,
+    size === ResponsiveLayoutSize.large ? styles.start : styles.centre,
+  ];
+  const text = (
+    <Text testID="puzzle_title" style={style} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+  if (size === ResponsiveLayoutSize.medium) return <View style={styles.stretch}>{text}</View>;
+  const box = <View style={styles.titleBox}>{text}</View>;
+  return size === ResponsiveLayoutSize.small ? <View style={styles.centred}>{box}</View> : box;
+}
+
+/** "12 Moves | 9 Tiles": the moves made and the tiles not yet home. */
+export function NumberOfMovesAndTilesLeft({
+  numberOfMoves,
+  numberOfTilesLeft,
+}: {
+  numberOfMoves: number;
+  numberOfTilesLeft: number;
+}): React.JSX.Element {
+  const size = useResponsiveLayoutSize();
+  const theme = useAppTheme();
+  const large = size === ResponsiveLayoutSize.large;
+  return (
+    <View style={large ? undefined : styles.centred}>
+      <Text
+        testID="number_of_moves_and_tiles_left"
+        style={[
+          theme.textTheme.headlineSmall,
+          textTransition,
+          large ? styles.start : styles.centre,
+        ]}
+        accessible
+        accessibilityLabel={`Puzzle challenge: ${numberOfMoves} Moves, ${numberOfTilesLeft} Tiles left`}
+      >
+        <Text testID="number_of_moves_and_tiles_left_moves">{numberOfMoves}</Text>
+        {' Moves'}
+        {' | '}
+        <Text testID="number_of_moves_and_tiles_left_tiles_left">{`${numberOfTilesLeft} `}</Text>
+        {'Tiles'}
+      </Text>
+    </View>
+  );
+}
+
+/** The game's name, its counters and (by size) the action button or the clock. */
+export function MyDozirudeStartSection({ state }: { state: MyPuzzleState }): React.JSX.Element {
+  const size = useResponsiveLayoutSize();
+  const { name } = TovoPuzzleGameController.useOf();
+  const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
+  const large = size === ResponsiveLayoutSize.large;
+  // Until play starts the counters read as a fresh board, whatever the shuffles show.
+  const tilesLeft =
+    status === DozirudePuzzleStatus.started
+      ? state.numberOfTilesLeft
+      : state.puzzle.tiles.length - 1;
+  return (
+    <View style={styles.section}>
+      <ResponsiveGap small={20} medium={83} large={151} />
+      <PuzzleName key={puzzleNameKey} />
+      <ResponsiveGap small={0} medium={0} large={16} />
+      <PuzzleTitle key={puzzleTitleKey} title={name} />
+      <ResponsiveGap small={12} medium={16} large={32} />
+      <NumberOfMovesAndTilesLeft
+        key={numberOfMovesAndTilesLeftKey}
+        numberOfMoves={state.numberOfMoves}
+        numberOfTilesLeft={Math.max(0, tilesLeft)}
+      />
+      <ResponsiveGap small={8} medium={18} large={32} />
+      {large ? <MyDozirudePuzzleActionButton /> : <MyDozirudeTimer />}
+      <ResponsiveGap small={12} medium={0} large={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+  centred: { alignSelf: 'stretch', alignItems: 'center' },
+  titleBox: { width: 300 },
+  start: { textAlign: 'left' },
+  centre: { textAlign: 'center' },
+});

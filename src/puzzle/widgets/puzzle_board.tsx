@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import {
+  PuzzleStatus,
+  TileMovementStatus,
+  type MyPuzzleState,
+} from '../bloc/puzzle/my_puzzle_state';
+import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
+import { MyTimerStopped } from '../bloc/timer/my_timer_event';
+import { useLayoutDelegate } from '../layout/layout_delegate_context';
+import type { MyTile } from '../models/tile';
+import { MyPuzzleKeyboardHandler } from './my_puzzle_keyboard_handler';
+
+/** The slot of one tile: nothing for the blank, the delegate's tile view for the others. */
+function PuzzleTileSlot({ tile, state }: { tile: MyTile; state: MyPuzzleState }) {
+  const delegate = useLayoutDelegate();
+  if (tile.isWhitespace) return null;
+  return <>{delegate.tileBuilder(tile, state)}</>;
+}
+
+/** What a screen reader hears after a move, or when the picture is whole again. */
+export function moveAnnouncement(state: MyPuzzleState): string {
+  if (state.tileMovementStatus !== TileMovementStatus.moved || !state.lastTappedTile) return '';
+  if (state.puzzleStatus === PuzzleStatus.complete) {
+    return `Puzzle solved in ${state.numberOfMoves} Moves`;
+  }
+  const moved = state.puzzle.tiles.find((t) => t.value === state.lastTappedTile?.value);
+  const where = moved ? `, row ${moved.currentPosition.y}, column ${moved.currentPosition.x}` : '';
+  return `Tile ${state.lastTappedTile.value} moved${where}. ${state.numberOfMoves} Moves, ${state.numberOfTilesLeft} Tiles left`;
+}
+
+/**
+ * The board area: the tiles of the current board laid out by the page's delegate, the clock
+ * stopped when the picture is solved, and the arrow keys.
+ */
+export function PuzzleBoard(): React.JSX.Element {
+  const theme = useAppTheme();
+  const delegate = useLayoutDelegate();
+  const state = useBlocState(MyPuzzleBloc);
+  const timer = useBloc(MyTimerBloc);
+  const [announcement, setAnnouncement] = useState('');
+
+  useBlocListener(MyPuzzleBloc, (next) => {
+    if (next.puzzleStatus === PuzzleStatus.complete) timer.add(new MyTimerStopped());
+    // A refused move changes nothing on the board, so the last news stays.
+    if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
+      setAnnouncement(moveAnnouncement(next));
+    }
+  });
+
+  const dimension = state.puzzle.getDimension();
+  if (dimension === 0) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={theme.colorScheme.primary}
+        accessibilityLabel="Loading puzzle"
+      />
+    );
+  }
+  const tiles = state.puzzle.tiles.map((tile) => (
+    <PuzzleTileSlot key={`puzzle_tile_${tile.value}`} tile={tile} state={state} />
+  ));
+  return (
+    <MyPuzzleKeyboardHandler>
+      {delegate.boardBuilder(dimension, tiles)}
+      <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text>{announcement}</Text>
+      </View>
+    </MyPuzzleKeyboardHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Heard by screen readers, never seen.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { TEXT_STYLE_ANIMATION_MS, webTransition } from './web_style';
+
+/**
+ * A raised button of the app's standard look, disabled when it has no `onPressed`. A change
+ * between the enabled and the disabled look animates over `animationMs`.
+ */
+export function AnimatedTextButton({
+  onPressed,
+  label,
+  animationMs,
+  testID,
+}: {
+  onPressed?: () => void;
+  label: string;
+  animationMs: number;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const enabled = onPressed !== undefined;
+  const transition = webTransition(['background-color', 'color'], animationMs);
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        transition,
+        {
+          backgroundColor: enabled
+            ? theme.elevatedButton.backgroundColor
+            : 'rgba(230, 224, 233, 0.12)',
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          theme.textTheme.labelLarge,
+          transition,
+          {
+            color: enabled ? theme.elevatedButton.foregroundColor : 'rgba(230, 224, 233, 0.38)',
+          },
+        ]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The label of a puzzle control in a 145 × 44 box. */
+export function PuzzleButton({
+  onPressed,
+  label,
+  testID,
+}: {
+  onPressed?: () => void;
+  label: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <AnimatedTextButton
+        onPressed={onPressed}
+        label={label}
+        animationMs={TEXT_STYLE_ANIMATION_MS}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 145, height: 44 },
+  button: {
+    flex: 1,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 0,
+    elevation: 2,
+  },
+});

@@ -155,7 +155,8 @@ describe('TovoServicesManager.initialize', () => {
     [
       'line breaks between tokens',
       3,
-      response(200, '{\n"ad_settings":\n{"interstitial_ad_count":\n3}\n}\n'),
+      // A line feed inside a string would not parse: every one is removed first.
+      response(200, '{\n"ad_settings":\n{"interstitial_ad_count":\n3},\n"data": {"a": "b\nc"}}\n'),
     ],
     ['a document of the root keys', 6, response(200, '{"interstitial_ad_count": 6}')],
     ['a root array', undefined, response(200, '[{"interstitial_ad_count": 3}]')],

@@ -11,6 +11,7 @@ import type { PreferenceStore } from './preferences';
 import type { ShareService } from './share';
 import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
+import type { TrackingService } from './tracking';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
 export interface PlatformServices {
@@ -25,6 +26,7 @@ export interface PlatformServices {
   share: ShareService;
   storeReview: StoreReviewService;
   appActivity: AppActivity;
+  tracking: TrackingService;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -53,6 +55,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   storeReview: () =>
     (require('./store_review') as typeof import('./store_review')).createStoreReviewService(),
   appActivity: () => (require('./app_state') as typeof import('./app_state')).createAppActivity(),
+  tracking: () => (require('./tracking') as typeof import('./tracking')).createTrackingService(),
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -172,6 +172,8 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   const { choices } = level1Win();
   await openChatTab(page);
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
+  // Focus moves into the chat screen as it opens: to the sender's name in its header.
+  await expect(page.locator(':focus')).toContainText(level.botName);
   const opening = level.replies.get('bot')![0]!;
   await expect(page.getByRole('listitem', { name: `${level.botName}: ${opening}` })).toBeVisible();
   await play(page, [choices[0]!]);
@@ -179,4 +181,11 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   const live = page.locator('[aria-live="polite"]');
   await expect(live.getByText(`${level.botName} is typing`)).toBeVisible();
   await expect(live.getByRole('listitem', { name: `You: ${choices[0]}` })).toBeVisible();
+
+  // The end dialog is named, takes the focus, and hides the chat under it from readers.
+  await play(page, choices.slice(1));
+  const dialog = page.getByRole('dialog', { name: 'You WIN' });
+  await expect(dialog).toBeVisible({ timeout: 8_000 });
+  await expect(dialog).toBeFocused();
+  await expect(page.getByRole('listitem', { name: `You: ${choices[0]}` })).toHaveCount(0);
 });

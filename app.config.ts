@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import appSettings from './src/app/utils/app_identity.json';
+import nativeAds from './src/app/utils/native_ad_settings.json';
 
 /**
  * Android 11 and later tell an app whether another app can open an address only for the kinds
@@ -79,6 +80,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: nativeAds.androidAdmobAppId,
+          iosAppId: nativeAds.iosAdmobAppId,
+          userTrackingUsageDescription: nativeAds.trackingUsageDescription,
+        },
+      ],
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: nativeAds.trackingUsageDescription },
+      ],
       [
         'expo-audio',
         { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },

@@ -60,7 +60,7 @@ const layerZones = [
   {
     target: ['./src/app/utils/app_theme.ts', './src/app/utils/settings.ts'],
     from: './src',
-    except: ['./app/utils/app_identity.json'],
+    except: ['./app/utils/app_identity.json', './app/utils/native_ad_settings.json'],
     message: 'The theme and the settings import nothing of ours.',
   },
 ];

@@ -67,6 +67,11 @@ export class TovoAds {
     return this.sdks.unity.setPrivacyConsent(consent, value);
   }
 
+  /** AdMob's ad inspector; a failure to open it is AdMob's to report, not the app's. */
+  openAdInspector(): void {
+    this.sdks.admob.openAdInspector().catch(() => undefined);
+  }
+
   /** Whether start-up has handed over the id manager. */
   get isStarted(): boolean {
     return this._adIdManager !== undefined;

@@ -23,11 +23,52 @@ export interface GameContext {
 
 /** The chat screen's handle, handed to the conversation engine with each choice. */
 export interface ChatScreenContext extends GameContext {
-  /** Opens the end-of-level dialog; resolves when it has been closed. */
+  /** Resolves once the chat screen is the one in view (at once when it is). */
+  whenInView(): Promise<void>;
+  /** Opens the end-of-level dialog over the chat screen; resolves when it has been closed. */
   showLevelEndDialog(isWin: boolean): Promise<void>;
   /** Closes the chat screen in the game's own navigator; false when it is the only screen. */
   maybePop(result?: unknown): boolean;
   readonly hostContext: HostContext | undefined;
+}
+
+/** The chat game's sounds, one play operation each. */
+export interface ChatSounds {
+  /** Loads the sounds; the game waits for it before it shows a screen. */
+  init(): Promise<void>;
+  playMessageSent(): void;
+  playMessageReceived(): void;
+  playApplause(): void;
+  playLevelFailed(): void;
+  playButtonTap(): void;
+}
+
+/** The chat game's stored progress, as the screens and the engine use it. */
+export interface ChatProgress {
+  /** Reads the stored count; the game waits for it before it shows a screen. */
+  init(): Promise<void>;
+  getCompletedLevelCount(): number;
+  /** Counts the level at `levelIndex` as won, if it is the current one. */
+  incrementCompletedLevelCount(levelIndex: number): Promise<void>;
+  /** Listens for changes of the count; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** The haptic feedback the chat game gives. */
+export interface ChatHaptics {
+  impact(strength: 'light' | 'medium' | 'heavy'): void;
+  /** The platform's standard short vibration. */
+  vibrate(): void;
+}
+
+/**
+ * Everything the chat game's engine and screens play, store or feel through, made once by the
+ * game's composition root and handed down through the controller.
+ */
+export interface ChatGameServices {
+  readonly sounds: ChatSounds;
+  readonly prefs: ChatProgress;
+  readonly haptics: ChatHaptics;
 }
 
 export interface TovoChatGameControllerValue {
@@ -35,4 +76,5 @@ export interface TovoChatGameControllerValue {
   readonly levels: readonly ChatLevel[];
   readonly onTapEvent: ChatGameEventCallback | undefined;
   readonly hostContext: HostContext | undefined;
+  readonly services: ChatGameServices;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { assetModule } from '../core/assets';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { assetModule } from './chat_assets';
+import type { ChatGameServices } from './chat_context';
 import { renderInApp } from '../testing/render_helpers';
 import { ChatGameEventAction, ChatLevel } from './models/chat_level';
 import { TovoChatGameApp } from './tovo_chat_game_app';
@@ -51,22 +52,28 @@ const second = level(
 );
 
 let fakes: FakePlatform;
+let services: ChatGameServices;
 
-/** Fresh fakes, and fresh game singletons built on them. */
+/** Fresh fakes, and the game's services built on them. */
 function installChatFakes(stored: Record<string, string> = {}): FakePlatform {
   const installed = installFakePlatform(stored);
-  Prefs.replaceInstance(new Prefs(installed.preferences));
-  MyAudioPlayer.replaceInstance(new MyAudioPlayer(installed.audio));
+  services = {
+    sounds: new MyAudioPlayer(installed.audio),
+    prefs: new Prefs(installed.preferences),
+    haptics: installed.haptics,
+  };
   return installed;
 }
 const events: ChatGameEventAction[] = [];
 
+/** Renders the game (under <StrictMode>, as every component test does) and lets it load. */
 async function startGame(levels: ChatLevel[], options: { withScreenBelow?: boolean } = {}) {
   renderInApp(
     <TovoChatGameApp
       title="Vevor Chat"
       levels={levels}
       onTapEvent={(_c, action) => events.push(action)}
+      services={services}
     />,
     options,
   );
@@ -106,11 +113,13 @@ describe('TovoChatGameApp', () => {
     }
   });
 
-  test('a won level counts, shows the win dialog and opens the next level by itself', async () => {
+  test('under StrictMode a won level counts, shows the win dialog and opens the next level by itself', async () => {
     await startGame([first, second]);
+    fakes.audio.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
     expect(events).toEqual([ChatGameEventAction.levelTap]);
+    expect(fakes.audio.played).toEqual([sound('tap'), sound('receive')]);
     expect(screen.getByText('NUN')).toBeTruthy();
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('First night')).toBeTruthy();
@@ -118,19 +127,27 @@ describe('TovoChatGameApp', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
     expect(events).toContain(ChatGameEventAction.optionTap);
+    expect(fakes.haptics.events).toEqual(['impact:medium', 'impact:heavy']);
     expect(screen.getByText('Me')).toBeTruthy();
     expect(screen.getByText('NUN is typing ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'A cat(Purr)' })).toBeNull();
 
     await wait(2000);
     expect(screen.getByText('Welcome back 😈')).toBeTruthy();
+    // Each line says who speaks, for screen readers.
+    expect(screen.getByLabelText('NUN: Who is there?')).toBeTruthy();
+    expect(screen.getByLabelText('You: Me')).toBeTruthy();
+    expect(screen.getByLabelText('NUN: Welcome back 😈')).toBeTruthy();
     expect(screen.queryByText('NUN is typing ')).toBeNull();
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
 
     fakes.audio.clear();
     await wait(2000);
-    const dialog = screen.getByTestId('level-end-dialog');
+    const dialog = screen.getByLabelText('You WIN');
+    expect(dialog).toHaveProp('role', 'dialog');
     expect(within(dialog).getByText('You WIN')).toBeTruthy();
+    // The chat under the dialog is out of reach of screen readers while it is up.
+    expect(screen.queryByText('Welcome back 😈')).toBeNull();
     expect(fakes.audio.played).toEqual([sound('applause')]);
     expect(events.at(-1)).toBe(ChatGameEventAction.levelEnd);
     expect(within(dialog).queryByRole('button', { name: 'Next Level' })).toBeNull();
@@ -185,9 +202,38 @@ describe('TovoChatGameApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(6000);
-    expect(screen.queryByTestId('level-end-dialog')).toBeNull();
+    expect(screen.queryByTestId('level-end-dialog', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Chat Stories')).toBeTruthy();
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+    // The map was already in view when the reply landed, and still shows the new count.
+    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
+  });
+
+  test('a level left during its last pause and won again at once counts only once', async () => {
+    await startGame([first, second, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(0);
+    // The same level again, while the first reply is still on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    await wait(2000);
+    expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+    await wait(3000);
+    fireEvent.press(screen.getByRole('button', { name: 'Next Level' }));
+    await wait(250);
+    // The map opened the level after the one that was won: level 2, not level 3.
+    expect(screen.getByText('Ghost')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(300);
+    expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
+    expect(screen.getByLabelText('Level 3, locked')).toBeTruthy();
   });
 
   test('option buttons are coloured by their markers and bubbles drop the hints', async () => {

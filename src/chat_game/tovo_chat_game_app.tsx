@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/utils/app_theme';
 import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
+import { platformService } from '../platform/services';
 import type {
   ChatGameEventCallback,
+  ChatGameServices,
   HostContext,
   TovoChatGameControllerValue,
 } from './chat_context';
@@ -21,12 +23,25 @@ import { ChatScreen } from './screens/chat_screen';
 import { TovoChatGameController } from './tovo_chat_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { Prefs } from './utilities/prefs';
-import { SizeConfig } from './utilities/size_config';
 
 export interface TovoChatGameAppProps {
   title: string;
   levels: readonly ChatLevel[];
   onTapEvent?: ChatGameEventCallback;
+  /** The game's sounds, progress and haptics; the live ones unless given (tests give fakes). */
+  services?: ChatGameServices;
+}
+
+/**
+ * The live services of the chat game. This is the one place that reads the game's single
+ * instances and the platform registry; everything below gets them through the controller.
+ */
+function liveChatGameServices(): ChatGameServices {
+  return {
+    sounds: MyAudioPlayer.instance,
+    prefs: Prefs.instance,
+    haptics: platformService('haptics'),
+  };
 }
 
 type ChatStackParams = Record<string, ResultRouteParams | undefined>;
@@ -46,7 +61,7 @@ function ChatScreenRoute(): React.JSX.Element | null {
     if (missing && navigation.canGoBack()) navigation.goBack();
   }, [missing, navigation]);
   if (!(argument instanceof ChatLevel)) return null;
-  return <ChatScreen level={argument} />;
+  return <ChatScreen level={argument} levelIndex={levels.indexOf(argument)} />;
 }
 
 // Each pushed screen keeps a crash to itself.
@@ -94,18 +109,18 @@ export function TovoChatGameApp({
   title,
   levels,
   onTapEvent,
+  services: givenServices,
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const size = useWindowDimensions();
-  SizeConfig.init(size);
+  const [services] = useState(() => givenServices ?? liveChatGameServices());
   const hostContext = useHostContext();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let live = true;
     const initialize = async () => {
-      await MyAudioPlayer.instance.init();
-      await Prefs.instance.init();
+      await services.sounds.init();
+      await services.prefs.init();
     };
     initialize()
       .catch(() => undefined)
@@ -115,11 +130,11 @@ export function TovoChatGameApp({
     return () => {
       live = false;
     };
-  }, []);
+  }, [services]);
 
   const controller = useMemo<TovoChatGameControllerValue>(
-    () => ({ title, levels, onTapEvent, hostContext }),
-    [title, levels, onTapEvent, hostContext],
+    () => ({ title, levels, onTapEvent, hostContext, services }),
+    [title, levels, onTapEvent, hostContext, services],
   );
 
   if (!ready) {

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { TovoChatGameControllerValue } from './chat_context';
 
@@ -27,3 +27,9 @@ export const TovoChatGameController = {
     return useContext(ControllerContext);
   },
 };
+
+/** The stored count of won levels; the view re-renders whenever it changes. */
+export function useCompletedLevelCount(): number {
+  const { prefs } = TovoChatGameController.useOf().services;
+  return useSyncExternalStore(prefs.subscribe, () => prefs.getCompletedLevelCount());
+}

@@ -1,11 +1,20 @@
 import { Linking } from 'react-native';
 
-import { hasOpenableScheme, schemeOf, type LinkOpener } from './linking';
+import { hasOpenableScheme, schemeOf } from './link_schemes';
+import type { LinkOpener } from './linking';
 
-export { OPENABLE_SCHEMES, hasOpenableScheme, schemeOf, type LinkOpener } from './linking';
+export { OPENABLE_SCHEMES, hasOpenableScheme, schemeOf } from './link_schemes';
+export type { LinkOpener } from './linking';
 
 /** react-native-web's `openURL` also takes the window to open in. */
-const openInBrowser = Linking.openURL as (url: string, target: string) => Promise<void>;
+function openInBrowser(url: string, target: string): Promise<void> {
+  const open = Linking.openURL as (
+    this: typeof Linking,
+    url: string,
+    target: string,
+  ) => Promise<void>;
+  return open.call(Linking, url, target);
+}
 
 /**
  * A browser cannot say whether an address will open: web pages and mail are handed to it,

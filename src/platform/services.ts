@@ -1,14 +1,16 @@
-import { createAppActivity, type AppActivity } from './app_state';
-import { createAudioService, type AudioService } from './audio';
-import { createHapticsService, type HapticsService } from './haptics';
-import { createLinkOpener, type LinkOpener } from './linking';
-import { createNotificationService, type NotificationService } from './notifications';
-import { createOrientationService, type OrientationService } from './orientation';
-import { createPackageInfoService, type PackageInfoService } from './package_info';
-import { createPreferenceStore, type PreferenceStore } from './preferences';
-import { createShareService, type ShareService } from './share';
-import { createStoreReviewService, type StoreReviewService } from './store_review';
-import { createSystemBarsService, type SystemBarsService } from './system_bars';
+/* eslint-disable @typescript-eslint/no-require-imports -- each live service loads its SDK
+   package on first use, through a plain require that Metro resolves like an import. */
+import type { AppActivity } from './app_state';
+import type { AudioService } from './audio';
+import type { HapticsService } from './haptics';
+import type { LinkOpener } from './linking';
+import type { NotificationService } from './notifications';
+import type { OrientationService } from './orientation';
+import type { PackageInfoService } from './package_info';
+import type { PreferenceStore } from './preferences';
+import type { ShareService } from './share';
+import type { StoreReviewService } from './store_review';
+import type { SystemBarsService } from './system_bars';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
 export interface PlatformServices {
@@ -27,18 +29,30 @@ export interface PlatformServices {
 
 let current: Partial<PlatformServices> = {};
 
+/*
+ * The live services, each loaded only when it is first asked for: importing this registry (or
+ * anything that imports it) loads no SDK package, so plain-TypeScript modules and their tests
+ * stay free of them. Only the type imports above are static; a new service adds its type
+ * import and one `require` line here.
+ */
 const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
-  preferences: createPreferenceStore,
-  packageInfo: createPackageInfoService,
-  orientation: createOrientationService,
-  systemBars: createSystemBarsService,
-  audio: createAudioService,
-  haptics: createHapticsService,
-  notifications: createNotificationService,
-  linking: createLinkOpener,
-  share: createShareService,
-  storeReview: createStoreReviewService,
-  appActivity: createAppActivity,
+  preferences: () =>
+    (require('./preferences') as typeof import('./preferences')).createPreferenceStore(),
+  packageInfo: () =>
+    (require('./package_info') as typeof import('./package_info')).createPackageInfoService(),
+  orientation: () =>
+    (require('./orientation') as typeof import('./orientation')).createOrientationService(),
+  systemBars: () =>
+    (require('./system_bars') as typeof import('./system_bars')).createSystemBarsService(),
+  audio: () => (require('./audio') as typeof import('./audio')).createAudioService(),
+  haptics: () => (require('./haptics') as typeof import('./haptics')).createHapticsService(),
+  notifications: () =>
+    (require('./notifications') as typeof import('./notifications')).createNotificationService(),
+  linking: () => (require('./linking') as typeof import('./linking')).createLinkOpener(),
+  share: () => (require('./share') as typeof import('./share')).createShareService(),
+  storeReview: () =>
+    (require('./store_review') as typeof import('./store_review')).createStoreReviewService(),
+  appActivity: () => (require('./app_state') as typeof import('./app_state')).createAppActivity(),
 };
 
 /** The service of this kind; the live one is made on first use. */

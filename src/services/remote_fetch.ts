@@ -62,10 +62,34 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
+const countKey = 'interstitial_ad_count';
+const fractionalCount = /"interstitial_ad_count"\s*:\s*-?\d+[.eE]/;
+
+/**
+ * JSON as the document means it: the count must be written as an integer, so 3.0 or 3e0 (which
+ * JavaScript reads as the number 3) is kept as its text and rejected like any other mistyped
+ * count. Where the engine hands the reviver the source text, that decides; elsewhere the raw
+ * text is searched for a count written with a fraction or an exponent.
+ */
+function parseJson(text: string): unknown {
+  let sawSource = false;
+  const root: unknown = JSON.parse(text, function (key, value, context?: { source?: string }) {
+    if (context?.source !== undefined) sawSource = true;
+    if (key === countKey && typeof value === 'number' && /[.eE]/.test(context?.source ?? '')) {
+      return context!.source;
+    }
+    return value;
+  });
+  if (!sawSource && fractionalCount.test(text)) {
+    throw new Error(`"${countKey}" must be written as an integer`);
+  }
+  return root;
+}
+
 /** Decoded, line feeds removed, parsed; the root must be an object. */
 export function parseRemoteDocument(bytes: Uint8Array): RemoteConfig {
   const text = decodeUtf8(bytes).replace(/\n/g, '');
-  const root: unknown = JSON.parse(text);
+  const root: unknown = parseJson(text);
   if (typeof root !== 'object' || root === null || Array.isArray(root)) {
     throw new Error('The remote document is not a JSON object');
   }

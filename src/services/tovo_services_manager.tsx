@@ -10,6 +10,10 @@ import { platformService } from '../platform/services';
 import { createTrackingService } from '../platform/tracking';
 import { AdManager, type AdPlatform } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
+import { MoreSettings } from './more_screen/more_settings';
+import { moreSettingsServices } from './more_screen/more_settings_services';
+import { TovoNotificationManager } from './notification_manager';
+import { TovoRatingManager } from './rating_manager';
 import type { RemoteConfig } from './remote_config';
 import { fetchRemoteConfig, remoteConfigUrl, type HttpGet } from './remote_fetch';
 
@@ -73,6 +77,7 @@ export class TovoServicesManager {
 
   private static live(): TovoServicesManager {
     const ads = TovoAds.instance;
+    const openAdInspector = () => ads.openAdInspector();
     return new TovoServicesManager({
       packageInfo: platformService('packageInfo'),
       ads,
@@ -83,6 +88,16 @@ export class TovoServicesManager {
       }),
       httpGet: fetchHttp,
       settings: serviceSettings,
+      launchCounter: TovoRatingManager.instance,
+      createNotificationManager: () =>
+        new TovoNotificationManager(platformService('notifications'), Platform.OS),
+      moreScreen: (appInfo, title) => (
+        <MoreSettings
+          appInfo={appInfo}
+          title={title}
+          services={moreSettingsServices(openAdInspector)}
+        />
+      ),
     });
   }
 

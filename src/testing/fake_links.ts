@@ -1,6 +1,8 @@
-import { hasOpenableScheme, type LinkOpener } from '../platform/linking';
+import { hasOpenableScheme } from '../platform/link_schemes';
+import type { LinkOpener } from '../platform/linking';
 import type { ShareContent, ShareService } from '../platform/share';
-import type { StoreListing, StoreReviewService } from '../platform/store_review';
+import type { StoreListing } from '../platform/store_listing';
+import type { StoreReviewService } from '../platform/store_review';
 
 /**
  * Opens nothing and records every address it was asked to open. Like the live opener it

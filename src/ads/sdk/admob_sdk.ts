@@ -108,4 +108,6 @@ export interface AdmobSdk {
     request: AdmobRequest,
     listener: BannerListener,
   ): AdmobBanner;
+  /** Opens the SDK's ad inspector, its debugging overlay. */
+  openAdInspector(): Promise<void>;
 }

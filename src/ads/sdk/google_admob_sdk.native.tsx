@@ -149,6 +149,7 @@ export function createGoogleAdmobSdk(): AdmobSdk {
         false,
         callbacks,
       ),
+    openAdInspector: () => mobileAds().openAdInspector(),
     createBanner: (unitId, size, request, listener: BannerListener) => {
       // The SDK loads a banner inside its view: load() places it, and a new key reloads it.
       let generation = 0;

@@ -61,6 +61,11 @@ export interface AppThemeData {
   };
   /** How long a theme change animates, in ms. */
   themeAnimationMs: number;
+  /**
+   * The few plain colours the games name: green for what is done or true, red for a lie, the
+   * red accent of a lost level, grey for what is locked.
+   */
+  palette: { green: string; red: string; redAccent: string; grey: string };
 }
 
 const BRAND_RED = '#894244';
@@ -140,6 +145,7 @@ export const AppTheme = {
         height: 50,
       },
       themeAnimationMs: 200,
+      palette: { green: '#4CAF50', red: '#F44336', redAccent: '#FF5252', grey: '#9E9E9E' },
     };
   },
 };

@@ -3,6 +3,7 @@
  * defaults. Nothing here is read from the environment.
  */
 import appIdentity from './app_identity.json';
+import nativeAdSettings from './native_ad_settings.json';
 
 /** Name, version and store identifiers; kept as JSON because app.config.ts reads them too. */
 export const appSettings: Readonly<typeof appIdentity> = appIdentity;
@@ -12,6 +13,9 @@ export const appSettings: Readonly<typeof appIdentity> = appIdentity;
  * `remoteConfigHost` + "/" + the application id + ".json"; the host may carry a path after
  * its first "/". The developer name is written as the store's developer search takes it.
  */
+/** The text of the system's tracking prompt on iOS (JSON, as app.config.ts reads it too). */
+export const trackingUsageDescription = nativeAdSettings.trackingUsageDescription;
+
 export const serviceSettings = {
   remoteConfigHost: 'tovo-apps-config.web.app',
   developerName: 'Tovo+Apps',
@@ -25,13 +29,15 @@ export const serviceSettings = {
  */
 export const adSettings = {
   android: {
-    admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+    admobAppId: nativeAdSettings.androidAdmobAppId,
     admobAppOpenId: 'ca-app-pub-3940256099942544/9257395921',
     admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
     admobBannerId: 'ca-app-pub-3940256099942544/9214589741',
     unityGameId: '0000000',
   },
   ios: {
+    // iOS starts no AdMob units, but the SDK is linked in and needs its app id to launch.
+    admobAppId: nativeAdSettings.iosAdmobAppId,
     unityGameId: '0000001',
   },
 } as const;

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { imageSource } from '../../core/assets';
+import { imageSource } from '../chat_assets';
 import { HorizontalSpacing, VerticalSpacing } from './shared_controls';
 
 /** A 45 × 45 picture, cover-scaled and clipped to a circle. */
@@ -25,10 +25,13 @@ export function ChatHeaderWidget({
   title,
   avatar,
   onBackPressed,
+  headingRef,
 }: {
   title: string;
   avatar: string;
   onBackPressed: () => void;
+  /** Where focus goes when the screen opens: the sender's name. */
+  headingRef?: Ref<ComponentRef<typeof View>>;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const color = theme.appBar.foregroundColor;
@@ -45,7 +48,7 @@ export function ChatHeaderWidget({
       </Pressable>
       <ChatAvatar avatar={avatar} />
       <HorizontalSpacing extent={10} />
-      <View style={styles.names}>
+      <View style={styles.names} ref={headingRef} tabIndex={-1}>
         <Text
           style={[theme.textTheme.titleLarge, { color }]}
           numberOfLines={1}

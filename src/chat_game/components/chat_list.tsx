@@ -19,6 +19,7 @@ export const MessageWidget = React.memo(function MessageWidget({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const scheme = theme.colorScheme;
+  const shown = truncateParentheses(message);
   const bubble = (
     <View
       style={[
@@ -27,7 +28,7 @@ export const MessageWidget = React.memo(function MessageWidget({
       ]}
     >
       <Text style={[styles.text, { color: isSender ? scheme.onPrimary : scheme.onSecondary }]}>
-        {truncateParentheses(message)}
+        {shown}
       </Text>
     </View>
   );
@@ -35,6 +36,10 @@ export const MessageWidget = React.memo(function MessageWidget({
     <View
       style={[styles.row, { justifyContent: isSender ? 'flex-start' : 'flex-end' }]}
       testID={isSender ? 'message-sender' : 'message-player'}
+      // Read as one line that says who speaks: "NUN: Who is there?", "You: Me".
+      role="listitem"
+      accessible
+      accessibilityLabel={`${isSender ? level.botName : 'You'}: ${shown}`}
     >
       {isSender && <ChatAvatar avatar={level.botAvatar} />}
       {bubble}
@@ -63,15 +68,18 @@ export function ChatListWidget({
       onContentSizeChange={scrollToEnd}
       accessibilityLabel="Conversation"
     >
-      {messages.map((message, index) => (
-        <MessageWidget
-          // Lines never move or vanish, so the position is a stable key.
-          key={index}
-          isSender={(index % 2 === 0) === willSenderInitiateChat}
-          level={level}
-          message={message}
-        />
-      ))}
+      {/* New lines are announced as they come (a polite live region), the typing line too. */}
+      <View role="list" accessibilityLiveRegion="polite" aria-live="polite">
+        {messages.map((message, index) => (
+          <MessageWidget
+            // Lines never move or vanish, so the position is a stable key.
+            key={index}
+            isSender={(index % 2 === 0) === willSenderInitiateChat}
+            level={level}
+            message={message}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }

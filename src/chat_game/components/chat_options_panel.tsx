@@ -1,37 +1,33 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
-import { platformService } from '../../platform/services';
+import { useAppTheme, type AppThemeData } from '../../app/utils/app_theme';
 import type { ChatScreenContext } from '../chat_context';
 import { ChatGameEventAction, ChatLevel } from '../models/chat_level';
 import { useChatProvider, useChatSelector } from '../provider/chat_provider_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
 
-export const LIE_COLOR = '#F44336';
-export const TRUTH_COLOR = '#4CAF50';
-
 /** The button colour of an option: red for a lie (also when it claims truth too), green for a truth. */
-export function optionColor(text: string, fallback: string): string {
-  if (ChatLevel.isLie(text)) return LIE_COLOR;
-  if (ChatLevel.isTruth(text)) return TRUTH_COLOR;
-  return fallback;
+export function optionColor(text: string, theme: AppThemeData): string {
+  if (ChatLevel.isLie(text)) return theme.palette.red;
+  if (ChatLevel.isTruth(text)) return theme.palette.green;
+  return theme.colorScheme.secondary;
 }
 
 /** The replies the player may choose now, one full-width button each. */
 export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): React.JSX.Element {
   const theme = useAppTheme();
   const provider = useChatProvider();
-  const controller = TovoChatGameController.useMaybeOf();
+  const { onTapEvent, services } = TovoChatGameController.useOf();
   const options = useChatSelector((p) => p.getNextOptions());
 
   const onClickOption = useCallback(
     (option: string) => {
-      controller?.onTapEvent?.(context, ChatGameEventAction.optionTap);
-      platformService('haptics').impact('medium');
+      onTapEvent?.(context, ChatGameEventAction.optionTap);
+      services.haptics.impact('medium');
       provider.onOptionSelected(context, option);
     },
-    [context, controller, provider],
+    [context, onTapEvent, provider, services],
   );
 
   const textColor = theme.brightness === 'dark' ? '#000000' : '#FFFFFF';
@@ -48,7 +44,7 @@ export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): R
               styles.button,
               {
                 minHeight: theme.elevatedButton.height,
-                backgroundColor: optionColor(option, theme.colorScheme.secondary),
+                backgroundColor: optionColor(option, theme),
               },
               pressed && styles.pressed,
             ]}

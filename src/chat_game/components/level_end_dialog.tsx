@@ -1,26 +1,21 @@
-import React, { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
+import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
-import { imageSource } from '../../core/assets';
-import { platformService } from '../../platform/services';
-import type { ChatScreenContext, TovoChatGameControllerValue } from '../chat_context';
-import { ChatGameEventAction } from '../models/chat_level';
-import { MyAudioPlayer } from '../utilities/my_audio_player';
-import { getProportionateScreenHeight } from '../utilities/size_config';
+import type { DialogHostHandle } from '../../core/dialog_host';
+import { imageSource } from '../chat_assets';
+import type { ChatSounds, GameContext } from '../chat_context';
+import { useSizeConfig } from '../utilities/size_config';
 import { Confetti, useConfettiController } from './confetti';
 import { MyRaisedButton } from './shared_controls';
 
-/** A screen handle that can also open a modal dialog and knows the game's controller. */
-export interface DialogHostContext extends ChatScreenContext {
-  readonly controller: TovoChatGameControllerValue | undefined;
-  /** Shows `render`'s content as a modal named `label`; resolves once the content calls `close`. */
-  openDialog(render: (close: () => void) => ReactNode, label: string): Promise<void>;
+/** Where the dialog opens (the chat screen's dialog host) and the sound its button makes. */
+export interface LevelEndDialogContext extends GameContext {
+  readonly dialogs: DialogHostHandle;
+  readonly sounds: Pick<ChatSounds, 'playButtonTap'>;
 }
 
-export const WIN_GREEN = '#4CAF50';
-export const LOSE_RED_ACCENT = '#FF5252';
 /** How long the dialog waits before it offers its button, in ms. */
 export const BOTTOM_BUTTON_DELAY_MS = 1000;
 
@@ -34,11 +29,14 @@ const SPIN_OPTIONS: KeyframeAnimationOptions = {
 function LevelEndDialogView({
   isWin,
   onClose,
+  sounds,
 }: {
   isWin: boolean;
   onClose: () => void;
+  sounds: Pick<ChatSounds, 'playButtonTap'>;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const size = useSizeConfig();
   const { width } = useWindowDimensions();
   const confetti = useConfettiController({ durationMs: 2000 });
   const [spin] = useState(() => new Animated.Value(0));
@@ -71,13 +69,11 @@ function LevelEndDialogView({
 
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const dialogWidth = Math.min(width - 80, 560);
-  const pictureHeight = getProportionateScreenHeight(230);
+  const pictureHeight = size.getProportionateScreenHeight(230);
 
   return (
     <View
       style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.colorScheme.primary }]}
-      accessibilityViewIsModal
-      accessibilityRole="alert"
       testID="level-end-dialog"
     >
       <View
@@ -125,11 +121,11 @@ function LevelEndDialogView({
         {showBottomButton && (
           <MyRaisedButton
             text={isWin ? 'Next Level' : 'Try Again'}
-            color={isWin ? WIN_GREEN : LOSE_RED_ACCENT}
+            color={isWin ? theme.palette.green : theme.palette.redAccent}
             onPressed={() => {
               if (closed.current) return;
               closed.current = true;
-              MyAudioPlayer.instance.playButtonTap();
+              sounds.playButtonTap();
               onClose();
             }}
           />
@@ -141,21 +137,17 @@ function LevelEndDialogView({
 
 export const LevelEndDialog = {
   /**
-   * Reports the level's end, plays its sound (and vibrates for a loss), then shows the dialog
-   * until its button is pressed. Tapping outside does not close it.
+   * Opens the dialog over the chat screen and resolves once its button has closed it; tapping
+   * outside does not close it. The report, sound and vibration that come with a level's end
+   * are the engine's, before it asks for the dialog.
    */
-  show(context: DialogHostContext, isWin: boolean): Promise<void> {
-    context.controller?.onTapEvent?.(context, ChatGameEventAction.levelEnd);
-    const sounds = MyAudioPlayer.instance;
-    if (isWin) {
-      sounds.playApplause();
-    } else {
-      sounds.playLevelFailed();
-      platformService('haptics').vibrate();
-    }
-    return context.openDialog(
-      (close) => <LevelEndDialogView isWin={isWin} onClose={close} />,
-      isWin ? 'You WIN' : 'You LOSE',
+  async show(context: LevelEndDialogContext, isWin: boolean): Promise<void> {
+    if (!context.isMounted()) return;
+    await context.dialogs.show<void>(
+      (close) => (
+        <LevelEndDialogView isWin={isWin} onClose={() => close()} sounds={context.sounds} />
+      ),
+      { label: isWin ? 'You WIN' : 'You LOSE' },
     );
   },
 };
@@ -176,5 +168,5 @@ const styles = StyleSheet.create({
   front: { top: 8 },
   confettiAnchor: { height: 0, alignItems: 'center', zIndex: 2, overflow: 'visible' },
   result: { textAlign: 'center', marginVertical: 40 },
-  bottom: { minHeight: 50, alignItems: 'center', marginBottom: 24 },
+  bottom: { minHeight: 50, alignItems: 'center', marginBottom: 24, paddingHorizontal: 16 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import type { HostContext } from '../chat_context';
-import { getProportionateScreenWidth } from '../utilities/size_config';
+import { useSizeConfig } from '../utilities/size_config';
 
 /**
  * A close (×) or back button for the host's screen, shown only when that screen has somewhere
@@ -35,7 +35,11 @@ export function MaybeCloseButton({
   );
 }
 
-/** A raised button in the theme's fixed 300 × 50 size, on its own colour. */
+/**
+ * A raised button in the theme's fixed 300 × 50 size, on its own colour. Where its container is
+ * narrower than that (a dialog on a small phone) it takes the container's width instead of
+ * being clipped.
+ */
 export function MyRaisedButton({
   text,
   onPressed,
@@ -54,7 +58,7 @@ export function MyRaisedButton({
       onPress={onPressed}
       style={({ pressed }) => [
         styles.raised,
-        { width, minHeight: height, backgroundColor: color },
+        { width, maxWidth: '100%', minHeight: height, backgroundColor: color },
         pressed && styles.pressed,
       ]}
     >
@@ -66,11 +70,13 @@ export function MyRaisedButton({
 }
 
 export function VerticalSpacing({ extent = 20 }: { extent?: number }): React.JSX.Element {
-  return <View style={{ height: getProportionateScreenWidth(extent) }} />;
+  const size = useSizeConfig();
+  return <View style={{ height: size.getProportionateScreenWidth(extent) }} />;
 }
 
 export function HorizontalSpacing({ extent = 20 }: { extent?: number }): React.JSX.Element {
-  return <View style={{ width: getProportionateScreenWidth(extent) }} />;
+  const size = useSizeConfig();
+  return <View style={{ width: size.getProportionateScreenWidth(extent) }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { USE_NATIVE_DRIVER } from '../../core/animation';
@@ -10,8 +10,13 @@ import { BouncingDots } from './bouncing_dots';
 export function TypingPanel(): React.JSX.Element | null {
   const isTyping = useChatSelector((p) => p.isTyping);
   const botName = useChatSelector((p) => p.level.botName);
-  if (!isTyping) return null;
-  return <TypingLine botName={botName} />;
+  // The live region stays in place (and takes no space) while nobody types, so that a screen
+  // reader hears the line each time it appears.
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {isTyping && <TypingLine botName={botName} />}
+    </View>
+  );
 }
 
 function TypingLine({ botName }: { botName: string }): React.JSX.Element {
@@ -28,7 +33,7 @@ function TypingLine({ botName }: { botName: string }): React.JSX.Element {
     return () => fadeIn.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.row, { opacity }]} accessibilityLiveRegion="polite">
+    <Animated.View style={[styles.row, { opacity }]}>
       <Animated.Text
         style={[theme.textTheme.bodyMedium, styles.text]}
       >{`${botName} is typing `}</Animated.Text>

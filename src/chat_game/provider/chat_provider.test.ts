@@ -1,6 +1,35 @@
 import type { ChatScreenContext } from '../chat_context';
-import { ChatLevel, IntroPopupState } from '../models/chat_level';
+import { ChatGameEventAction, ChatLevel, IntroPopupState } from '../models/chat_level';
 import { ChatProvider } from './chat_provider';
+
+// The engine is plain TypeScript: importing it must load no SDK package and not React Native.
+// Each of them is replaced here by a stand-in that only notes that it was loaded (the jest
+// set-up's expo-audio mock included); the first test checks that none was. jest hoists these
+// above the imports, so the notes go to a global the factories can reach at any time.
+type LoadNotes = { mockLoadedModules?: string[] };
+function loadedModules(): string[] {
+  return (globalThis as LoadNotes).mockLoadedModules ?? [];
+}
+jest.mock('expo-audio', () => {
+  const notes = globalThis as { mockLoadedModules?: string[] };
+  (notes.mockLoadedModules ??= []).push('expo-audio');
+  return {};
+});
+jest.mock('expo-haptics', () => {
+  const notes = globalThis as { mockLoadedModules?: string[] };
+  (notes.mockLoadedModules ??= []).push('expo-haptics');
+  return {};
+});
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const notes = globalThis as { mockLoadedModules?: string[] };
+  (notes.mockLoadedModules ??= []).push('@react-native-async-storage/async-storage');
+  return {};
+});
+jest.mock('react-native', () => {
+  const notes = globalThis as { mockLoadedModules?: string[] };
+  (notes.mockLoadedModules ??= []).push('react-native');
+  return {};
+});
 
 function makeLevel(replies: [string, string[]][], success: string[], errors: string[] = []) {
   return new ChatLevel({
@@ -37,19 +66,48 @@ const playerFirst = makeLevel(
   ['See you'],
 );
 
-function setUp(level: ChatLevel) {
+function setUp(level: ChatLevel, levelIndex = 3) {
   const log: string[] = [];
   const sounds = {
     playMessageSent: () => log.push('sent'),
     playMessageReceived: () => log.push('received'),
+    playApplause: () => log.push('applause'),
+    playLevelFailed: () => log.push('failed'),
   };
-  const prefs = { incrementCompletedLevelCount: jest.fn(async () => undefined) };
-  const haptics = { impact: (s: string) => log.push(`haptic:${s}`) };
-  const provider = new ChatProvider(level, { sounds, prefs, haptics });
+  const prefs = {
+    incrementCompletedLevelCount: jest.fn(async (_index: number) => {
+      log.push('counted');
+    }),
+  };
+  const haptics = {
+    impact: (s: string) => log.push(`haptic:${s}`),
+    vibrate: () => log.push('vibrate'),
+  };
+  const onTapEvent = (_context: unknown, action: ChatGameEventAction) =>
+    log.push(`event:${action}`);
+  const provider = new ChatProvider(level, levelIndex, { sounds, prefs, haptics, onTapEvent });
   let mounted = true;
-  const context: ChatScreenContext & { unmount(): void } = {
+  // In view unless a test takes the screen out of view; `show()` brings it back.
+  let inView = true;
+  let backInView: (() => void) | undefined;
+  const context: ChatScreenContext & { unmount(): void; hide(): void; show(): void } = {
     isMounted: () => mounted,
-    showLevelEndDialog: jest.fn(async () => undefined),
+    whenInView: () =>
+      inView
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            backInView = resolve;
+          }),
+    hide: () => {
+      inView = false;
+    },
+    show: () => {
+      inView = true;
+      backInView?.();
+    },
+    showLevelEndDialog: jest.fn(async (isWin: boolean) => {
+      log.push(`dialog:${isWin}`);
+    }),
     maybePop: jest.fn(() => true),
     hostContext: {
       isMounted: () => true,
@@ -70,9 +128,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ChatProvider', () => {
+  test('importing the engine loads no SDK package and not React Native', () => {
+    expect(ChatProvider).toBeDefined();
+    expect(loadedModules()).toEqual([]);
+  });
+
   test('a sender-first level opens with the sender line, its sound and its options', () => {
     const { provider, log } = setUp(senderFirst);
     expect(provider.messages).toEqual(['Knock knock']);
+    expect(log).toEqual([]);
+    provider.playOpening();
     expect(log).toEqual(['received']);
     expect(provider.getNextOptions()).toEqual(['Run', 'Hide', 'Ok(Risky)', 'Shrug']);
   });
@@ -91,6 +156,7 @@ describe('ChatProvider', () => {
     ],
   ])('when %s the chat starts empty with the options under "user"', (_name, level) => {
     const { provider, log } = setUp(level);
+    provider.playOpening();
     expect(provider.messages).toEqual([]);
     expect(log).toEqual([]);
     expect(provider.getNextOptions()).toEqual(['Hello?', 'Anyone?']);
@@ -130,6 +196,77 @@ describe('ChatProvider', () => {
     expect(context.maybePop).toHaveBeenCalledWith(true);
     expect(context.hostContext?.maybePop).not.toHaveBeenCalled();
     expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['win', 'Run', ['event:levelEnd', 'applause', 'dialog:true']],
+    ['loss', 'Hide', ['event:levelEnd', 'failed', 'vibrate', 'dialog:false']],
+  ])(
+    'a %s ends in order: the host hears of it, the sound plays, then the dialog opens',
+    async (_name, option, ending) => {
+      const { provider, context, log } = setUp(senderFirst);
+      provider.onOptionSelected(context, option);
+      await jest.advanceTimersByTimeAsync(2000);
+      log.length = 0;
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(log).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(ending);
+    },
+  );
+
+  test('a win counts for the level being played', async () => {
+    const { provider, context, prefs } = setUp(senderFirst, 7);
+    provider.onOptionSelected(context, 'Run');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledWith(7);
+  });
+
+  test('a line in both the win and the loss lists is a win', async () => {
+    const both = makeLevel(
+      [
+        ['bot', ['Well?']],
+        ['Well?', ['Maybe']],
+        ['Maybe', ['Fine then']],
+      ],
+      ['Fine then'],
+      ['Fine then'],
+    );
+    const { provider, context, prefs } = setUp(both);
+    provider.onOptionSelected(context, 'Maybe');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+    expect(context.maybePop).toHaveBeenCalledWith(true);
+  });
+
+  test('while the chat screen is out of view the ending waits, sound and all, until it is back', async () => {
+    const { provider, context, log } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Hide');
+    context.hide();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(log).not.toContain('event:levelEnd');
+    expect(log).not.toContain('failed');
+    expect(log).not.toContain('vibrate');
+    expect(context.showLevelEndDialog).not.toHaveBeenCalled();
+
+    context.show();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.slice(-4)).toEqual(['event:levelEnd', 'failed', 'vibrate', 'dialog:false']);
+    expect(context.maybePop).toHaveBeenCalledWith(false);
+  });
+
+  test('a screen closed while its ending waits out of view opens and closes nothing', async () => {
+    const { provider, context, log } = setUp(senderFirst);
+    provider.onOptionSelected(context, 'Run');
+    context.hide();
+    await jest.advanceTimersByTimeAsync(10_000);
+    context.unmount();
+    context.show();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).not.toContain('applause');
+    expect(context.showLevelEndDialog).not.toHaveBeenCalled();
+    expect(context.maybePop).not.toHaveBeenCalled();
   });
 
   test('a losing reply records nothing and closes the screen with false', async () => {

@@ -1,27 +1,27 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { HapticsService } from '../../platform/haptics';
-import { platformService } from '../../platform/services';
-import type { ChatScreenContext } from '../chat_context';
-import { ChatLevel, IntroPopupState, USER_KEY } from '../models/chat_level';
-import { MyAudioPlayer } from '../utilities/my_audio_player';
-import { Prefs } from '../utilities/prefs';
+import type {
+  ChatGameEventCallback,
+  ChatHaptics,
+  ChatProgress,
+  ChatScreenContext,
+  ChatSounds,
+} from '../chat_context';
+import { ChatGameEventAction, ChatLevel, IntroPopupState, USER_KEY } from '../models/chat_level';
 
 /** The pause while the sender "types" a reply, and before the end-of-level dialog, in ms. */
 export const TYPING_DELAY_MS = 2000;
 export const END_DIALOG_DELAY_MS = 2000;
 
+/** What the engine plays, stores, feels and reports through; the game's composition root makes it. */
 export interface ChatProviderDeps {
-  sounds: Pick<MyAudioPlayer, 'playMessageSent' | 'playMessageReceived'>;
-  prefs: Pick<Prefs, 'incrementCompletedLevelCount'>;
-  haptics: Pick<HapticsService, 'impact'>;
-}
-
-function liveDeps(): ChatProviderDeps {
-  return {
-    sounds: MyAudioPlayer.instance,
-    prefs: Prefs.instance,
-    haptics: platformService('haptics'),
-  };
+  sounds: Pick<
+    ChatSounds,
+    'playMessageSent' | 'playMessageReceived' | 'playApplause' | 'playLevelFailed'
+  >;
+  prefs: Pick<ChatProgress, 'incrementCompletedLevelCount'>;
+  haptics: ChatHaptics;
+  /** The host's event callback, if it has one. */
+  onTapEvent?: ChatGameEventCallback;
 }
 
 /**
@@ -36,20 +36,31 @@ export class ChatProvider extends ChangeNotifier {
   messages: readonly string[] = [];
   isTyping = false;
   introPopupState = IntroPopupState.shouldDisplay;
-  private readonly deps: ChatProviderDeps;
 
+  /**
+   * `levelIndex` is the level's place in play order (0 for the first); a win counts for that
+   * level only.
+   */
   constructor(
     readonly level: ChatLevel,
-    deps?: Partial<ChatProviderDeps>,
+    readonly levelIndex: number,
+    private readonly deps: ChatProviderDeps,
   ) {
     super();
-    this.deps = { ...liveDeps(), ...deps };
     if (level.willSenderInitiateChat) {
       const opening = level.getSenderMessage();
-      if (opening !== undefined) {
-        this.messages = [opening];
-        this.deps.sounds.playMessageReceived();
-      }
+      if (opening !== undefined) this.messages = [opening];
+    }
+  }
+
+  /**
+   * Plays the received-message sound for a sender's opening line. Building the provider has no
+   * effect of its own (React may build and throw away a view's values), so the chat screen
+   * calls this once, when it shows.
+   */
+  playOpening(): void {
+    if (this.level.willSenderInitiateChat && this.messages.length > 0) {
+      this.deps.sounds.playMessageReceived();
     }
   }
 
@@ -104,7 +115,7 @@ export class ChatProvider extends ChangeNotifier {
   private _checkForEndCase(context: ChatScreenContext, line: string): boolean {
     let isWin: boolean;
     if (this.level.isSuccessMessage(line)) {
-      void this.deps.prefs.incrementCompletedLevelCount();
+      void this.deps.prefs.incrementCompletedLevelCount(this.levelIndex);
       isWin = true;
     } else if (this.level.isErrorMessage(line)) {
       isWin = false;
@@ -115,9 +126,23 @@ export class ChatProvider extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The ending: after the pause, the host hears of it, the outcome's sound plays (with a short
+   * vibration for a loss) and the dialog opens over the chat screen. The dialog belongs to that
+   * screen: while another tab or page is in front, all of this waits until it is back in view.
+   */
   private async _showEndDialog(context: ChatScreenContext, isWin: boolean): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, END_DIALOG_DELAY_MS));
     if (!context.isMounted()) return;
+    await context.whenInView();
+    if (!context.isMounted()) return;
+    this.deps.onTapEvent?.(context, ChatGameEventAction.levelEnd);
+    if (isWin) {
+      this.deps.sounds.playApplause();
+    } else {
+      this.deps.sounds.playLevelFailed();
+      this.deps.haptics.vibrate();
+    }
     await context.showLevelEndDialog(isWin);
     if (!context.isMounted()) return;
     if (context.maybePop(isWin)) return;

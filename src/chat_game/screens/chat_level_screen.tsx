@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
+import { DialogHost, useDialogHost } from '../../core/dialog_host';
+import { useOwned } from '../../core/owned';
 import { pushForResult } from '../../core/push_for_result';
-import type { GameContext } from '../chat_context';
+import { useFocusOnOpen } from '../components/screen_focus';
 import { MaybeCloseButton } from '../components/shared_controls';
-import { ChatGameEventAction, type ChatLevel } from '../models/chat_level';
-import { TovoChatGameController } from '../tovo_chat_game_controller';
-import { MyAudioPlayer } from '../utilities/my_audio_player';
-import { Prefs } from '../utilities/prefs';
+import { TovoChatGameController, useCompletedLevelCount } from '../tovo_chat_game_controller';
 import {
   barBox,
   levelBox,
@@ -22,14 +21,10 @@ import {
   type Box,
   type LevelStatus,
 } from './level_map_geometry';
+import { LevelMapController } from './level_map_controller';
 
 export const CHAT_SCREEN_ROUTE = '/chatScreen';
 export const CHAT_LEVEL_SCREEN_ROUTE = '/chatLevelScreen';
-/** The pause between a level's end and the next opening, in ms. */
-export const REOPEN_DELAY_MS = 200;
-
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
 
 function boxStyle(box: Box) {
   return { position: 'absolute' as const, ...box };
@@ -89,6 +84,7 @@ function LevelCircle({
   status: LevelStatus;
   onTap: () => void;
 }): React.JSX.Element {
+  const theme = useAppTheme();
   const label = `Level ${index + 1}${status === 'current' ? '' : `, ${status}`}`;
   const content =
     status === 'current' ? (
@@ -106,7 +102,7 @@ function LevelCircle({
       style={[
         boxStyle(levelBox(index)),
         styles.circle,
-        { backgroundColor: status === 'locked' ? GREY : GREEN },
+        { backgroundColor: status === 'locked' ? theme.palette.grey : theme.palette.green },
       ]}
     >
       {content}
@@ -116,61 +112,34 @@ function LevelCircle({
 
 /** The winding map of levels: completed ones checked, the next one pulsing, the rest locked. */
 export function ChatLevelScreen(): React.JSX.Element {
+  return (
+    <DialogHost>
+      <LevelMap />
+    </DialogHost>
+  );
+}
+
+function LevelMap(): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const controller = TovoChatGameController.useOf();
-  const { levels, hostContext } = controller;
-  const [, setBuild] = useState(0);
-  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
-  const mounted = useRef(true);
-  const opening = useRef(false);
-  const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const selfContext = useRef<GameContext>({ isMounted: () => mounted.current }).current;
+  const dialogs = useDialogHost();
+  const { levels, hostContext, onTapEvent, services } = TovoChatGameController.useOf();
+  const controller = useOwned(
+    () =>
+      new LevelMapController({
+        levels,
+        prefs: services.prefs,
+        sounds: services.sounds,
+        onTapEvent,
+        context: { isMounted: () => dialogs.isMounted(), whenInView: () => dialogs.whenInView() },
+        openLevel: (level) => pushForResult<boolean>(navigation, CHAT_SCREEN_ROUTE, level),
+      }),
+    (owned) => owned.dispose(),
+  );
+  // The map follows the stored count wherever it changes, covered or not.
+  const count = useCompletedLevelCount();
+  const headerRef = useFocusOnOpen();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (reopenTimer.current) clearTimeout(reopenTimer.current);
-    };
-  }, []);
-
-  // The count may have grown while the map was covered; show it whenever the map is in view.
-  useFocusEffect(rebuild);
-
-  const tapLevel = useRef<() => Promise<void>>(async () => undefined);
-  const onTapLevel = useCallback(async (): Promise<void> => {
-    // One level at a time: a double tap must not stack two chat screens.
-    if (opening.current) return;
-    controller.onTapEvent?.(selfContext, ChatGameEventAction.levelTap);
-    const count = Prefs.instance.getCompletedLevelCount();
-    const level = levels[count];
-    if (count >= levels.length || !level) return;
-    MyAudioPlayer.instance.playButtonTap();
-    if (!mounted.current) return;
-    opening.current = true;
-    let result: boolean | undefined;
-    try {
-      result = await pushForResult<boolean>(
-        navigation,
-        CHAT_SCREEN_ROUTE,
-        level satisfies ChatLevel,
-      );
-    } finally {
-      opening.current = false;
-    }
-    if (result === undefined || !mounted.current) return;
-    if (result) rebuild();
-    reopenTimer.current = setTimeout(() => {
-      reopenTimer.current = null;
-      if (mounted.current) void tapLevel.current();
-    }, REOPEN_DELAY_MS);
-  }, [controller, levels, navigation, rebuild, selfContext]);
-  useEffect(() => {
-    tapLevel.current = onTapLevel;
-  }, [onTapLevel]);
-
-  const count = Prefs.instance.getCompletedLevelCount();
   return (
     <SafeAreaView
       style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
@@ -179,9 +148,11 @@ export function ChatLevelScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <MaybeCloseButton hostContext={hostContext} />
-          <Text style={[theme.textTheme.headlineMedium, styles.title]} accessibilityRole="header">
-            Chat Stories
-          </Text>
+          <View ref={headerRef} tabIndex={-1} style={styles.titleBox}>
+            <Text style={[theme.textTheme.headlineMedium, styles.title]} accessibilityRole="header">
+              Chat Stories
+            </Text>
+          </View>
         </View>
         <View
           style={{ width: MAP_WIDTH, height: mapHeight(levels.length), alignSelf: 'center' }}
@@ -193,7 +164,7 @@ export function ChatLevelScreen(): React.JSX.Element {
               testID={`level-bar-${i + 1}`}
               style={[
                 boxStyle(barBox(i)),
-                { backgroundColor: i < count ? GREEN : theme.disabledColor },
+                { backgroundColor: i < count ? theme.palette.green : theme.disabledColor },
               ]}
             />
           ))}
@@ -202,7 +173,7 @@ export function ChatLevelScreen(): React.JSX.Element {
               key={`level-${i}`}
               index={i}
               status={levelStatus(i, count)}
-              onTap={onTapLevel}
+              onTap={controller.onTapLevel}
             />
           ))}
         </View>
@@ -215,7 +186,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center', fontWeight: 'bold' },
   circle: { borderRadius: 35, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   emoji: { fontSize: 50, color: 'red', lineHeight: 60, textAlign: 'center' },
 });

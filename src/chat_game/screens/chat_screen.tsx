@@ -9,37 +9,53 @@ import { popWithResult, type ResultRouteParams } from '../../core/push_for_resul
 import { ChatHeaderWidget } from '../components/chat_header';
 import { ChatListWidget } from '../components/chat_list';
 import { ChatOptionsPanel } from '../components/chat_options_panel';
-import { LevelEndDialog, type DialogHostContext } from '../components/level_end_dialog';
+import { LevelEndDialog, type LevelEndDialogContext } from '../components/level_end_dialog';
+import { useFocusOnOpen } from '../components/screen_focus';
 import { ControlLevelTitlePanel } from '../components/level_title_panel';
 import { TypingPanel } from '../components/typing_panel';
 import type { ChatLevel } from '../models/chat_level';
 import { ChatProvider } from '../provider/chat_provider';
 import { ChatProviderContext } from '../provider/chat_provider_context';
+import type { ChatScreenContext } from '../chat_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
-import { MyAudioPlayer } from '../utilities/my_audio_player';
 
 type ChatRoute = RouteProp<Record<string, ResultRouteParams | undefined>, string>;
 
 /** One level on screen: header, messages, typing line, options and the title overlay. */
-export function ChatScreen({ level }: { level: ChatLevel }): React.JSX.Element {
+export function ChatScreen({
+  level,
+  levelIndex,
+}: {
+  level: ChatLevel;
+  /** The level's place in play order, 0 for the first. */
+  levelIndex: number;
+}): React.JSX.Element {
   return (
     <DialogHost>
-      <ChatScreenBody level={level} />
+      <ChatScreenBody level={level} levelIndex={levelIndex} />
     </DialogHost>
   );
 }
 
-function ChatScreenBody({ level }: { level: ChatLevel }): React.JSX.Element {
+function ChatScreenBody({
+  level,
+  levelIndex,
+}: {
+  level: ChatLevel;
+  levelIndex: number;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const dialogs = useDialogHost();
   const navigation = useNavigation();
   const route = useRoute<ChatRoute>();
-  const controller = TovoChatGameController.useMaybeOf();
+  const controller = TovoChatGameController.useOf();
+  const { services, onTapEvent, hostContext } = controller;
   const provider = useOwned(
-    () => new ChatProvider(level),
+    () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }),
     (owned) => owned.dispose(),
   );
   const mounted = useRef(true);
+  const headingRef = useFocusOnOpen();
 
   useEffect(() => {
     mounted.current = true;
@@ -48,27 +64,35 @@ function ChatScreenBody({ level }: { level: ChatLevel }): React.JSX.Element {
     };
   }, []);
 
+  // The opening line's sound, once per opening of the screen: React replaying the effects
+  // (and the provider made again for it) must not play it twice.
+  const openingPlayed = useRef(false);
+  useEffect(() => {
+    if (openingPlayed.current) return;
+    openingPlayed.current = true;
+    provider.playOpening();
+  }, [provider]);
+
   // The handle handed to the engine with each choice: it answers whether this screen is still
-  // up, opens the end dialog over it and closes it with the outcome.
-  const context = useMemo<DialogHostContext>(() => {
-    const handle: DialogHostContext = {
-      controller,
-      hostContext: controller?.hostContext,
+  // up and in view, opens the end dialog over it and closes it with the outcome.
+  const context = useMemo<ChatScreenContext & LevelEndDialogContext>(() => {
+    const handle: ChatScreenContext & LevelEndDialogContext = {
+      hostContext,
+      dialogs,
+      sounds: services.sounds,
       isMounted: () => mounted.current,
+      whenInView: () => dialogs.whenInView(),
       maybePop: (result) => popWithResult(navigation, route.params, result),
       showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin),
-      openDialog: async (render, label) => {
-        await dialogs.show<void>((close) => render(() => close()), { label });
-      },
     };
     return handle;
-  }, [controller, dialogs, navigation, route.params]);
+  }, [dialogs, hostContext, navigation, route.params, services]);
 
   const onBackPressed = useCallback(() => {
-    MyAudioPlayer.instance.playButtonTap();
+    services.sounds.playButtonTap();
     if (popWithResult(navigation, route.params)) return;
-    if (mounted.current) controller?.hostContext?.maybePop();
-  }, [controller, navigation, route.params]);
+    if (mounted.current) hostContext?.maybePop();
+  }, [hostContext, navigation, route.params, services]);
 
   return (
     <ChatProviderContext.Provider value={provider}>
@@ -77,6 +101,7 @@ function ChatScreenBody({ level }: { level: ChatLevel }): React.JSX.Element {
           title={level.botName}
           avatar={level.botAvatar}
           onBackPressed={onBackPressed}
+          headingRef={headingRef}
         />
         <View style={styles.body}>
           <View style={styles.column}>
@@ -95,11 +120,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   column: { flex: 1 },
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
 });

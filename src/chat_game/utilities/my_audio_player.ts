@@ -1,6 +1,7 @@
-import { assetModule } from '../../core/assets';
 import type { AudioService, SoundPlayer } from '../../platform/audio';
 import { platformService } from '../../platform/services';
+import { assetModule } from '../chat_assets';
+import type { ChatSounds } from '../chat_context';
 
 const sounds = {
   sent: 'lib/assets/audio/sent.mp3',
@@ -19,17 +20,13 @@ export const AUDIO_WARM_UP_MS = 2000;
  * The chat game's sounds, one long-lived player each, so different sounds may overlap and a
  * repeated sound restarts from its beginning.
  */
-export class MyAudioPlayer {
+export class MyAudioPlayer implements ChatSounds {
   private static _instance: MyAudioPlayer | undefined;
 
+  /** The process-wide player; only the game's composition root reads it. */
   static get instance(): MyAudioPlayer {
     MyAudioPlayer._instance ??= new MyAudioPlayer(platformService('audio'));
     return MyAudioPlayer._instance;
-  }
-
-  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
-  static replaceInstance(player: MyAudioPlayer): void {
-    MyAudioPlayer._instance = player;
   }
 
   isInitialized = false;

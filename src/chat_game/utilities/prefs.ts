@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../core/change_notifier';
 import type { PreferenceStore } from '../../platform/preferences';
 import { platformService } from '../../platform/services';
 
@@ -5,38 +6,34 @@ export const LEVEL_COMPLETED_COUNT = 'LEVEL_COMPLETED_COUNT';
 
 /**
  * The chat game's stored progress: how many levels have been won, in play order. `init` reads
- * the stored count once; after that the count is read from memory and every change is written
- * through, so two wins close together are both counted.
+ * the stored count once; after that the count is read from memory, every change is written
+ * through and told to the listeners, so every view that shows the count follows it.
  */
-export class Prefs {
+export class Prefs extends ChangeNotifier {
   private static _instance: Prefs | undefined;
 
+  /** The process-wide progress; only the game's composition root reads it. */
   static get instance(): Prefs {
     Prefs._instance ??= new Prefs(platformService('preferences'));
     return Prefs._instance;
-  }
-
-  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
-  static replaceInstance(prefs: Prefs): void {
-    Prefs._instance = prefs;
   }
 
   private count = 0;
   private loaded: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly _prefs: PreferenceStore) {}
+  constructor(private readonly _prefs: PreferenceStore) {
+    super();
+  }
 
   /** Loads the stored count; later calls reuse the first load. */
   init(): Promise<void> {
     this.loaded ??= this._prefs.getInt(LEVEL_COMPLETED_COUNT).then(
       (stored) => {
         // A negative count cannot come from the app; like any bad value it reads as none.
-        this.count = stored !== undefined && stored >= 0 ? stored : 0;
+        this.setCount(stored !== undefined && stored >= 0 ? stored : 0);
       },
-      () => {
-        this.count = 0;
-      },
+      () => undefined,
     );
     return this.loaded;
   }
@@ -45,13 +42,28 @@ export class Prefs {
     return this.count;
   }
 
-  /** Counts one more won level and stores it; callers need not wait for the write. */
-  incrementCompletedLevelCount(): Promise<void> {
-    this.count += 1;
+  /**
+   * Counts the level at `levelIndex` (numbered from 0 in play order) as won, and stores the new
+   * count; callers need not wait for the write. Only the current level can be won: a win that
+   * lands for a level already counted (a reply still pending on a level the player left and
+   * then won again) changes nothing, so no level is ever counted twice or skipped.
+   */
+  incrementCompletedLevelCount(levelIndex: number): Promise<void> {
+    if (levelIndex !== this.count) return this.writes;
+    this.setCount(this.count + 1);
     const value = this.count;
     this.writes = this.writes
       .then(() => this._prefs.setInt(LEVEL_COMPLETED_COUNT, value))
       .catch(() => undefined);
     return this.writes;
+  }
+
+  /** The count as a snapshot for `useSyncExternalStore`. */
+  readonly getSnapshot = (): number => this.count;
+
+  private setCount(count: number): void {
+    if (count === this.count) return;
+    this.count = count;
+    this.notifyListeners();
   }
 }

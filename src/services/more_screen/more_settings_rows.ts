@@ -1,4 +1,4 @@
-import { playStoreWebAddress } from '../../platform/store_review';
+import { playStoreWebAddress } from '../../platform/store_listing';
 
 /** The fields of the app's identity record that the settings tab reads. */
 export interface MoreAppInfo {

@@ -19,6 +19,33 @@ export function AdOverlayHost({
     () => network?.shownAd ?? null,
     () => null,
   );
+  const inspectorOpen = useSyncExternalStore(
+    network?.subscribe ?? noNetwork,
+    () => network?.inspectorOpen ?? false,
+    () => false,
+  );
+  if (network && inspectorOpen && !shown) {
+    return (
+      <View
+        style={styles.overlay}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel="Ad inspector"
+      >
+        <Text style={styles.title}>Ad inspector</Text>
+        <Text style={styles.network}>Simulated AdMob and Unity Ads</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close inspector"
+          onPress={() => network.closeInspector()}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>Close inspector</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (!network || !shown) return null;
   return (
     <View

@@ -57,6 +57,7 @@ export class SimulatedAdNetwork {
   private readonly failingShows = new Set<string>();
   private readonly failingStarts = new Set<SimulatedNetworkName>();
   private showing: ShowingAd | null = null;
+  private inspector: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly loadDelayMs = 300) {}
@@ -78,6 +79,24 @@ export class SimulatedAdNetwork {
 
   get shownAd(): ShownAd | null {
     return this.showing;
+  }
+
+  /** Whether the simulated ad inspector is open. */
+  get inspectorOpen(): boolean {
+    return this.inspector !== null;
+  }
+
+  /** What the inspector's close button does. */
+  closeInspector(): void {
+    const done = this.inspector;
+    if (!done) return;
+    this.inspector = null;
+    this.notify();
+    done();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -102,7 +121,7 @@ export class SimulatedAdNetwork {
 
   private setShowing(ad: ShowingAd | null): void {
     this.showing = ad;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   private later(task: () => void, delayMs = this.loadDelayMs): void {
@@ -178,6 +197,15 @@ export class SimulatedAdNetwork {
       this.loadFullScreen('appOpen', unitId, request, callbacks),
     createBanner: (unitId, size, request, listener) =>
       this.createAdmobBanner(unitId, size, request, listener),
+    openAdInspector: () =>
+      new Promise<void>((resolve) => {
+        if (this.inspector) {
+          resolve();
+          return;
+        }
+        this.inspector = resolve;
+        this.notify();
+      }),
   };
 
   private async loadFullScreen(

@@ -1,10 +1,13 @@
 import type { GameContext } from '../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
+import { TovoRatingManager, type DialogOpener } from '../../../services/rating_manager';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 
 /** A handle to the home screen, for the follow-up of a finished prank call. */
 export interface HomeContext {
   isMounted(): boolean;
+  /** Opens a dialog over the home screen. */
+  readonly dialogs: DialogOpener;
 }
 
 /** Asks the user to rate the app; true when the prompt showed and the user chose to rate. */
@@ -30,6 +33,7 @@ export function registerHomeContext(context: HomeContext): () => void {
 export const liveHomeEventsHost: HomeEventsHost = {
   services: () => TovoServicesManager.instance,
   homeContext: () => homeContext,
+  ratingPrompt: (context) => TovoRatingManager.instance.tryShowingCustomInAppReview(context),
 };
 
 /**

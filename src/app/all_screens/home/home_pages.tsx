@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
+import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { _showInterstitialAd } from './home_events';
 
@@ -30,6 +31,10 @@ function PuzzlePage(): React.JSX.Element {
   );
 }
 
+function MorePage(): React.JSX.Element {
+  return TovoServicesManager.instance.moreScreen();
+}
+
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1 }} />;
 }
@@ -42,5 +47,5 @@ export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
-  more: withErrorBoundary(EmptyPage, 'Settings'),
+  more: withErrorBoundary(MorePage, 'Settings'),
 };

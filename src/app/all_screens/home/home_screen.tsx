@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../utils/app_theme';
+import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { registerHomeContext } from './home_events';
 import { HomePages, type HomeTabParamList } from './home_pages';
@@ -43,14 +44,6 @@ export function HomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const barColor = theme.appBar.backgroundColor;
-  useEffect(() => {
-    let mounted = true;
-    const forget = registerHomeContext({ isMounted: () => mounted });
-    return () => {
-      mounted = false;
-      forget();
-    };
-  }, []);
   const renderIcon = useCallback(
     (icon: IconName) =>
       function TabIcon({ color }: { color: string }) {
@@ -64,43 +57,56 @@ export function HomeScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
-      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-        <Tabs.Navigator
-          initialRouteName="chat"
-          backBehavior="none"
-          screenOptions={{
-            swipeEnabled: true,
-            lazy: true,
-            tabBarShowLabel: false,
-            tabBarStyle: { backgroundColor: barColor, elevation: 4 },
-            tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
-            tabBarActiveTintColor: theme.appBar.foregroundColor,
-            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
-            tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
-            sceneStyle: { backgroundColor: theme.scaffoldBackground },
-          }}
-        >
-          {tabs.map((tab) => (
-            <Tabs.Screen
-              key={tab.name}
-              name={tab.name}
-              component={pageInBox[tab.name]}
-              options={{
-                title: tab.label,
-                tabBarAccessibilityLabel: tab.label,
-                tabBarIcon: renderIcon(tab.icon),
-              }}
-            />
-          ))}
-        </Tabs.Navigator>
-        <View testID="banner-slot" style={styles.banner}>
-          {TovoServicesManager.instance.showBannerAd()}
+    <DialogHost>
+      <HomeContextRegistration />
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+        <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
+        <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+          <Tabs.Navigator
+            initialRouteName="chat"
+            backBehavior="none"
+            screenOptions={{
+              swipeEnabled: true,
+              lazy: true,
+              tabBarShowLabel: false,
+              tabBarStyle: { backgroundColor: barColor, elevation: 4 },
+              tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
+              tabBarActiveTintColor: theme.appBar.foregroundColor,
+              tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+              tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
+              sceneStyle: { backgroundColor: theme.scaffoldBackground },
+            }}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen
+                key={tab.name}
+                name={tab.name}
+                component={pageInBox[tab.name]}
+                options={{
+                  title: tab.label,
+                  tabBarAccessibilityLabel: tab.label,
+                  tabBarIcon: renderIcon(tab.icon),
+                }}
+              />
+            ))}
+          </Tabs.Navigator>
+          <View testID="banner-slot" style={styles.banner}>
+            {TovoServicesManager.instance.showBannerAd()}
+          </View>
         </View>
       </View>
-    </View>
+    </DialogHost>
   );
+}
+
+/** Hands the home screen's own handle to its event answers while it is on screen. */
+function HomeContextRegistration(): null {
+  const dialogs = useDialogHost();
+  useEffect(
+    () => registerHomeContext({ isMounted: () => dialogs.isMounted(), dialogs }),
+    [dialogs],
+  );
+  return null;
 }
 
 const styles = StyleSheet.create({

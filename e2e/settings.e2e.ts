@@ -1,0 +1,81 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import appIdentity from '../src/app/utils/app_identity.json';
+import { serviceSettings } from '../src/app/utils/settings';
+import { expect, test } from './fixtures';
+
+const versionRow = `Version r${appIdentity.version}+${appIdentity.buildNumber}`;
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  const tab = page.getByRole('tab', { name: 'Settings' });
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+async function expectNothingSerious(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+test('the settings tab shows the rows of the web build, in order', async ({ page }) => {
+  await openSettings(page);
+  const rows = page.getByTestId('home-page-more').getByRole('button');
+  await expect
+    .poll(() => rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
+    .toEqual(['Privacy Policy', 'Rate Us', 'Share', 'Contact Us', 'About', versionRow]);
+  await expect(page.getByRole('button', { name: 'More Apps' })).toHaveCount(0);
+  await expectNothingSerious(page);
+});
+
+test('the privacy policy opens its web page in a tab of its own', async ({ page, context }) => {
+  // The policy's host, stubbed for this journey (routes registered later are tried first).
+  await context.route(serviceSettings.privacyPolicyUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+  );
+  await openSettings(page);
+  // Opened without an opener, so it is a new page of the context rather than a popup.
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const policy = await opened;
+  await expect(policy.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  expect(policy.url()).toBe(serviceSettings.privacyPolicyUrl);
+  await expect(page.getByRole('dialog', { name: 'Failed' })).toHaveCount(0);
+});
+
+test('the about box shows the name, the version, the icon and the description', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('dialog', { name: 'About Vevor Vesmora' });
+  await expect(about).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Vevor Vesmora' })).toBeVisible();
+  await expect(
+    about.getByText(`version ${appIdentity.version}+${appIdentity.buildNumber}`),
+  ).toBeVisible();
+  await expect(
+    about.getByText('In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories'),
+  ).toBeVisible();
+  await expect(about.locator('img')).toHaveCount(1);
+  await expectNothingSerious(page);
+  await about.getByRole('button', { name: 'Close' }).click();
+  await expect(about).toHaveCount(0);
+});
+
+test('every fourth tap on the version row opens the ad inspector', async ({ page }) => {
+  await openSettings(page);
+  const row = page.getByRole('button', { name: versionRow });
+  const inspector = page.getByRole('dialog', { name: 'Ad inspector' });
+  for (let round = 0; round < 2; round++) {
+    for (let tap = 0; tap < 3; tap++) await row.click();
+    await expect(inspector).toHaveCount(0);
+    await row.click();
+    await expect(inspector).toBeVisible();
+    await page.getByRole('button', { name: 'Close inspector' }).click();
+    await expect(inspector).toHaveCount(0);
+  }
+});

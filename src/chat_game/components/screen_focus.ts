@@ -1,0 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type ComponentRef } from 'react';
+import { AccessibilityInfo, Platform, type View } from 'react-native';
+
+type FocusTarget = ComponentRef<typeof View>;
+
+/**
+ * A ref for the view around a screen's heading; each time the screen comes into view, the
+ * keyboard focus (on the web) or the screen reader's focus (on phones) moves to it, so that
+ * the reader starts on the screen just opened instead of on the one it left. Give that view
+ * `tabIndex={-1}`, so that it can take focus on the web without joining the tab order.
+ */
+export function useFocusOnOpen() {
+  const ref = useRef<FocusTarget>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const node = ref.current;
+      if (!node) return;
+      if (Platform.OS === 'web') {
+        (node as unknown as { focus?: () => void }).focus?.();
+      } else {
+        AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      }
+    }, []),
+  );
+  return ref;
+}

@@ -1,0 +1,252 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AdNetwork } from '../ads/enums/ad_network';
+import { androidIds, idsWith, simulatedAds } from '../ads/testing_ads';
+import type { TrackingService, TrackingStatus } from '../platform/tracking';
+import { renderStrict } from '../testing/render_helpers';
+import { AdManager, type AdPlatform } from './ad_manager';
+import { RemoteConfig } from './remote_config';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function fakeTracking(status: TrackingStatus, answer: TrackingStatus = 'authorized') {
+  const calls: string[] = [];
+  const tracking: TrackingService = {
+    getStatus: async () => {
+      calls.push('status');
+      return status;
+    },
+    requestAuthorization: async () => {
+      calls.push('request');
+      return answer;
+    },
+  };
+  return { tracking, calls };
+}
+
+interface Options {
+  platform?: AdPlatform;
+  config?: RemoteConfig;
+  failing?: string[];
+  tracking?: TrackingService;
+  ids?: typeof androidIds;
+}
+
+async function started({
+  platform = 'android',
+  config,
+  failing = [],
+  tracking,
+  ids,
+}: Options = {}) {
+  const layer = simulatedAds(100);
+  for (const unit of failing) layer.network.failLoading(unit);
+  const manager = new AdManager({
+    ads: layer.ads,
+    platform,
+    tracking: tracking ?? fakeTracking('authorized').tracking,
+  });
+  const done = manager.initialize(ids ?? androidIds, ['scary', 'chat game'], config);
+  await jest.advanceTimersByTimeAsync(2000);
+  await done;
+  await jest.advanceTimersByTimeAsync(1000);
+  return { manager, ...layer };
+}
+
+/** Runs the counted interstitial `calls` times, closing each ad, and gives the calls that showed one. */
+async function countedCalls(
+  manager: AdManager,
+  network: Awaited<ReturnType<typeof started>>['network'],
+  calls: number,
+) {
+  const showed: number[] = [];
+  for (let call = 1; call <= calls; call++) {
+    const before = network.records.filter((r) => r.op === 'show').length;
+    manager.showCountedInterstitial();
+    if (network.records.filter((r) => r.op === 'show').length > before) showed.push(call);
+    await jest.advanceTimersByTimeAsync(0);
+    network.closeAd();
+    await jest.advanceTimersByTimeAsync(500);
+  }
+  return showed;
+}
+
+const bannerNetworks = (manager: AdManager) =>
+  (manager.showPriorityBanner()!.props as { adNetworks: AdNetwork[] }).adNetworks;
+
+const withCount = (count: number) => new RemoteConfig(undefined, undefined, true, true, count);
+
+describe('showCountedInterstitial', () => {
+  test.each([
+    ['threshold 3 with ads', [3, 6, 9], withCount(3)],
+    ['threshold 0', [1, 2, 3, 4, 5, 6, 7, 8, 9], withCount(0)],
+    ['threshold 1', [1, 2, 3, 4, 5, 6, 7, 8, 9], withCount(1)],
+    ['no document (threshold 2)', [2, 4, 6, 8], undefined],
+    ['a document without the key (threshold 4)', [4, 8], RemoteConfig.fromMap({})],
+  ])('%s: ads on calls %j', async (_name, expected, config) => {
+    const { manager, network } = await started({ config });
+    expect(await countedCalls(manager, network, 9)).toEqual(expected);
+  });
+
+  test('threshold 3 with no ad ever available: attempts from the third call on, the counter growing', async () => {
+    const { manager, lines } = await started({
+      config: withCount(3),
+      failing: ['admob-interstitial', 'Interstitial_Android'],
+    });
+    const attempts = () => lines.filter((l) => l.includes('interstitial was not loaded')).length;
+    manager.showCountedInterstitial();
+    manager.showCountedInterstitial();
+    expect(attempts()).toBe(0);
+    for (let call = 3; call <= 6; call++) manager.showCountedInterstitial();
+    expect(manager.interstitialCounter).toBe(6);
+    expect(attempts()).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('showInterstitial priorities', () => {
+  const unityThenAdmob = RemoteConfig.fromMap({ ad_priority: ['unity', 'admob'] });
+
+  test('unity then admob with the Unity ad loaded: Unity is shown and AdMob is not asked', async () => {
+    const { manager, network, lines } = await started({ config: unityThenAdmob });
+    lines.length = 0;
+    expect(manager.showInterstitial()).toBe(true);
+    expect(network.shownAd?.network).toBe('Unity Ads');
+    expect(lines).toEqual([]);
+  });
+
+  test('neither named unit loaded: the any-network walk shows the first loaded unit', async () => {
+    const { manager, network, lines, ads } = await started({
+      config: RemoteConfig.fromMap({ ad_priority: ['facebook', 'appLovin', 'any'] }),
+    });
+    lines.length = 0;
+    expect(manager.showInterstitial()).toBe(true);
+    expect(lines).toEqual([
+      'info: null null was not loaded, so called loading',
+      'info: null null was not loaded, so called loading',
+    ]);
+    // The first loaded unit in registration order is AdMob's.
+    expect(network.shownAd?.network).toBe('AdMob');
+    expect(ads.interstitialAds[0]!.adNetwork).toBe(AdNetwork.admob);
+  });
+
+  test('unity then admob with neither loaded and no other unit: false, each asked to load twice', async () => {
+    const { manager, network } = await started({
+      config: unityThenAdmob,
+      failing: ['admob-interstitial', 'Interstitial_Android'],
+    });
+    const before = network.loadsOf('Interstitial_Android');
+    expect(manager.showInterstitial()).toBe(false);
+    expect(network.loadsOf('Interstitial_Android')).toBe(before + 2);
+  });
+});
+
+describe('start-up settings', () => {
+  function configured(network: Awaited<ReturnType<typeof started>>['network']) {
+    return {
+      rating: network.records.find((r) => r.op === 'configure'),
+      consents: network.records.filter((r) => r.op === 'consent'),
+      request:
+        network.records.find((r) => r.op === 'load' && r.request)?.op === 'load'
+          ? (
+              network.records.find((r) => r.op === 'load' && 'request' in r && r.request) as {
+                request: unknown;
+              }
+            ).request
+          : undefined,
+    };
+  }
+
+  test('Android, approving: PG, age gate true, badged banners, non-personalised requests, no tracking', async () => {
+    const { tracking, calls } = fakeTracking('notDetermined');
+    const { manager, network, ads } = await started({ tracking });
+    const { rating, consents, request } = configured(network);
+    expect(rating).toEqual({ op: 'configure', configuration: { maxAdContentRating: 'PG' } });
+    expect(consents).toEqual([{ op: 'consent', consent: 'ageGate', value: true }]);
+    expect(request).toEqual({ keywords: ['scary', 'chat game'], nonPersonalizedAds: true });
+    expect(ads.showAdBadge).toBe(true);
+    expect(calls).toEqual([]);
+    renderStrict(manager.showPriorityBanner()!);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('Ad')).toBeTruthy();
+  });
+
+  test('Android with approving turned off: T, age gate false, no badge', async () => {
+    const { network, ads } = await started({
+      config: RemoteConfig.fromMap({ is_android_approving: false }),
+    });
+    const { rating, consents } = configured(network);
+    expect(rating).toEqual({ op: 'configure', configuration: { maxAdContentRating: 'T' } });
+    expect(consents).toEqual([{ op: 'consent', consent: 'ageGate', value: false }]);
+    expect(ads.showAdBadge).toBe(false);
+  });
+
+  test.each<[TrackingStatus, TrackingStatus | undefined, boolean, string[]]>([
+    ['notDetermined', 'authorized', true, ['status', 'request']],
+    ['notDetermined', 'refused', false, ['status', 'request']],
+    ['refused', undefined, false, ['status']],
+    ['authorized', undefined, true, ['status']],
+  ])(
+    'iOS, tracking %s then %s: consents %p, 1 s wait, PG and no badge',
+    async (status, answer, consent, asked) => {
+      const { tracking, calls } = fakeTracking(status, answer);
+      const { network, ads } = await started({
+        platform: 'ios',
+        tracking,
+        ids: idsWith(undefined),
+      });
+      const { rating, consents } = configured(network);
+      expect(calls).toEqual(asked);
+      expect(consents).toEqual([
+        { op: 'consent', consent: 'gdpr', value: consent },
+        { op: 'consent', consent: 'ccpa', value: consent },
+        { op: 'consent', consent: 'pipl', value: consent },
+        { op: 'consent', consent: 'ageGate', value: true },
+      ]);
+      expect(rating).toEqual({ op: 'configure', configuration: { maxAdContentRating: 'PG' } });
+      expect(ads.showAdBadge).toBe(false);
+    },
+  );
+
+  test('iOS waits 1 s after the consents before the ads layer starts', async () => {
+    const layer = simulatedAds(100);
+    const manager = new AdManager({
+      ads: layer.ads,
+      platform: 'ios',
+      tracking: fakeTracking('authorized').tracking,
+    });
+    void manager.initialize(idsWith(undefined), [], undefined);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(layer.ads.isStarted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(layer.ads.isStarted).toBe(true);
+  });
+
+  test('the banner order: the document list, or the built-in order when it is empty or absent', async () => {
+    const onlyAny = await started({
+      config: RemoteConfig.fromMap({ banner_ad_priority: ['any'] }),
+    });
+    expect(onlyAny.manager.bannerPriority).toEqual([]);
+    expect(bannerNetworks(onlyAny.manager)).toEqual([
+      AdNetwork.admob,
+      AdNetwork.facebook,
+      AdNetwork.appLovin,
+      AdNetwork.unity,
+    ]);
+    const listed = await started({
+      config: RemoteConfig.fromMap({ banner_ad_priority: ['unity'] }),
+    });
+    expect(bannerNetworks(listed.manager)).toEqual([AdNetwork.unity]);
+  });
+
+  test('before the ads layer has started there is no banner and no interstitial', () => {
+    const layer = simulatedAds(100);
+    const manager = new AdManager({
+      ads: layer.ads,
+      platform: 'android',
+      tracking: fakeTracking('refused').tracking,
+    });
+    expect(manager.showPriorityBanner()).toBeNull();
+    expect(manager.showInterstitial()).toBe(false);
+  });
+});

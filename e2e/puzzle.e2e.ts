@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -107,6 +108,15 @@ function solve(board: Board): string[] {
   throw new Error('unsolvable board');
 }
 
+/** axe finds nothing serious on the puzzle's page. */
+async function expectNothingSerious(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="home-page-puzzle"]')
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
 async function openPuzzle(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
@@ -139,6 +149,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
   await expect(clock(page)).toHaveText('00:00:00');
   await expect(page.getByTestId('dozirude_puzzle_board_small')).toBeVisible();
+  await expectNothingSerious(page);
 
   await page.getByRole('button', { name: 'Start Game' }).click();
   const pressedAt = Date.now();
@@ -170,6 +181,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   expect(Date.now() - pressedAt).toBeGreaterThan(3_500);
   const start = await readBoard(page);
   await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
+  await expectNothingSerious(page);
 
   // Arrow keys: each that finds a tile next to the blank moves it and counts one move.
   let moves = 0;

@@ -20,29 +20,32 @@ import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
 import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
 import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
-import { ResponsiveLayoutSize, useResponsiveLayoutSize } from './responsive_layout_builder';
+import { ResponsiveLayoutBuilder } from './responsive_layout_builder';
 
 const delegate = new MyDozirudePuzzleLayoutDelegate();
 
 /** The start section, the board and the end section: a column, or a row on large screens. */
 export function PuzzleSections(): React.JSX.Element {
   const layout = useLayoutDelegate();
-  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
-  if (large) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.half}>{layout.startSectionBuilder()}</View>
-        <PuzzleBoard />
-        <View style={styles.half}>{layout.endSectionBuilder()}</View>
-      </View>
-    );
-  }
-  return (
+  const column = () => (
     <View style={styles.column}>
       {layout.startSectionBuilder()}
       <PuzzleBoard />
       {layout.endSectionBuilder()}
     </View>
+  );
+  return (
+    <ResponsiveLayoutBuilder
+      small={column}
+      medium={column}
+      large={() => (
+        <View style={styles.row}>
+          <View style={styles.half}>{layout.startSectionBuilder()}</View>
+          <PuzzleBoard />
+          <View style={styles.half}>{layout.endSectionBuilder()}</View>
+        </View>
+      )}
+    />
   );
 }
 

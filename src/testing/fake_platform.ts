@@ -8,6 +8,8 @@ import { FakeLinkOpener, FakeShareService, FakeStoreReview } from './fake_links'
 import { FakeNotificationService } from './fake_notifications';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { SystemBarsService } from '../platform/system_bars';
+import { FakeCameraService } from './fake_camera';
+import { FakeVibration } from './fake_vibration';
 
 /** An in-memory preference store; `raw` holds the strings as AsyncStorage would. */
 export class FakePreferenceStore extends TypedPreferenceStore {
@@ -39,17 +41,42 @@ export type AudioRecord =
 export class FakeAudioService implements AudioService {
   readonly records: AudioRecord[] = [];
   private count = 0;
+  private readonly failing = new Set<SoundSource>();
+  private readonly players: { source(): SoundSource | undefined; listeners: Set<() => void> }[] =
+    [];
+
+  /** From now on, `source` cannot be loaded: the players holding it, or given it, report so. */
+  failLoading(source: SoundSource): void {
+    this.failing.add(source);
+    for (const player of this.players) {
+      if (player.source() === source) for (const listener of [...player.listeners]) listener();
+    }
+  }
 
   createPlayer(initial?: SoundSource): SoundPlayer {
     const player = this.count++;
     let source = initial;
     const records = this.records;
     records.push({ op: 'create', player, source });
+    const listeners = new Set<() => void>();
+    this.players.push({ source: () => source, listeners });
+    const failing = this.failing;
+    if (initial !== undefined && failing.has(initial)) {
+      // A real player finds out a moment later, once it tried to load.
+      queueMicrotask(() => {
+        for (const listener of [...listeners]) listener();
+      });
+    }
     return {
       playFromStart: () => records.push({ op: 'play', player, source }),
       setSource: async (next) => {
         source = next;
         records.push({ op: 'source', player, source: next });
+        if (failing.has(next)) for (const listener of [...listeners]) listener();
+      },
+      onError: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
       stop: () => records.push({ op: 'stop', player, source }),
       setLoop: (loop) => records.push({ op: 'loop', player, loop }),
@@ -102,6 +129,8 @@ export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
   haptics: FakeHaptics;
+  vibration: FakeVibration;
+  camera: FakeCameraService;
   packageInfo: FakePackageInfo;
   orientation: OrientationService & { calls: string[] };
   systemBars: SystemBarsService & { calls: string[] };
@@ -120,6 +149,8 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     preferences: new FakePreferenceStore(preferences),
     audio: new FakeAudioService(),
     haptics: new FakeHaptics(),
+    vibration: new FakeVibration(),
+    camera: new FakeCameraService(),
     packageInfo: new FakePackageInfo(),
     orientation: {
       calls: orientationCalls,

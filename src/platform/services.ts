@@ -12,6 +12,7 @@ import type { PreferenceStore } from './preferences';
 import type { ShareService } from './share';
 import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
+import type { TrackingService } from './tracking';
 import type { VibrationService } from './vibration';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
@@ -27,6 +28,7 @@ export interface PlatformServices {
   share: ShareService;
   storeReview: StoreReviewService;
   appActivity: AppActivity;
+  tracking: TrackingService;
   vibration: VibrationService;
   camera: CameraService;
 }
@@ -57,6 +59,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   storeReview: () =>
     (require('./store_review') as typeof import('./store_review')).createStoreReviewService(),
   appActivity: () => (require('./app_state') as typeof import('./app_state')).createAppActivity(),
+  tracking: () => (require('./tracking') as typeof import('./tracking')).createTrackingService(),
   vibration: () =>
     (require('./vibration') as typeof import('./vibration')).createVibrationService(),
   camera: () => (require('./camera') as typeof import('./camera')).createCameraService(),

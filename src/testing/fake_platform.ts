@@ -8,6 +8,7 @@ import { FakeLinkOpener, FakeShareService, FakeStoreReview } from './fake_links'
 import { FakeNotificationService } from './fake_notifications';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { SystemBarsService } from '../platform/system_bars';
+import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
 import { FakeVibration } from './fake_vibration';
 
@@ -125,6 +126,24 @@ export class FakePackageInfo implements PackageInfoService {
   getPackageInfo = async (): Promise<PackageInfo> => this.info;
 }
 
+/** The tracking prompt's answers, set by the test; records what was asked. */
+export class FakeTracking implements TrackingService {
+  readonly calls: string[] = [];
+  constructor(
+    public status: TrackingStatus = 'notDetermined',
+    public answer: TrackingStatus = 'authorized',
+  ) {}
+  getStatus = async (): Promise<TrackingStatus> => {
+    this.calls.push('status');
+    return this.status;
+  };
+  requestAuthorization = async (): Promise<TrackingStatus> => {
+    this.calls.push('request');
+    this.status = this.answer;
+    return this.answer;
+  };
+}
+
 export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
@@ -139,6 +158,7 @@ export interface FakePlatform {
   share: FakeShareService;
   storeReview: FakeStoreReview;
   appActivity: FakeAppActivity;
+  tracking: FakeTracking;
 }
 
 /** Installs fresh fakes of every platform service and hands them back for assertions. */
@@ -169,6 +189,7 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     share: new FakeShareService(),
     storeReview: new FakeStoreReview(),
     appActivity: new FakeAppActivity(),
+    tracking: new FakeTracking(),
   };
   installPlatformServices(fakes satisfies PlatformServices);
   return fakes;

@@ -96,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'expo-audio',
         { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
       ],
-      ['expo-notifications', { color: '#894244' }],
+      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],
     ],
     extra: {
       buildNumber: appSettings.buildNumber,

@@ -81,6 +81,17 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       [
+        // The video prank call shows the user's own camera; the microphone joins that preview.
+        'react-native-vision-camera',
+        {
+          cameraPermissionText:
+            '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.',
+          enableMicrophonePermission: true,
+          microphonePermissionText:
+            '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.',
+        },
+      ],
+      [
         'react-native-google-mobile-ads',
         {
           androidAppId: nativeAds.androidAdmobAppId,

@@ -26,5 +26,6 @@ export const chromiumArgs = [
   '--no-first-run',
   '--autoplay-policy=no-user-gesture-required',
   '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
+  // Two fake cameras, as on a phone with a back and a front camera.
+  '--use-fake-device-for-media-stream=device-count=2',
 ];

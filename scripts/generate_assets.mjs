@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import * as pictures from './assets/pictures.mjs';
+import * as prank from './assets/prank.mjs';
 import { puzzleOutputs } from './assets/puzzle.mjs';
 import * as sounds from './assets/sounds.mjs';
 import { encodePng, quantize, unpremultiply } from './assets/png.mjs';
@@ -116,6 +117,9 @@ const OUTPUTS = [
   { type: 'sound', out: 'assets/audio/chat/failed.mp3', make: sounds.failed, kbps: 64 },
   { type: 'sound', out: 'assets/audio/chat/tap.mp3', make: sounds.tap, kbps: 64 },
 
+  // Prank call
+  ...prank.outputs,
+
   // Puzzle: the picture, its fifteen tiles and the seven sounds
   ...puzzleOutputs(),
 ];
@@ -138,6 +142,7 @@ function renderImage(entry, svgDir) {
   const rgba = entry.colors
     ? quantize(rendered.pixels, entry.colors)
     : unpremultiply(rendered.pixels);
+  if (entry.encode) return entry.encode(rgba, rendered.width, rendered.height);
   return encodePng(rgba, rendered.width, rendered.height);
 }
 
@@ -169,7 +174,7 @@ function renderSound(entry) {
   }
 }
 
-function main() {
+async function main() {
   const args = process.argv.slice(2);
   const keepSvg = args.includes('--svg');
   const filters = args.filter((a) => !a.startsWith('--'));
@@ -206,7 +211,7 @@ function main() {
   }
 
   for (const entry of selected) {
-    const data = entry.type === 'image' ? renderImage(entry, svgDir) : renderSound(entry);
+    const data = await (entry.type === 'image' ? renderImage(entry, svgDir) : renderSound(entry));
     const target = path.join(ROOT, entry.out);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, data);
@@ -214,4 +219,4 @@ function main() {
   }
 }
 
-main();
+await main();

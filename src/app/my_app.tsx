@@ -17,6 +17,7 @@ import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
+import { PrankCallPage } from '../prank_call/call_page_route';
 import { withErrorBoundary } from '../core/error_boundary';
 import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
 import { AppTheme, AppThemeContext } from './utils/app_theme';
@@ -32,8 +33,13 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
   if (!state) return undefined;
   const routes: RouteState['routes'] = [];
   for (const route of state.routes) {
-    // The splash runs once per start, and a level's argument lives in memory only.
-    if (route.name === RouteNames.welcome || route.name === CHAT_SCREEN_ROUTE) break;
+    // The splash runs once per start; a level's argument and a call live in memory only.
+    if (
+      route.name === RouteNames.welcome ||
+      route.name === CHAT_SCREEN_ROUTE ||
+      route.name === RouteNames.prankCall
+    )
+      break;
     const { state: nested, ...rest } = route;
     const kept = nested ? restorable(nested as RouteState) : undefined;
     routes.push(kept ? { ...rest, state: kept } : rest);
@@ -64,6 +70,7 @@ const screenPaths = {
       more: 'settings',
     },
   },
+  [RouteNames.prankCall]: 'call',
   [RouteNames.privacyPolicy]: 'privacy-policy',
 };
 
@@ -115,6 +122,11 @@ export function MyApp(): React.JSX.Element {
               name={RouteNames.home}
               component={HomeScreen}
               options={{ animation: 'fade' }}
+            />
+            <Stack.Screen
+              name={RouteNames.prankCall}
+              component={PrankCallPage}
+              options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
             />
             <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
           </Stack.Navigator>

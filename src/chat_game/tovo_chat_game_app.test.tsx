@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { assetModule } from './chat_assets';
@@ -85,6 +86,11 @@ async function wait(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+const announced = () =>
+  jest
+    .mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
+    .mock.calls.map(([text]) => text);
+
 const sound = (name: string) => assetModule(`lib/assets/audio/${name}.mp3`);
 
 beforeEach(() => {
@@ -114,6 +120,7 @@ describe('TovoChatGameApp', () => {
   });
 
   test('under StrictMode a won level counts, shows the win dialog and opens the next level by itself', async () => {
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
     await startGame([first, second]);
     fakes.audio.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
@@ -134,7 +141,13 @@ describe('TovoChatGameApp', () => {
 
     await wait(2000);
     expect(screen.getByText('Welcome back 😈')).toBeTruthy();
-    // Each line says who speaks, for screen readers.
+    // Each line says who speaks, for screen readers; on iOS each new line is announced.
+    expect(announced()).toEqual([
+      'NUN: Who is there?',
+      'You: Me',
+      'NUN is typing',
+      'NUN: Welcome back 😈',
+    ]);
     expect(screen.getByLabelText('NUN: Who is there?')).toBeTruthy();
     expect(screen.getByLabelText('You: Me')).toBeTruthy();
     expect(screen.getByLabelText('NUN: Welcome back 😈')).toBeTruthy();

@@ -13,6 +13,8 @@ export interface SoundPlayer {
   setLoop(loop: boolean): void;
   setVolume(volume: number): void;
   release(): void;
+  /** Calls `listener` when the current source cannot be loaded or played; gives the unsubscribe. */
+  onError?(listener: () => void): () => void;
 }
 
 export interface AudioService {
@@ -73,6 +75,15 @@ class ExpoSoundPlayer implements SoundPlayer {
   release(): void {
     this.player?.remove();
     this.player = null;
+  }
+
+  onError(listener: () => void): () => void {
+    const player = this.player;
+    if (!player || typeof player.addListener !== 'function') return () => undefined;
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) listener();
+    });
+    return () => subscription.remove();
   }
 }
 

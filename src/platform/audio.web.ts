@@ -14,6 +14,7 @@ function resolveUri(source: SoundSource): string {
  */
 class WebSoundPlayer implements SoundPlayer {
   private element: HTMLAudioElement | null = null;
+  private readonly errorListeners = new Set<() => void>();
   private loop = false;
   private volume = 1;
 
@@ -57,6 +58,11 @@ class WebSoundPlayer implements SoundPlayer {
     this.element = null;
   }
 
+  onError(listener: () => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
   private load(source: SoundSource): void {
     if (typeof Audio === 'undefined') return;
     this.element?.pause();
@@ -64,6 +70,10 @@ class WebSoundPlayer implements SoundPlayer {
     element.preload = 'auto';
     element.loop = this.loop;
     element.volume = this.volume;
+    element.addEventListener('error', () => {
+      if (this.element !== element) return;
+      for (const listener of [...this.errorListeners]) listener();
+    });
     element.src = resolveUri(source);
     this.element = element;
   }

@@ -2,6 +2,7 @@
    package on first use, through a plain require that Metro resolves like an import. */
 import type { AppActivity } from './app_state';
 import type { AudioService } from './audio';
+import type { CameraService } from './camera';
 import type { HapticsService } from './haptics';
 import type { LinkOpener } from './linking';
 import type { NotificationService } from './notifications';
@@ -11,6 +12,8 @@ import type { PreferenceStore } from './preferences';
 import type { ShareService } from './share';
 import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
+import type { TrackingService } from './tracking';
+import type { VibrationService } from './vibration';
 
 /** Every platform service the app uses, live by default and replaceable by fakes in tests. */
 export interface PlatformServices {
@@ -25,6 +28,9 @@ export interface PlatformServices {
   share: ShareService;
   storeReview: StoreReviewService;
   appActivity: AppActivity;
+  tracking: TrackingService;
+  vibration: VibrationService;
+  camera: CameraService;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -53,6 +59,10 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   storeReview: () =>
     (require('./store_review') as typeof import('./store_review')).createStoreReviewService(),
   appActivity: () => (require('./app_state') as typeof import('./app_state')).createAppActivity(),
+  tracking: () => (require('./tracking') as typeof import('./tracking')).createTrackingService(),
+  vibration: () =>
+    (require('./vibration') as typeof import('./vibration')).createVibrationService(),
+  camera: () => (require('./camera') as typeof import('./camera')).createCameraService(),
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -155,7 +155,8 @@ describe('TovoServicesManager.initialize', () => {
     [
       'line breaks between tokens',
       3,
-      response(200, '{\n"ad_settings":\n{"interstitial_ad_count":\n3}\n}\n'),
+      // A line feed inside a string would not parse: every one is removed first.
+      response(200, '{\n"ad_settings":\n{"interstitial_ad_count":\n3},\n"data": {"a": "b\nc"}}\n'),
     ],
     ['a document of the root keys', 6, response(200, '{"interstitial_ad_count": 6}')],
     ['a root array', undefined, response(200, '[{"interstitial_ad_count": 3}]')],
@@ -171,7 +172,15 @@ describe('TovoServicesManager.initialize', () => {
     [
       'an overlong UTF-8 sequence',
       undefined,
-      response(200, new Uint8Array([0x7b, 0xc0, 0xaf, 0x7d])),
+      // A space written as an overlong three-byte sequence.
+      response(
+        200,
+        new Uint8Array([
+          ...new TextEncoder().encode('{"interstitial_ad_count":'),
+          ...[0xe0, 0x80, 0xa0],
+          ...new TextEncoder().encode('3}'),
+        ]),
+      ),
     ],
     ['a status other than 200', undefined, response(201, '{"interstitial_ad_count": 3}')],
     ['no network', undefined, new TypeError('Network request failed')],

@@ -7,7 +7,6 @@ import type { IAdIdManager } from '../ads/app_ad_ids';
 import { TovoAds } from '../ads/tovo_ads';
 import type { PackageInfoService } from '../platform/package_info';
 import { platformService } from '../platform/services';
-import { createTrackingService } from '../platform/tracking';
 import { AdManager, type AdPlatform } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
 import { MoreSettings } from './more_screen/more_settings';
@@ -84,7 +83,7 @@ export class TovoServicesManager {
       adManager: new AdManager({
         ads,
         platform: Platform.OS as AdPlatform,
-        tracking: createTrackingService(),
+        tracking: platformService('tracking'),
       }),
       httpGet: fetchHttp,
       settings: serviceSettings,

@@ -8,6 +8,9 @@ import { FakeLinkOpener, FakeShareService, FakeStoreReview } from './fake_links'
 import { FakeNotificationService } from './fake_notifications';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { SystemBarsService } from '../platform/system_bars';
+import type { TrackingService, TrackingStatus } from '../platform/tracking';
+import { FakeCameraService } from './fake_camera';
+import { FakeVibration } from './fake_vibration';
 
 /** An in-memory preference store; `raw` holds the strings as AsyncStorage would. */
 export class FakePreferenceStore extends TypedPreferenceStore {
@@ -39,17 +42,42 @@ export type AudioRecord =
 export class FakeAudioService implements AudioService {
   readonly records: AudioRecord[] = [];
   private count = 0;
+  private readonly failing = new Set<SoundSource>();
+  private readonly players: { source(): SoundSource | undefined; listeners: Set<() => void> }[] =
+    [];
+
+  /** From now on, `source` cannot be loaded: the players holding it, or given it, report so. */
+  failLoading(source: SoundSource): void {
+    this.failing.add(source);
+    for (const player of this.players) {
+      if (player.source() === source) for (const listener of [...player.listeners]) listener();
+    }
+  }
 
   createPlayer(initial?: SoundSource): SoundPlayer {
     const player = this.count++;
     let source = initial;
     const records = this.records;
     records.push({ op: 'create', player, source });
+    const listeners = new Set<() => void>();
+    this.players.push({ source: () => source, listeners });
+    const failing = this.failing;
+    if (initial !== undefined && failing.has(initial)) {
+      // A real player finds out a moment later, once it tried to load.
+      queueMicrotask(() => {
+        for (const listener of [...listeners]) listener();
+      });
+    }
     return {
       playFromStart: () => records.push({ op: 'play', player, source }),
       setSource: async (next) => {
         source = next;
         records.push({ op: 'source', player, source: next });
+        if (failing.has(next)) for (const listener of [...listeners]) listener();
+      },
+      onError: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
       stop: () => records.push({ op: 'stop', player, source }),
       setLoop: (loop) => records.push({ op: 'loop', player, loop }),
@@ -98,10 +126,30 @@ export class FakePackageInfo implements PackageInfoService {
   getPackageInfo = async (): Promise<PackageInfo> => this.info;
 }
 
+/** The tracking prompt's answers, set by the test; records what was asked. */
+export class FakeTracking implements TrackingService {
+  readonly calls: string[] = [];
+  constructor(
+    public status: TrackingStatus = 'notDetermined',
+    public answer: TrackingStatus = 'authorized',
+  ) {}
+  getStatus = async (): Promise<TrackingStatus> => {
+    this.calls.push('status');
+    return this.status;
+  };
+  requestAuthorization = async (): Promise<TrackingStatus> => {
+    this.calls.push('request');
+    this.status = this.answer;
+    return this.answer;
+  };
+}
+
 export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
   haptics: FakeHaptics;
+  vibration: FakeVibration;
+  camera: FakeCameraService;
   packageInfo: FakePackageInfo;
   orientation: OrientationService & { calls: string[] };
   systemBars: SystemBarsService & { calls: string[] };
@@ -110,6 +158,7 @@ export interface FakePlatform {
   share: FakeShareService;
   storeReview: FakeStoreReview;
   appActivity: FakeAppActivity;
+  tracking: FakeTracking;
 }
 
 /** Installs fresh fakes of every platform service and hands them back for assertions. */
@@ -120,6 +169,8 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     preferences: new FakePreferenceStore(preferences),
     audio: new FakeAudioService(),
     haptics: new FakeHaptics(),
+    vibration: new FakeVibration(),
+    camera: new FakeCameraService(),
     packageInfo: new FakePackageInfo(),
     orientation: {
       calls: orientationCalls,
@@ -138,6 +189,7 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     share: new FakeShareService(),
     storeReview: new FakeStoreReview(),
     appActivity: new FakeAppActivity(),
+    tracking: new FakeTracking(),
   };
   installPlatformServices(fakes satisfies PlatformServices);
   return fakes;

@@ -43,6 +43,14 @@ export const adSettings = {
 } as const;
 
 /**
+ * The prank call's ringtone, streamed from the maker's file host. When it cannot be loaded the
+ * call rings with the ringtone bundled with the app.
+ */
+export const prankCallSettings = {
+  ringtoneUrl: 'https://files.tovo.app/vevor-vesmora/sounds/ios_call_opening.mp3',
+} as const;
+
+/**
  * The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. A
  * placeholder until the app is registered with Apple.
  */

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppTheme } from '../../app/utils/app_theme';
 import { truncateParentheses, type ChatLevel } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
+import { useAnnounce } from './announce';
 import { ChatAvatar } from './chat_header';
+
+/** What a screen reader says for one line: who speaks, then the line as shown. */
+export function spokenLine(level: ChatLevel, isSender: boolean, message: string): string {
+  return `${isSender ? level.botName : 'You'}: ${truncateParentheses(message)}`;
+}
 
 /** One line of the chat: the sender's on the left, the player's on the right. */
 export const MessageWidget = React.memo(function MessageWidget({
@@ -39,7 +45,7 @@ export const MessageWidget = React.memo(function MessageWidget({
       // Read as one line that says who speaks: "NUN: Who is there?", "You: Me".
       role="listitem"
       accessible
-      accessibilityLabel={`${isSender ? level.botName : 'You'}: ${shown}`}
+      accessibilityLabel={spokenLine(level, isSender, message)}
     >
       {isSender && <ChatAvatar avatar={level.botAvatar} />}
       {bubble}
@@ -57,6 +63,13 @@ export function ChatListWidget({
   willSenderInitiateChat: boolean;
 }): React.JSX.Element {
   const messages = useChatSelector((p) => p.messages);
+  const last = messages.length - 1;
+  useAnnounce(
+    last >= 0
+      ? spokenLine(level, (last % 2 === 0) === willSenderInitiateChat, messages[last]!)
+      : undefined,
+    last,
+  );
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollToEnd = useCallback(() => {
     if (messages.length > 0) scroll.current?.scrollToEnd({ animated: true });

@@ -4,12 +4,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../app/utils/app_theme';
 import { USE_NATIVE_DRIVER } from '../../core/animation';
 import { useChatSelector } from '../provider/chat_provider_context';
+import { useAnnounce } from './announce';
 import { BouncingDots } from './bouncing_dots';
 
 /** "<name> is typing " with bouncing dots, while the sender composes a reply. */
 export function TypingPanel(): React.JSX.Element | null {
   const isTyping = useChatSelector((p) => p.isTyping);
   const botName = useChatSelector((p) => p.level.botName);
+  useAnnounce(isTyping ? `${botName} is typing` : undefined);
   // The live region stays in place (and takes no space) while nobody types, so that a screen
   // reader hears the line each time it appears.
   return (

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { AdUnitType } from '../../ads/enums/ad_unit_type';
 import { TovoEventController } from '../../ads/event_controller';
 import type { TovoAdBase } from '../../ads/tovo_ad_base';
 import { installFakePlatform } from '../../testing/fake_platform';
+import { renderStrict } from '../../testing/render_helpers';
 import {
   isNetworkPath,
   versionLabel,
@@ -33,7 +34,7 @@ function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
   function Next() {
     return <Text>Next screen</Text>;
   }
-  const view = render(
+  const view = renderStrict(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Splash" component={Splash} />
@@ -96,7 +97,7 @@ describe('WelcomeWidget', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  test('the splash shows the app-open ad and leaves 2 s after it is closed', async () => {
+  test('under StrictMode the start-up runs once, and the splash leaves 2 s after the app-open ad closes', async () => {
     const events = new TovoEventController();
     const appOpen = { adNetwork: AdNetwork.admob, adUnitType: AdUnitType.appOpen };
     const showAppOpenAd = jest.fn();

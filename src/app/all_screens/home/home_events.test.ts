@@ -1,4 +1,5 @@
 import { ChatGameEventAction } from '../../../chat_game/models/chat_level';
+import { PrankCallEventAction } from '../../../prank_call/models/prank_call_event_action';
 import { _onTapCallEvent, _showInterstitialAd, type HomeEventsHost } from './home_events';
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,12 +41,15 @@ describe('home screen events', () => {
     },
   );
 
-  test.each(['callAccept', 'callScreenEvent'])('prank %s causes nothing', async (action) => {
-    const { calls, events } = host(false);
-    _onTapCallEvent(callContext, action, events);
-    await jest.runAllTimersAsync();
-    expect(calls).toEqual([]);
-  });
+  test.each([PrankCallEventAction.callAccept, PrankCallEventAction.callScreenEvent])(
+    'prank %s causes nothing',
+    async (action) => {
+      const { calls, events } = host(false);
+      _onTapCallEvent(callContext, action, events);
+      await jest.runAllTimersAsync();
+      expect(calls).toEqual([]);
+    },
+  );
 
   test.each<[string, boolean | Error | undefined, string[]]>([
     ['the rating prompt answers true', true, ['rating with the home context']],
@@ -58,7 +62,7 @@ describe('home screen events', () => {
     ['there is no rating prompt', undefined, ['interstitial']],
   ])('callEnd, on the next turn: %s', async (_name, answer, expected) => {
     const { calls, events } = host(answer);
-    _onTapCallEvent(callContext, 'callEnd', events);
+    _onTapCallEvent(callContext, PrankCallEventAction.callEnd, events);
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(expected);

@@ -1,5 +1,6 @@
 import type { GameContext } from '../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
+import { PrankCallEventAction } from '../../../prank_call/models/prank_call_event_action';
 import { TovoRatingManager, type DialogOpener } from '../../../services/rating_manager';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 
@@ -64,10 +65,10 @@ export async function showInAppDialog(
  */
 export function _onTapCallEvent(
   _context: unknown,
-  action: string,
+  action: PrankCallEventAction,
   host: HomeEventsHost = liveHomeEventsHost,
 ): void {
-  if (action !== 'callEnd') return;
+  if (action !== PrankCallEventAction.callEnd) return;
   setTimeout(() => {
     void showInAppDialog(host.homeContext(), host);
   }, 0);

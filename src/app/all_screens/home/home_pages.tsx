@@ -1,12 +1,14 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { TovoCallType } from '../../../prank_call/models/call_setting';
+import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
 import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
-import { _showInterstitialAd } from './home_events';
+import { prankCallSettings } from '../../utils/settings';
+import { _onTapCallEvent, _showInterstitialAd } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -31,12 +33,22 @@ function PuzzlePage(): React.JSX.Element {
   );
 }
 
-function MorePage(): React.JSX.Element {
-  return TovoServicesManager.instance.moreScreen();
+function PrankCallPage(): React.JSX.Element {
+  return (
+    <TovoPrankCallApp
+      callerName="Vesmora"
+      callerPicture="assets/images/calling_face.jpg"
+      onTapEvent={_onTapCallEvent}
+      ringtonePath={prankCallSettings.ringtoneUrl}
+      delay={0}
+      vibrate
+      callType={TovoCallType.audio}
+    />
+  );
 }
 
-function EmptyPage(): React.JSX.Element {
-  return <View style={{ flex: 1 }} />;
+function MorePage(): React.JSX.Element {
+  return TovoServicesManager.instance.moreScreen();
 }
 
 /**
@@ -46,6 +58,6 @@ function EmptyPage(): React.JSX.Element {
 export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
-  prankCall: withErrorBoundary(EmptyPage, 'Prank call'),
+  prankCall: withErrorBoundary(PrankCallPage, 'Prank call'),
   more: withErrorBoundary(MorePage, 'Settings'),
 };

@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { CALL_CLOCK_SPAN_SECONDS, elapsedCallSeconds, formatHHMMSS } from '../models/call_clock';
+
+/**
+ * The running call clock: the time since it was first shown, counting up once a second and
+ * stopping at 200 hours. Each tick lands just after the next whole second, so the text never
+ * lags the clock by more than a moment.
+ */
+export function CountDownTimer(): React.JSX.Element {
+  const theme = useAppTheme();
+  const [startedAt] = useState(() => Date.now());
+  const [seconds, setSeconds] = useState(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const tick = () => {
+      const elapsedMs = Date.now() - startedAt;
+      const whole = elapsedCallSeconds(startedAt, Date.now());
+      setSeconds(whole);
+      if (whole >= CALL_CLOCK_SPAN_SECONDS) return;
+      timer = setTimeout(tick, 1000 - (elapsedMs % 1000));
+    };
+    tick();
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [startedAt]);
+
+  return (
+    <Text
+      style={[theme.textTheme.bodyMedium, { textAlign: 'center' }]}
+      accessibilityRole="timer"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
+      {formatHHMMSS(seconds)}
+    </Text>
+  );
+}

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import { useSizeConfig } from '../utilities/size_config';
+import { layerButtonProps, useControlsLayer } from './controls_layer';
+import type { IconName } from './rounded_button';
+
+export interface DialButtonProps {
+  icon: IconName;
+  /** Dark theme: a white icon; otherwise black. */
+  isDark: boolean;
+  text: string;
+  press: () => void;
+}
+
+/** An icon over its label, as on a phone's in-call pad. */
+export function DialButton({ icon, isDark, text, press }: DialButtonProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const sizes = useSizeConfig();
+  const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
+  const p = (x: number) => sizes.getProportionateScreenWidth(x);
+  return (
+    <View style={[{ width: p(120) }, pointerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        focusable={focusable}
+        {...(tabIndex === undefined ? {} : { tabIndex })}
+        onPress={press}
+        style={({ pressed }) => [
+          styles.button,
+          { paddingVertical: p(20) },
+          pressed && styles.pressed,
+          pointerStyle,
+        ]}
+      >
+        <MaterialIcons name={icon} size={36} color={isDark ? '#FFFFFF' : '#000000'} />
+        <View style={{ height: p(5) }} />
+        <Text style={[theme.textTheme.bodyMedium, styles.label]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import type { PrankHostContext } from '../tovo_prank_call_controller';
+
+/**
+ * A close button for the page the prank call is embedded in, shown only when that page has
+ * something below it to go back to; otherwise an empty box.
+ */
+export function MaybeCloseButton({
+  context,
+}: {
+  context: PrankHostContext | undefined;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  if (!context || !context.isMounted() || !context.canPop()) return <View />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={() => context.pop()}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialIcons name="close" size={24} color={theme.colorScheme.onSurface} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, borderRadius: 20 },
+});

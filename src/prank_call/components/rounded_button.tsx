@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSizeConfig } from '../utilities/size_config';
+import { layerButtonProps, useControlsLayer } from './controls_layer';
+
+export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface RoundedButtonProps {
+  size: number;
+  icon: IconName;
+  color: string;
+  iconColor: string;
+  /** The action the icon stands for, read out and used to find the button. */
+  label: string;
+  press: () => void;
+}
+
+/** A round icon button; `size` is on the 414-wide design screen. */
+export function RoundedButton({
+  size,
+  icon,
+  color,
+  iconColor,
+  label,
+  press,
+}: RoundedButtonProps): React.JSX.Element {
+  const sizes = useSizeConfig();
+  const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
+  const side = sizes.getProportionateScreenWidth(size);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      focusable={focusable}
+      {...(tabIndex === undefined ? {} : { tabIndex })}
+      onPress={press}
+      style={({ pressed }) => [
+        styles.button,
+        { width: side, height: side, backgroundColor: color },
+        pressed && styles.pressed,
+        pointerStyle,
+      ]}
+    >
+      <MaterialIcons name={icon} size={35} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useOwned } from '../../core/owned';
+import { CallLife } from '../models/call_life';
+import type { PrankCallContext } from '../models/prank_call_event_action';
+import type { TovoPrankCallController } from '../tovo_prank_call_controller';
+
+/**
+ * The call of one call body: it rings when the body first shows, and stops and goes quiet
+ * when the body goes away. Its events reach the host with the body's own handle.
+ */
+export function useCallLife(controller: TovoPrankCallController): {
+  life: CallLife;
+  isAccepted: boolean;
+  isEnding: boolean;
+} {
+  const navigation = useNavigation();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const life = useOwned(
+    () => {
+      const context: PrankCallContext = { isMounted: () => mounted.current };
+      const { ringtone, vibrator } = controller.services;
+      return new CallLife({
+        vibrate: controller.callSetting.vibrate,
+        services: {
+          playRingtone: () => ringtone.playRingtone(),
+          stopRingtone: () => ringtone.stopRingtone(),
+          ringtoneVibrate: () => vibrator.ringtoneVibrate(),
+          cancelVibration: () => vibrator.cancel(),
+        },
+        report: (action) => controller.onTapEvent?.(context, action),
+        close: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      });
+    },
+    (owned) => owned.dispose(),
+  );
+  useEffect(() => life.start(), [life]);
+  const isAccepted = useSyncExternalStore(life.subscribe, () => life.isAccepted);
+  const isEnding = useSyncExternalStore(life.subscribe, () => life.isEnding);
+  return { life, isAccepted, isEnding };
+}

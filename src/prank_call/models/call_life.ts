@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { PrankCallEventAction } from './prank_call_event_action';
+
+/** A call nobody answers ends by itself after this long. */
+export const NO_ANSWER_MS = 60_000;
+/** "call ending..." shows this long before the page closes. */
+export const CALL_ENDING_MS = 3000;
+
+/** The ringtone and the vibration of a ringing call. */
+export interface RingingServices {
+  playRingtone(): void;
+  stopRingtone(): void;
+  ringtoneVibrate(): void;
+  cancelVibration(): void;
+}
+
+export interface CallLifeOptions {
+  vibrate: boolean;
+  services: RingingServices;
+  /** Tells the host (if it listens) what happened. */
+  report(action: PrankCallEventAction): void;
+  /** Closes the call page. */
+  close(): void;
+}
+
+/**
+ * One fake call from its first ring to the closing of its page: ringing (ringtone, optional
+ * vibration, a 60-second limit), accepted, ending (3 seconds of "call ending...") and closed.
+ * A page that goes away first disposes it: everything stops and nothing more is reported.
+ */
+export class CallLife extends ChangeNotifier {
+  private _isAccepted = false;
+  private _isEnding = false;
+  private _isClosed = false;
+  private started = false;
+  private noAnswerTimer: ReturnType<typeof setTimeout> | null = null;
+  private endingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly options: CallLifeOptions) {
+    super();
+  }
+
+  get isAccepted(): boolean {
+    return this._isAccepted;
+  }
+
+  get isEnding(): boolean {
+    return this._isEnding;
+  }
+
+  get isClosed(): boolean {
+    return this._isClosed;
+  }
+
+  /** The first ring: ringtone, the no-answer limit and, if asked for, the vibration. */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    const { services, vibrate } = this.options;
+    services.playRingtone();
+    this.noAnswerTimer = setTimeout(() => this.end(), NO_ANSWER_MS);
+    if (vibrate) services.ringtoneVibrate();
+  }
+
+  /** The green button. Pressed again (it stays under the in-call buttons), it only reports. */
+  accept(): void {
+    if (this.isDisposed || this._isClosed) return;
+    this.stopServices();
+    if (!this._isAccepted) {
+      this._isAccepted = true;
+      this.notifyListeners();
+    }
+    this.options.report(PrankCallEventAction.callAccept);
+  }
+
+  /**
+   * Decline, End or the no-answer limit. The page closes 3 seconds later, after `callEnd`;
+   * a second end while the call is already ending changes nothing.
+   */
+  end(): void {
+    if (this.isDisposed || this._isEnding) return;
+    this.stopServices();
+    this._isEnding = true;
+    this.notifyListeners();
+    this.endingTimer = setTimeout(() => {
+      this.endingTimer = null;
+      this._isClosed = true;
+      this.options.report(PrankCallEventAction.callEnd);
+      this.options.close();
+    }, CALL_ENDING_MS);
+  }
+
+  /** An in-call button other than End: reported, nothing else. */
+  pressDialButton(): void {
+    if (this.isDisposed || this._isClosed) return;
+    this.options.report(PrankCallEventAction.callScreenEvent);
+  }
+
+  private stopServices(): void {
+    const { services } = this.options;
+    services.stopRingtone();
+    services.cancelVibration();
+    if (this.noAnswerTimer !== null) clearTimeout(this.noAnswerTimer);
+    this.noAnswerTimer = null;
+  }
+
+  /** The page went away (also by the system back): silence, and no timer left to act. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (this.started) this.stopServices();
+    if (this.endingTimer !== null) clearTimeout(this.endingTimer);
+    this.endingTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+
+/** How long the waiting screen's message stays before it fades. */
+export const WAIT_MESSAGE_MS = 3000;
+
+/**
+ * The wait between "Prank Call" and the first ring. A delay of a whole second or more shows
+ * the black screen with its message (which fades after 3 seconds) until the delay is over;
+ * a shorter one shows the call at once. The call, once shown, stays.
+ */
+export class CallSchedule extends ChangeNotifier {
+  private _showCall: boolean;
+  private _showMessage = true;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private started = false;
+
+  constructor(readonly delayMs: number) {
+    super();
+    this._showCall = !(Math.trunc(delayMs / 1000) >= 1);
+  }
+
+  get showCall(): boolean {
+    return this._showCall;
+  }
+
+  get showMessage(): boolean {
+    return this._showMessage;
+  }
+
+  /** Starts the timers; a second start, or one after `dispose`, does nothing. */
+  start(): void {
+    if (this.started || this.isDisposed || this._showCall) return;
+    this.started = true;
+    this.timers.push(
+      setTimeout(() => {
+        this._showMessage = false;
+        this.notifyListeners();
+      }, WAIT_MESSAGE_MS),
+      setTimeout(() => {
+        this._showCall = true;
+        this.notifyListeners();
+      }, this.delayMs),
+    );
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.length = 0;
+    super.dispose();
+  }
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../app/utils/app_theme';
+import { CALL_RED } from '../../components/call_colors';
+import { DialButton } from '../../components/dial_button';
+import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
+import { RoundedButton, type IconName } from '../../components/rounded_button';
+import { VerticalSpacing } from '../../components/vertical_spacing';
+
+const pad: { icon: IconName; text: string }[] = [
+  { icon: 'mic', text: 'Audio' },
+  { icon: 'volume-down', text: 'Microphone' },
+  { icon: 'videocam', text: 'Video' },
+  { icon: 'textsms', text: 'Message' },
+  { icon: 'person-add', text: 'Add contact' },
+  { icon: 'voicemail', text: 'Voice mail' },
+];
+
+/** The in-call pad of six buttons (for show: each only reports) and the red End button. */
+export function AudioCallAcceptedContainer({
+  onEnd,
+  onDialButton,
+}: {
+  onEnd: () => void;
+  onDialButton: () => void;
+}): React.JSX.Element {
+  const touches = layerPointerEvents(useControlsLayer());
+  const theme = useAppTheme();
+  const isDark = theme.brightness === 'dark';
+  return (
+    <View pointerEvents={touches}>
+      <View style={styles.pad} pointerEvents={touches}>
+        {pad.map((button) => (
+          <DialButton
+            key={button.text}
+            icon={button.icon}
+            isDark={isDark}
+            text={button.text}
+            press={onDialButton}
+          />
+        ))}
+      </View>
+      <VerticalSpacing x={20} />
+      <View style={styles.center} pointerEvents={touches}>
+        <RoundedButton
+          size={80}
+          icon="call-end"
+          color={CALL_RED}
+          iconColor="#FFFFFF"
+          label="End call"
+          press={onEnd}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../app/utils/app_theme';
+import { MaybeCloseButton } from '../../components/maybe_close_button';
+import { TovoCallType } from '../../models/call_setting';
+import type { TovoPrankCallController } from '../../tovo_prank_call_controller';
+import { CallTypeItemWidget } from './call_type_item_widget';
+import { RowGap } from './setting_row';
+import { TimerSettingItemWidget } from './timer_setting_item_widget';
+import { VibrateItemWidget } from './vibrate_item_widget';
+
+/**
+ * The prank call's root page: when the call comes, audio or video, with or without
+ * vibration, and the button that starts it. Each row redraws itself; the page keeps the
+ * working values without redrawing.
+ */
+export function CallSettingsScreen({
+  controller,
+}: {
+  controller: TovoPrankCallController;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { callSetting } = controller;
+  const [initial] = useState(() => ({
+    isAudio: callSetting.callType === TovoCallType.audio,
+    vibrate: callSetting.vibrate,
+    delay: callSetting.delay,
+  }));
+  const working = useRef({ ...initial });
+
+  const _pressedCall = () => {
+    const { isAudio, vibrate, delay } = working.current;
+    callSetting.set({
+      callType: isAudio ? TovoCallType.audio : TovoCallType.video,
+      vibrate,
+      delay,
+    });
+    controller.hostContext.pushCallPage(controller.getCallScreen());
+  };
+
+  const button = theme.elevatedButton;
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackground }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <MaybeCloseButton context={controller.hostContext} />
+        <Text role="heading" style={[theme.textTheme.headlineMedium, styles.title]}>
+          Call Settings
+        </Text>
+      </View>
+      <TimerSettingItemWidget
+        onChanged={(delay) => {
+          working.current.delay = delay;
+        }}
+      />
+      <RowGap />
+      <CallTypeItemWidget
+        isAudio={initial.isAudio}
+        onChanged={(isAudio) => {
+          working.current.isAudio = isAudio;
+        }}
+      />
+      <RowGap />
+      <VibrateItemWidget
+        vibrate={initial.vibrate}
+        onChanged={(vibrate) => {
+          working.current.vibrate = vibrate;
+        }}
+      />
+      <View style={styles.buttonRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Prank Call"
+          onPress={_pressedCall}
+          style={({ pressed }) => [
+            styles.button,
+            { width: button.width, height: button.height, backgroundColor: button.backgroundColor },
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialIcons name="phone" size={20} color={button.foregroundColor} />
+          <Text style={[theme.textTheme.labelLarge, { color: button.foregroundColor }]}>
+            Prank Call
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, minHeight: 48 },
+  title: { flex: 1, textAlign: 'center', fontWeight: '700' },
+  buttonRow: { alignItems: 'center', marginTop: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 25,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../app/utils/app_theme';
+import type { IconName } from '../../components/rounded_button';
+
+/** A dense row on the card colour: leading icon, title and the current value at the end. */
+export function SettingRow({
+  icon,
+  title,
+  value,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  value: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const color = theme.colorScheme.onSurface;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${value}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: theme.cardColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+      <Text style={[theme.textTheme.bodyLarge, styles.title]}>{title}</Text>
+      <Text style={theme.textTheme.bodyMedium}>{value}</Text>
+    </Pressable>
+  );
+}
+
+export function RowGap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+  },
+  pressed: { opacity: 0.8 },
+  title: { flex: 1, marginLeft: 16 },
+  gap: { height: 8 },
+});

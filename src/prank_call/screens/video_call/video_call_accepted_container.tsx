@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CALL_RED } from '../../components/call_colors';
+import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
+import { RoundedButton } from '../../components/rounded_button';
+
+/** Microphone, End and speaker, spread evenly across the bottom of a video call. */
+export function VideoCallAcceptedContainer({
+  onEnd,
+  onDialButton,
+}: {
+  onEnd: () => void;
+  onDialButton: () => void;
+}): React.JSX.Element {
+  const touches = layerPointerEvents(useControlsLayer());
+  return (
+    <View style={styles.row} pointerEvents={touches}>
+      <RoundedButton
+        size={80}
+        icon="mic"
+        color="#000000"
+        iconColor="#FFFFFF"
+        label="Microphone"
+        press={onDialButton}
+      />
+      <RoundedButton
+        size={80}
+        icon="call-end"
+        color={CALL_RED}
+        iconColor="#FFFFFF"
+        label="End call"
+        press={onEnd}
+      />
+      <RoundedButton
+        size={80}
+        icon="volume-down"
+        color="#000000"
+        iconColor="#FFFFFF"
+        label="Speaker"
+        press={onDialButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

@@ -1,0 +1,353 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backCamera } from '../testing/fake_camera';
+import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { renderStrict } from '../testing/render_helpers';
+import { PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
+import { PrankCallEventAction } from './models/prank_call_event_action';
+import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
+
+const ringtone = 'https://example.test/ios_call_opening.mp3';
+const waitingText = (later: string) =>
+  `You will get a fake call ${later}, don't lock screen or return to home screen.`;
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 414, height: 736 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  MyAudioPlayer.replaceInstance(undefined);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** The feature as the home screen embeds it, on a root stack that also holds the call pages. */
+function renderPrankCall(props: Partial<TovoPrankCallAppProps> = {}) {
+  const onTapEvent = jest.fn();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createNativeStackNavigator();
+  function Home() {
+    return (
+      <TovoPrankCallApp
+        callerName="Vesmora"
+        callerPicture="assets/images/calling_face.jpg"
+        ringtonePath={ringtone}
+        onTapEvent={onTapEvent}
+        {...props}
+      />
+    );
+  }
+  renderStrict(
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name={PRANK_CALL_ROUTE} component={PrankCallPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { onTapEvent, navigation };
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+function press(name: string | RegExp, options: { hidden?: boolean } = {}): void {
+  // A faded layer's buttons are out of the accessibility tree but still in place.
+  fireEvent.press(
+    options.hidden
+      ? screen.getByLabelText(name, { includeHiddenElements: true })
+      : screen.getByRole('button', { name }),
+  );
+}
+
+/** Whether the ringtone is sounding now, from what the audio fake recorded. */
+function ringing(): boolean {
+  const last = [...fakes.audio.records].reverse().find((r) => r.op === 'play' || r.op === 'stop');
+  return last?.op === 'play';
+}
+
+async function chooseDelay(wording: string): Promise<void> {
+  press(/^Timer/);
+  press(wording);
+  await advance(0);
+}
+
+test('the settings page opens with no delay, an audio call and vibration on', async () => {
+  renderPrankCall();
+  await advance(0);
+  expect(screen.getByText('Call Settings')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent(/Immediately/);
+  expect(screen.getByRole('button', { name: /^Call Type/ })).toHaveTextContent(/Audio/);
+  expect(screen.getByRole('button', { name: /^Vibration/ })).toHaveTextContent(/On/);
+  // The prank tab is the first page of the app: nothing to close.
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+});
+
+test('the delay sheet lists the ten delays in order; dismissing it keeps the delay', async () => {
+  renderPrankCall();
+  await chooseDelay('10 seconds later');
+  expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent(/10 seconds later/);
+
+  press(/^Timer/);
+  const wordings = [
+    'Immediately',
+    '5 seconds later',
+    '10 seconds later',
+    '30 seconds later',
+    '1 minute later',
+    '3 minutes later',
+    '5 minutes later',
+    '10 minutes later',
+    '30 minutes later',
+    '1 hour later',
+  ];
+  const shown = screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => wordings.includes(label));
+  expect(shown).toEqual(wordings);
+
+  press('Close');
+  await advance(0);
+  expect(screen.queryByRole('button', { name: '1 hour later' })).toBeNull();
+  expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent(/10 seconds later/);
+  press('Prank Call');
+  await advance(0);
+  expect(screen.getByText(waitingText('10 seconds later'))).toBeTruthy();
+});
+
+test('the call type and vibration rows toggle', async () => {
+  renderPrankCall();
+  const row = (name: RegExp) => screen.getByRole('button', { name });
+  press(/^Call Type/);
+  expect(row(/^Call Type/)).toHaveTextContent(/Video/);
+  press(/^Call Type/);
+  expect(row(/^Call Type/)).toHaveTextContent(/Audio/);
+  press(/^Vibration/);
+  expect(row(/^Vibration/)).toHaveTextContent(/Off/);
+  press(/^Vibration/);
+  expect(row(/^Vibration/)).toHaveTextContent(/On/);
+});
+
+test('a 5-second audio call: wait, ring, accept, count, end', async () => {
+  const { onTapEvent, navigation } = renderPrankCall();
+  await chooseDelay('5 seconds later');
+  press('Prank Call');
+  await advance(0);
+
+  const message = waitingText('5 seconds later');
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(ringing()).toBe(false);
+  await advance(2999);
+  expect(screen.getByText(message)).toBeTruthy();
+  await advance(1);
+  // Faded: still laid out, gone from what a screen reader finds.
+  expect(screen.queryByText(message)).toBeNull();
+  expect(screen.getByText(message, { includeHiddenElements: true })).toBeTruthy();
+  await advance(1999);
+  expect(screen.queryByText('Calling…')).toBeNull();
+
+  await advance(1);
+  expect(screen.getByText('Vesmora')).toBeTruthy();
+  expect(screen.getByText('Calling…')).toBeTruthy();
+  expect(screen.getByTestId('caller-picture-pulsing')).toBeTruthy();
+  expect(ringing()).toBe(true);
+  expect(fakes.audio.records).toContainEqual({ op: 'loop', player: 0, loop: true });
+  expect(fakes.audio.played.at(-1)).toBe(ringtone);
+  expect(fakes.vibration.active).toEqual({ pattern: RINGTONE_VIBRATION_PATTERN, repeat: true });
+  expect(RINGTONE_VIBRATION_PATTERN).toEqual([200, 500, 200, 500, 200, 1000]);
+
+  press('Accept');
+  expect(onTapEvent).toHaveBeenLastCalledWith(
+    expect.objectContaining({ isMounted: expect.any(Function) }),
+    PrankCallEventAction.callAccept,
+  );
+  expect(screen.getByText('00:00')).toBeTruthy();
+  expect(screen.getByTestId('caller-picture')).toBeTruthy();
+  expect(screen.queryByTestId('caller-picture-pulsing')).toBeNull();
+  expect(ringing()).toBe(false);
+  expect(fakes.vibration.active).toBeNull();
+  await advance(1000);
+  expect(screen.getByText('00:01')).toBeTruthy();
+  await advance(60_000);
+  expect(screen.getByText('01:01')).toBeTruthy();
+
+  press('Message');
+  expect(onTapEvent).toHaveBeenLastCalledWith(
+    expect.anything(),
+    PrankCallEventAction.callScreenEvent,
+  );
+
+  press('End call');
+  expect(screen.getByText('call ending...')).toBeTruthy();
+  await advance(2999);
+  expect(onTapEvent).not.toHaveBeenCalledWith(expect.anything(), PrankCallEventAction.callEnd);
+  press('End call');
+  await advance(1);
+  expect(
+    onTapEvent.mock.calls.filter(([, action]) => action === PrankCallEventAction.callEnd),
+  ).toHaveLength(1);
+  expect(navigation.getCurrentRoute()?.name).toBe('home');
+  expect(screen.queryByText('call ending...')).toBeNull();
+  await advance(10_000);
+  expect(navigation.getCurrentRoute()?.name).toBe('home');
+  expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent(/5 seconds later/);
+});
+
+test('a call left ringing ends by itself after 60 seconds', async () => {
+  const { onTapEvent, navigation } = renderPrankCall();
+  press('Prank Call');
+  await advance(0);
+  expect(screen.getByText('Calling…')).toBeTruthy();
+  await advance(59_999);
+  expect(screen.queryByText('call ending...')).toBeNull();
+  await advance(1);
+  expect(screen.getByText('call ending...')).toBeTruthy();
+  expect(ringing()).toBe(false);
+  await advance(3000);
+  expect(onTapEvent.mock.calls.map(([, action]) => action)).toEqual([PrankCallEventAction.callEnd]);
+  expect(navigation.getCurrentRoute()?.name).toBe('home');
+});
+
+test('leaving a ringing call by the back action silences it and reports nothing', async () => {
+  const { onTapEvent, navigation } = renderPrankCall();
+  press('Prank Call');
+  await advance(0);
+  expect(ringing()).toBe(true);
+  act(() => navigation.goBack());
+  await advance(0);
+  expect(screen.queryByText('Calling…')).toBeNull();
+  expect(ringing()).toBe(false);
+  expect(fakes.vibration.active).toBeNull();
+  const recorded = fakes.audio.records.length;
+  await advance(120_000);
+  expect(onTapEvent).not.toHaveBeenCalled();
+  expect(fakes.audio.records).toHaveLength(recorded);
+  expect(navigation.getCurrentRoute()?.name).toBe('home');
+});
+
+test('leaving while the screen is still black: no call ever rings', async () => {
+  const { onTapEvent, navigation } = renderPrankCall();
+  await chooseDelay('30 seconds later');
+  press('Prank Call');
+  await advance(1000);
+  act(() => navigation.goBack());
+  await advance(60_000);
+  expect(fakes.audio.played).toEqual([]);
+  expect(fakes.vibration.events).toEqual([]);
+  expect(onTapEvent).not.toHaveBeenCalled();
+});
+
+test('with vibration off the call rings without vibrating', async () => {
+  renderPrankCall();
+  press(/^Vibration/);
+  press('Prank Call');
+  await advance(0);
+  expect(ringing()).toBe(true);
+  expect(fakes.vibration.events.filter((e) => e.startsWith('pattern'))).toEqual([]);
+});
+
+test('without a host callback, calls are accepted and ended all the same', async () => {
+  const { navigation } = renderPrankCall({ onTapEvent: undefined });
+  press('Prank Call');
+  await advance(0);
+  press('Accept');
+  press('End call');
+  await advance(3000);
+  expect(navigation.getCurrentRoute()?.name).toBe('home');
+});
+
+describe('a video call', () => {
+  async function startVideoCall(props: Partial<TovoPrankCallAppProps> = {}) {
+    const rendered = renderPrankCall(props);
+    press(/^Call Type/);
+    press('Prank Call');
+    await advance(0);
+    return rendered;
+  }
+
+  test('shows the caller under the veil and the second camera once it is open', async () => {
+    await startVideoCall();
+    expect(screen.getByText('Calling…')).toBeTruthy();
+    expect(screen.getByTestId('caller-backdrop')).toBeTruthy();
+    expect(screen.getByTestId('caller-veil')).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    });
+    await advance(0);
+    expect(fakes.camera.open).toEqual(['front-1']);
+    expect(screen.getByTestId('camera-preview')).not.toHaveStyle({ opacity: 0 });
+  });
+
+  test.each([
+    ['one camera', (f: FakePlatform) => (f.camera.cameras = [backCamera])],
+    ['a refused permission', (f: FakePlatform) => (f.camera.refused = true)],
+    ['a camera that fails to open', (f: FakePlatform) => (f.camera.failToOpen = true)],
+  ])('with %s shows no preview, and the call goes on', async (_, arrange) => {
+    arrange(fakes);
+    const { onTapEvent } = await startVideoCall();
+    await advance(0);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    press('Accept');
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(onTapEvent).toHaveBeenLastCalledWith(expect.anything(), PrankCallEventAction.callAccept);
+  });
+
+  test('its in-call buttons ignore touches until the call is accepted', async () => {
+    const { onTapEvent } = await startVideoCall();
+    press('Microphone', { hidden: true });
+    press('Speaker', { hidden: true });
+    expect(onTapEvent).not.toHaveBeenCalled();
+    // "Remind Me" and "Message" are for show: the phone keeps ringing.
+    press('Remind Me');
+    press('Message');
+    expect(onTapEvent).not.toHaveBeenCalled();
+    expect(ringing()).toBe(true);
+
+    press('Accept');
+    press('Microphone');
+    press('Speaker');
+    expect(onTapEvent.mock.calls.map(([, action]) => action)).toEqual([
+      PrankCallEventAction.callAccept,
+      PrankCallEventAction.callScreenEvent,
+      PrankCallEventAction.callScreenEvent,
+    ]);
+  });
+
+  test('leaving the page releases the camera', async () => {
+    const { navigation } = await startVideoCall();
+    await advance(0);
+    expect(fakes.camera.open).toHaveLength(1);
+    press('Decline');
+    await advance(3000);
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+    expect(fakes.camera.open).toEqual([]);
+  });
+});
+
+test('on the audio page the faded in-call buttons still answer where they lie', async () => {
+  const { onTapEvent } = renderPrankCall();
+  press('Prank Call');
+  await advance(0);
+  const accepted = screen.getByTestId('accepted-controls', { includeHiddenElements: true });
+  fireEvent.press(within(accepted).getByLabelText('Video', { includeHiddenElements: true }));
+  expect(onTapEvent).toHaveBeenLastCalledWith(
+    expect.anything(),
+    PrankCallEventAction.callScreenEvent,
+  );
+  expect(ringing()).toBe(true);
+});

@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
+
+import { platformService } from '../platform/services';
+import { openCallPage } from './call_page_route';
+import { CallSetting, TovoCallType } from './models/call_setting';
+import type { PrankCallEventCallback } from './models/prank_call_event_action';
+import { AudioCallScreen } from './screens/audio_call/audio_call_screen';
+import { CallSettingsScreen } from './screens/call_settings/call_settings_screen';
+import { VideoCallScreen } from './screens/video_call/video_call_screen';
+import { TovoPrankCallController, type PrankHostContext } from './tovo_prank_call_controller';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { MyVibrator } from './utilities/my_vibrator';
+
+export interface TovoPrankCallAppProps {
+  callerName: string;
+  /** An asset name or a web address. */
+  callerPicture: string;
+  onTapEvent?: PrankCallEventCallback;
+  /** A web address (streamed) or an asset name. */
+  ringtonePath: string;
+  vibrate?: boolean;
+  /** In milliseconds. */
+  delay?: number;
+  callType?: TovoCallType;
+}
+
+const callScreens = {
+  [TovoCallType.audio]: AudioCallScreen,
+  [TovoCallType.video]: VideoCallScreen,
+};
+
+/** A handle on the page the feature sits in; it can push the call pages on the app's stack. */
+function useHostContext(): PrankHostContext {
+  const navigation = useNavigation();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo<PrankHostContext>(
+    () => ({
+      isMounted: () => mounted.current,
+      canPop: () => navigation.canGoBack(),
+      pop: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      pushCallPage: (page) => openCallPage(navigation, page),
+    }),
+    [navigation],
+  );
+}
+
+function _moveToCallScreen(): React.JSX.Element {
+  return <CallSettingsRoot />;
+}
+
+function CallSettingsRoot(): React.JSX.Element {
+  const controller = TovoPrankCallController.useOf();
+  return <CallSettingsScreen controller={controller} />;
+}
+
+/**
+ * The prank call as one component: the call settings page, under a controller that carries
+ * the caller, the host's callback and a fresh `CallSetting` from the defaults given here.
+ */
+export function TovoPrankCallApp({
+  callerName,
+  callerPicture,
+  onTapEvent,
+  ringtonePath,
+  vibrate = true,
+  delay = 0,
+  callType = TovoCallType.audio,
+}: TovoPrankCallAppProps): React.JSX.Element {
+  const hostContext = useHostContext();
+
+  useEffect(() => {
+    MyAudioPlayer.instance.init(ringtonePath).catch(() => undefined);
+  }, [ringtonePath]);
+
+  const controller = useMemo(
+    () =>
+      new TovoPrankCallController({
+        hostContext,
+        callerName,
+        callerPicture,
+        onTapEvent,
+        callSetting: new CallSetting({ delay, vibrate, callType }),
+        services: {
+          ringtone: MyAudioPlayer.instance,
+          vibrator: new MyVibrator(platformService('vibration')),
+          camera: platformService('camera'),
+        },
+        callScreens,
+      }),
+    [hostContext, callerName, callerPicture, onTapEvent, delay, vibrate, callType],
+  );
+
+  return (
+    <TovoPrankCallController.Provider value={controller}>
+      {_moveToCallScreen()}
+    </TovoPrankCallController.Provider>
+  );
+}

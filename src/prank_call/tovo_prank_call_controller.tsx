@@ -1,0 +1,104 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import type { CameraService } from '../platform/camera';
+import { CallSetting, TovoCallType } from './models/call_setting';
+import type { PrankCallEventCallback } from './models/prank_call_event_action';
+import type { MyAudioPlayer } from './utilities/my_audio_player';
+import type { MyVibrator } from './utilities/my_vibrator';
+
+/** A handle on the host's page, where the prank call is embedded. */
+export interface PrankHostContext {
+  isMounted(): boolean;
+  /** Whether the host's page has a page below it to go back to. */
+  canPop(): boolean;
+  /** Closes the host's top page. */
+  pop(): void;
+  /** Opens a call page on the app's own page stack, as a full-screen page over everything. */
+  pushCallPage(page: React.ReactElement): void;
+}
+
+/** What the call pages need from the platform, handed down from the feature's root. */
+export interface PrankCallServices {
+  readonly ringtone: MyAudioPlayer;
+  readonly vibrator: MyVibrator;
+  readonly camera: CameraService;
+}
+
+export type CallScreenComponent = React.ComponentType<{ controller: TovoPrankCallController }>;
+
+export interface TovoPrankCallControllerFields {
+  hostContext: PrankHostContext;
+  callerName: string;
+  callerPicture: string;
+  onTapEvent: PrankCallEventCallback | undefined;
+  callSetting: CallSetting;
+  services: PrankCallServices;
+  /** The call page of each call type. */
+  callScreens: Record<TovoCallType, CallScreenComponent>;
+}
+
+const ControllerContext = createContext<TovoPrankCallController | undefined>(undefined);
+
+/**
+ * The prank call's shared data, above all its pages: the caller, the host's callback and the
+ * one `CallSetting` the settings page writes and the call pages read. It is made once per
+ * build of the feature and never changes identity, so providing it re-renders nothing.
+ */
+export class TovoPrankCallController {
+  readonly hostContext: PrankHostContext;
+  readonly callerName: string;
+  readonly callerPicture: string;
+  readonly onTapEvent: PrankCallEventCallback | undefined;
+  readonly callSetting: CallSetting;
+  readonly services: PrankCallServices;
+  private readonly callScreens: Record<TovoCallType, CallScreenComponent>;
+
+  constructor(fields: TovoPrankCallControllerFields) {
+    this.hostContext = fields.hostContext;
+    this.callerName = fields.callerName;
+    this.callerPicture = fields.callerPicture;
+    this.onTapEvent = fields.onTapEvent;
+    this.callSetting = fields.callSetting;
+    this.services = fields.services;
+    this.callScreens = fields.callScreens;
+  }
+
+  /** The page of the call type now set: the audio call page, or the video one. */
+  getCallScreen(): React.ReactElement {
+    const type =
+      this.callSetting.callType === TovoCallType.audio ? TovoCallType.audio : TovoCallType.video;
+    return React.createElement(this.callScreens[type], { controller: this });
+  }
+
+  /** A new controller never makes the pages below redraw by itself. */
+  updateShouldNotify(_old: TovoPrankCallController): boolean {
+    return false;
+  }
+
+  static Provider = TovoPrankCallControllerProvider;
+  /** The controller above this view; a missing one is a programming error. */
+  static useOf = useControllerOf;
+  /** The controller above this view, if any. */
+  static useMaybeOf = useControllerMaybeOf;
+}
+
+function TovoPrankCallControllerProvider({
+  value,
+  children,
+}: {
+  value: TovoPrankCallController;
+  children?: ReactNode;
+}): React.JSX.Element {
+  return <ControllerContext.Provider value={value}>{children}</ControllerContext.Provider>;
+}
+
+function useControllerOf(): TovoPrankCallController {
+  const value = useContext(ControllerContext);
+  if (!value)
+    throw new Error('TovoPrankCallController.of() called with no TovoPrankCallController above');
+  return value;
+}
+
+function useControllerMaybeOf(): TovoPrankCallController | undefined {
+  return useContext(ControllerContext);
+}

@@ -1,0 +1,77 @@
+import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
+import { platformService } from '../../platform/services';
+import { BUNDLED_RINGTONE, prankAssetModule } from './prank_assets';
+
+/**
+ * The prank call's ringtone: one looping player for the whole process, whose source is set
+ * once. When that source cannot be loaded (no network, a bad address) the player switches to
+ * the ringtone bundled with the app, so that a call never rings silently.
+ */
+export class MyAudioPlayer {
+  private static _instance: MyAudioPlayer | undefined;
+
+  static get instance(): MyAudioPlayer {
+    MyAudioPlayer._instance ??= new MyAudioPlayer(
+      platformService('audio'),
+      prankAssetModule(BUNDLED_RINGTONE),
+    );
+    return MyAudioPlayer._instance;
+  }
+
+  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
+  static replaceInstance(player: MyAudioPlayer | undefined): void {
+    MyAudioPlayer._instance = player;
+  }
+
+  private player: SoundPlayer | null = null;
+  private source: SoundSource | undefined;
+  private usingFallback = false;
+  private ringing = false;
+
+  constructor(
+    private readonly audio: AudioService,
+    private readonly fallback: SoundSource | undefined,
+  ) {}
+
+  /** Sets the source the first time only: a web address is streamed, anything else is an asset. */
+  async init(ringtonePath: string): Promise<void> {
+    if (this.player) return;
+    const source: SoundSource | undefined = ringtonePath.startsWith('http')
+      ? ringtonePath
+      : prankAssetModule(ringtonePath);
+    const player = this.audio.createPlayer(source ?? this.fallback);
+    this.player = player;
+    this.source = source ?? this.fallback;
+    this.usingFallback = source === undefined;
+    player.onError?.(() => this.switchToFallback());
+  }
+
+  playRingtone(): void {
+    const player = this.player;
+    if (!player) return;
+    this.ringing = true;
+    player.setLoop(true);
+    player.playFromStart();
+  }
+
+  /** Stops, then loads the source again so that the next call can ring. */
+  stopRingtone(): void {
+    const player = this.player;
+    if (!player) return;
+    this.ringing = false;
+    player.stop();
+    if (this.source !== undefined) player.setSource(this.source).catch(() => undefined);
+  }
+
+  private switchToFallback(): void {
+    const player = this.player;
+    if (!player || this.usingFallback || this.fallback === undefined) return;
+    this.usingFallback = true;
+    this.source = this.fallback;
+    player.setSource(this.fallback).catch(() => undefined);
+    if (this.ringing) {
+      player.setLoop(true);
+      player.playFromStart();
+    }
+  }
+}

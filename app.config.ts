@@ -21,6 +21,10 @@ const withOpenableSchemes: ConfigPlugin = (config) =>
     return mod;
   });
 
+/** Why the video prank call's camera preview takes the microphone along. */
+const microphoneUsage =
+  '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.';
+
 /**
  * Native settings of the app. `android/` and `ios/` are generated from this file by
  * `npx expo prebuild` and never committed.
@@ -87,8 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           cameraPermissionText:
             '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.',
           enableMicrophonePermission: true,
-          microphonePermissionText:
-            '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.',
+          microphonePermissionText: microphoneUsage,
         },
       ],
       [
@@ -105,7 +108,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       [
         'expo-audio',
-        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+        {
+          // The same text as the camera's: `false` here would delete the iOS microphone text
+          // that the video call's camera preview needs.
+          microphonePermission: microphoneUsage,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+        },
       ],
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],
     ],

@@ -1,8 +1,17 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const ringtoneHost = 'https://files.tovo.app/';
 
-async function openPrankTab(page: import('@playwright/test').Page): Promise<void> {
+async function expectNothingSerious(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+async function openPrankTab(page: Page): Promise<void> {
   // The ringtone's host is out of reach here: the call rings with the bundled ringtone.
   await page.route(`${ringtoneHost}**`, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
@@ -18,7 +27,11 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   await expect(page.getByText('Audio')).toBeVisible();
   await expect(page.getByText('On', { exact: true })).toBeVisible();
 
+  await expectNothingSerious(page);
+
   await page.getByRole('button', { name: /^Timer/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Choose when the call comes' })).toBeVisible();
+  await expectNothingSerious(page);
   await page.getByRole('button', { name: '5 seconds later' }).click();
   await expect(page.getByRole('button', { name: /^Timer/ })).toContainText('5 seconds later');
   await page.getByRole('button', { name: 'Prank Call' }).click();
@@ -33,6 +46,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   await expect(page.getByText('Calling…')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText('Vesmora', { exact: true })).toBeVisible();
   await expect(page.getByTestId('caller-picture-pulsing')).toBeVisible();
+  await expectNothingSerious(page);
 
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('00:00')).toBeVisible();
@@ -41,6 +55,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   for (const label of ['Audio', 'Microphone', 'Video', 'Message', 'Add contact', 'Voice mail']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  await expectNothingSerious(page);
 
   await page.getByRole('button', { name: 'End call' }).click();
   await expect(page.getByText('call ending...')).toBeVisible();
@@ -65,6 +80,7 @@ test.describe('with two cameras', () => {
     await expect
       .poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth))
       .toBeGreaterThan(0);
+    await expectNothingSerious(page);
 
     await page.getByRole('button', { name: 'Decline' }).click();
     await expect(page.getByText('call ending...')).toBeVisible();

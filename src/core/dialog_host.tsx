@@ -170,7 +170,18 @@ function useScreenInView(queue: DialogQueue): void {
 
 /**
  * Wraps a screen's content and shows its dialogs over that screen only: the scrim and the
- * dialog cover the host's own area, never another tab or the window.
+ * dialog cover the host's own area, never another tab or the window. A view below opens one
+ * through its handle, and code outside views gets the handle passed along:
+ *
+ *     const dialogs = useDialogHost();
+ *     const rate = await dialogs.show<boolean>(
+ *       (close) => <RatingPrompt onAnswer={close} />,
+ *       { label: 'Rate this app', dismissible: true, dismissValue: false },
+ *     );
+ *
+ * The content draws its own card; the host gives the scrim, centres the card, names it for
+ * screen readers, moves focus into it and keeps the system back from closing the screen
+ * under a dialog that is not dismissible.
  */
 export function DialogHost({ children }: { children?: ReactNode }): React.JSX.Element {
   const [queue] = useState(() => new DialogQueue());

@@ -24,7 +24,7 @@ export function MaybeCloseButton({
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name="close" size={24} color={theme.colorScheme.onSurface} />
+      <MaterialIcons aria-hidden name="close" size={24} color={theme.colorScheme.onSurface} />
     </Pressable>
   );
 }

@@ -43,7 +43,7 @@ export function RoundedButton({
         pointerStyle,
       ]}
     >
-      <MaterialIcons name={icon} size={35} color={iconColor} />
+      <MaterialIcons aria-hidden name={icon} size={35} color={iconColor} />
     </Pressable>
   );
 }

@@ -82,7 +82,7 @@ export function CallSettingsScreen({
             pressed && styles.pressed,
           ]}
         >
-          <MaterialIcons name="phone" size={20} color={button.foregroundColor} />
+          <MaterialIcons aria-hidden name="phone" size={20} color={button.foregroundColor} />
           <Text style={[theme.textTheme.labelLarge, { color: button.foregroundColor }]}>
             Prank Call
           </Text>

@@ -22,7 +22,6 @@ export function SettingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -30,7 +29,7 @@ export function SettingRow({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <MaterialIcons aria-hidden name={icon} size={24} color={color} />
       <Text style={[theme.textTheme.bodyLarge, styles.title]}>{title}</Text>
       <Text style={theme.textTheme.bodyMedium}>{value}</Text>
     </Pressable>

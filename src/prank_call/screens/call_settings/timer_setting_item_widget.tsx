@@ -58,7 +58,7 @@ function TimerBottomSheet({
                   onPress={() => onClose(delay)}
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 >
-                  <MaterialIcons name="timer" size={24} color={color} />
+                  <MaterialIcons aria-hidden name="timer" size={24} color={color} />
                   <Text style={[theme.textTheme.bodyLarge, styles.choiceText]}>{wording}</Text>
                 </Pressable>
               );

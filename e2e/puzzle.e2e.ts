@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -33,6 +34,15 @@ function tilesLeft(board: Board): number {
     if (h.x !== cell.x || h.y !== cell.y) left++;
   }
   return left;
+}
+
+/** Whether the tile names of a recorded snapshot put every tile home. */
+function isSolvedLabels(labels: string): boolean {
+  return labels.split(';').every((label) => {
+    const [, v, y, x] = /^Tile (\d+), row (\d), column (\d)$/.exec(label) ?? [];
+    const h = home(Number(v));
+    return h.x === Number(x) && h.y === Number(y);
+  });
 }
 
 function isSolved(board: Board): boolean {
@@ -107,6 +117,67 @@ function solve(board: Board): string[] {
   throw new Error('unsolvable board');
 }
 
+interface Snapshot {
+  t: number;
+  board: string;
+  button: string;
+  clock: string;
+  countdown: string;
+}
+
+/**
+ * Records in the page, with the page's own clock, every change of the board, the action
+ * button and the clock, so that a busy test machine cannot make the journey miss a state that
+ * lasts one second. Answers a function that hands back what was seen.
+ */
+async function recordTimeline(page: Page): Promise<() => Promise<Snapshot[]>> {
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="home-page-puzzle"]') ?? document.body;
+    const read = () => {
+      const tiles = Array.from(root.querySelectorAll('[aria-label^="Tile "]'))
+        .map((n) => n.getAttribute('aria-label') ?? '')
+        .sort();
+      const button = root.querySelector('[data-testid="dozirude_puzzle_action_button"]');
+      const clock = root.querySelector('[aria-label^="Time played "]');
+      const countdown = root.querySelector(
+        '[data-testid="dozirude_countdown_seconds_to_begin"], [data-testid="dozirude_countdown_go"]',
+      );
+      return {
+        t: performance.now(),
+        board: tiles.join(';'),
+        button: button?.getAttribute('aria-label') ?? '',
+        clock: clock?.textContent ?? '',
+        countdown: countdown?.textContent ?? '',
+      };
+    };
+    const seen = [read()];
+    (window as unknown as { __timeline: unknown[] }).__timeline = seen;
+    new MutationObserver(() => {
+      const next = read();
+      const last = seen[seen.length - 1]!;
+      if (
+        next.board !== last.board ||
+        next.button !== last.button ||
+        next.clock !== last.clock ||
+        next.countdown !== last.countdown
+      ) {
+        seen.push(next);
+      }
+    }).observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __timeline: Snapshot[] }).__timeline.slice());
+}
+
+/** axe finds nothing serious on the puzzle's page. */
+async function expectNothingSerious(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="home-page-puzzle"]')
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
 async function openPuzzle(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
@@ -139,37 +210,31 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
   await expect(clock(page)).toHaveText('00:00:00');
   await expect(page.getByTestId('dozirude_puzzle_board_small')).toBeVisible();
+  await expectNothingSerious(page);
 
+  const timeline = await recordTimeline(page);
   await page.getByRole('button', { name: 'Start Game' }).click();
-  const pressedAt = Date.now();
-  const action = page.getByRole('button', { name: 'Getting Ready..' });
-  await expect(action).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Getting Ready..' })).toBeDisabled();
+  const gliding = page.getByTestId('dozirude_puzzle_tile_small_1');
+  expect(await gliding.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.8s');
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 5_000 });
+  await expect(clock(page)).not.toHaveText('00:00:00', { timeout: 3_000 });
 
-  // Three reshuffles, one second apart, the tiles gliding slowly to each.
-  const shuffles: { at: number; key: string }[] = [];
-  let last = boardKey(solved);
-  while (shuffles.length < 3) {
-    await expect
-      .poll(async () => boardKey(await readBoard(page)), { timeout: 3_000 })
-      .not.toBe(last);
-    last = boardKey(await readBoard(page));
-    shuffles.push({ at: Date.now() - pressedAt, key: last });
-    if (shuffles.length === 1) {
-      const tile = page.getByTestId('dozirude_puzzle_tile_small_1');
-      expect(await tile.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.8s');
-    }
-  }
-  expect(shuffles[1]!.at - shuffles[0]!.at).toBeGreaterThan(600);
-  expect(shuffles[2]!.at - shuffles[1]!.at).toBeGreaterThan(600);
-  await expect(action).toBeDisabled();
+  // From the press: three reshuffles one second apart while getting ready, play at 3 s, the
+  // clock at 1 a second later.
+  const seen = await timeline();
+  const pressed = seen.find((s) => s.button === 'Getting Ready..')!;
+  const since = (s: Snapshot | undefined) => (s ? s.t - pressed.t : NaN);
+  const boards = seen.filter((s, i) => i > 0 && s.board !== seen[i - 1]!.board);
+  expect(boards.every((s) => s.button === 'Getting Ready..')).toBe(true);
+  expect(boards.map(since).map((t) => Math.round(t / 1000))).toEqual([0, 1, 2]);
+  expect(since(seen.find((s) => s.button === 'Restart'))).toBeGreaterThan(2_800);
+  expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeGreaterThan(3_800);
+  expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeLessThan(4_600);
 
-  // Play begins 3 seconds in; the clock shows 1 a second later.
-  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 3_000 });
-  expect(Date.now() - pressedAt).toBeGreaterThan(2_500);
-  await expect(clock(page)).toHaveText('00:00:01', { timeout: 3_000 });
-  expect(Date.now() - pressedAt).toBeGreaterThan(3_500);
   const start = await readBoard(page);
   await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
+  await expectNothingSerious(page);
 
   // Arrow keys: each that finds a tile next to the blank moves it and counts one move.
   let moves = 0;
@@ -214,20 +279,28 @@ test('restart shows the solved picture for two seconds, then reshuffles', async 
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowRight');
   await expect(counters(page)).not.toHaveText(/^0 Moves/);
-  await expect(clock(page)).toHaveText('00:00:01', { timeout: 3_000 });
+  await expect(clock(page)).not.toHaveText('00:00:00', { timeout: 3_000 });
 
+  const timeline = await recordTimeline(page);
   await page.getByRole('button', { name: 'Restart' }).click();
-  const pressedAt = Date.now();
   await expect(page.getByRole('button', { name: 'Getting Ready..' })).toBeDisabled();
   await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
   await expect(clock(page)).toHaveText('00:00:00');
-  expect(isSolved(await readBoard(page))).toBe(true);
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 8_000 });
 
-  // The first reshuffle comes two seconds after the press.
-  await expect.poll(async () => isSolved(await readBoard(page)), { timeout: 4_000 }).toBe(false);
-  expect(Date.now() - pressedAt).toBeGreaterThan(1_700);
-  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 5_000 });
-  expect(Date.now() - pressedAt).toBeGreaterThan(4_500);
+  // The solved picture from the press until the first reshuffle 2 seconds later; play at 5 s.
+  const seen = await timeline();
+  const pressed = seen.find((s) => s.button === 'Getting Ready..')!;
+  expect(isSolvedLabels(pressed.board)).toBe(true);
+  const firstShuffle = seen.find((s) => s.t > pressed.t && !isSolvedLabels(s.board))!;
+  expect(
+    seen
+      .filter((s) => s.t < firstShuffle.t && s.t >= pressed.t)
+      .every((s) => isSolvedLabels(s.board)),
+  ).toBe(true);
+  expect(Math.round((firstShuffle.t - pressed.t) / 1000)).toBe(2);
+  const play = seen.find((s) => s.t > pressed.t && s.button === 'Restart')!;
+  expect(Math.round((play.t - pressed.t) / 1000)).toBe(5);
 });
 
 test('the completing move stops the clock, and nothing moves after it', async ({ page }) => {
@@ -275,13 +348,12 @@ test('on a wide screen the countdown numbers and "puzzle" show', async ({ page }
   expect(picker!.x + picker!.width).toBeGreaterThan(1400 - 200);
   expect(picker!.y + picker!.height).toBeGreaterThan(900 - 250);
 
+  const timeline = await recordTimeline(page);
   await page.getByRole('button', { name: 'Start Game' }).click();
-  for (const n of ['3', '2', '1']) {
-    await expect(page.getByText(n, { exact: true })).toBeVisible({ timeout: 2_000 });
-  }
-  await expect(page.getByText('puzzle', { exact: true })).toBeVisible({ timeout: 2_000 });
-  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 5_000 });
   await expect(page.getByText('puzzle', { exact: true })).toHaveCount(0, { timeout: 3_000 });
+  const shown = (await timeline()).map((s) => s.countdown).filter((c, i, all) => c !== all[i - 1]);
+  expect(shown).toEqual(['', '3', '2', '1', 'puzzle', '']);
 });
 
 test('without the sounds the page still opens and the game plays', async ({ page }) => {

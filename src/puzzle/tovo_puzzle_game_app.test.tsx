@@ -242,8 +242,11 @@ test('restart resets the moves and the clock and shows the solved picture for 2 
 test('the button cannot start a second countdown while getting ready', async () => {
   await openPage();
   const start = screen.getByRole('button', { name: 'Start Game' });
-  fireEvent.press(start);
-  fireEvent.press(start);
+  // Both presses land before the button redraws as "Getting Ready..".
+  act(() => {
+    fireEvent.press(start);
+    fireEvent.press(start);
+  });
   expect(played().filter((s) => s === 'click.mp3')).toHaveLength(1);
   await wait(3000);
   expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocState } from '../../core/hooks';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
 import type { MyTile } from '../models/tile';
 import { getAudioPlayer } from '../utilities/my_audio_player';
@@ -17,7 +19,8 @@ import {
   useResponsiveLayoutSize,
 } from './responsive_layout_builder';
 
-function StartSection({ state }: { state: MyPuzzleState }) {
+function StartSection() {
+  const state = useBlocState(MyPuzzleBloc);
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   return (
     <View style={large ? styles.startLarge : styles.stretch}>
@@ -71,15 +74,15 @@ function BoardArea({ tiles }: { tiles: ReactNode }) {
 
 /** The layout of the puzzle page for the three width classes. */
 export class MyDozirudePuzzleLayoutDelegate implements PuzzleLayoutDelegate {
-  startSectionBuilder(state: MyPuzzleState): ReactNode {
-    return <StartSection state={state} />;
+  startSectionBuilder(): ReactNode {
+    return <StartSection />;
   }
 
-  endSectionBuilder(_state: MyPuzzleState): ReactNode {
+  endSectionBuilder(): ReactNode {
     return <EndSection />;
   }
 
-  backgroundBuilder(_state: MyPuzzleState): ReactNode {
+  backgroundBuilder(): ReactNode {
     return <Background />;
   }
 

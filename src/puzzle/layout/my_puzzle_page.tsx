@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app/utils/app_theme';
 import { BlocListener } from '../../core/bloc_listener';
 import { BlocProvider, provide } from '../../core/bloc_provider';
-import { useBloc, useBlocState } from '../../core/hooks';
+import { useBloc } from '../../core/hooks';
 import { AudioControlBloc } from '../bloc/audio_control/audio_control_bloc';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyDozirudeThemeBloc } from '../bloc/dozirude_theme/my_dozirude_theme_bloc';
@@ -20,43 +20,47 @@ import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
 import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
 import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
-import { ResponsiveLayoutSize, useResponsiveLayoutSize } from './responsive_layout_builder';
+import { ResponsiveLayoutBuilder } from './responsive_layout_builder';
 
 const delegate = new MyDozirudePuzzleLayoutDelegate();
 
 /** The start section, the board and the end section: a column, or a row on large screens. */
 export function PuzzleSections(): React.JSX.Element {
-  const state = useBlocState(MyPuzzleBloc);
   const layout = useLayoutDelegate();
-  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
-  if (large) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.half}>{layout.startSectionBuilder(state)}</View>
-        <PuzzleBoard />
-        <View style={styles.half}>{layout.endSectionBuilder(state)}</View>
-      </View>
-    );
-  }
-  return (
+  const column = () => (
     <View style={styles.column}>
-      {layout.startSectionBuilder(state)}
+      {layout.startSectionBuilder()}
       <PuzzleBoard />
-      {layout.endSectionBuilder(state)}
+      {layout.endSectionBuilder()}
     </View>
+  );
+  return (
+    <ResponsiveLayoutBuilder
+      small={column}
+      medium={column}
+      large={() => (
+        <View style={styles.row}>
+          <View style={styles.half}>{layout.startSectionBuilder()}</View>
+          <PuzzleBoard />
+          <View style={styles.half}>{layout.endSectionBuilder()}</View>
+        </View>
+      )}
+    />
   );
 }
 
-/** The background layer under a scrolling column of the sections, at least the page tall. */
+/**
+ * The background layer under a scrolling column of the sections, at least the page tall. The
+ * sections read the board themselves, so a move redraws only the parts that show it.
+ */
 function Puzzle(): React.JSX.Element {
-  const state = useBlocState(MyPuzzleBloc);
   const layout = useLayoutDelegate();
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View testID="puzzle_view_puzzle" style={styles.fill} onLayout={onLayout}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {layout.backgroundBuilder(state)}
+        {layout.backgroundBuilder()}
       </View>
       <ScrollView
         style={styles.fill}

@@ -17,6 +17,8 @@ import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
 const HOVER_MS = 230;
 const HOVER_SCALE = 0.94;
 const onWeb = Platform.OS === 'web';
+// In the browser the motion is CSS, so a plain view spares Animated's per-render bookkeeping.
+const MotionView: typeof Animated.View = onWeb ? (View as typeof Animated.View) : Animated.View;
 
 /** The accessible name of a tile: its number and where it stands now. */
 export function tileLabel(tile: MyTile): string {
@@ -77,6 +79,24 @@ function useHoverScale(hovered: boolean) {
   return { transform: [{ scale }] };
 }
 
+/** The tile's picture, shrinking a little under the pointer; redrawn only when that changes. */
+const TileFace = React.memo(function TileFace({
+  value,
+  blockImagePrefix,
+  shrunk,
+}: {
+  value: number;
+  blockImagePrefix: string;
+  shrunk: boolean;
+}) {
+  const scale = useHoverScale(shrunk);
+  return (
+    <MotionView testID={`dozirude_puzzle_tile_scale_${value}`} style={[styles.fill, scale]}>
+      <ServerImage path={`${blockImagePrefix}/${value}.png`} fit="stretch" />
+    </MotionView>
+  );
+});
+
 function MyDozirudePuzzleTileView({
   tile,
   state,
@@ -99,20 +119,22 @@ function MyDozirudePuzzleTileView({
   const slide = useSlide(left, top, slideDurationMs(status === DozirudePuzzleStatus.loading));
 
   const [hovered, setHovered] = useState(false);
-  const scale = useHoverScale(hovered && canPress);
+  const value = tile.value;
 
   const onPress = useCallback(() => {
-    // Judged at the press itself, so a press that lands just as the game ends does nothing.
+    // Judged at the press itself, on the board of that moment, so a press that lands just as
+    // the game ends does nothing.
     const playing =
       countdown.state.status === DozirudePuzzleStatus.started &&
       puzzleBloc.state.puzzleStatus === PuzzleStatus.incomplete;
-    if (!playing) return;
-    puzzleBloc.add(new TileTapped(tile));
+    const current = puzzleBloc.state.puzzle.tiles.find((t) => t.value === value);
+    if (!playing || !current) return;
+    puzzleBloc.add(new TileTapped(current));
     audioPlayer.playTileMove();
-  }, [countdown, puzzleBloc, tile, audioPlayer]);
+  }, [countdown, puzzleBloc, value, audioPlayer]);
 
   return (
-    <Animated.View
+    <MotionView
       testID={`dozirude_puzzle_tile_${size}_${tile.value}`}
       style={[styles.tile, { width: side, height: side }, slide]}
     >
@@ -126,14 +148,9 @@ function MyDozirudePuzzleTileView({
         accessibilityState={{ disabled: !canPress }}
         style={styles.fill}
       >
-        <Animated.View
-          testID={`dozirude_puzzle_tile_scale_${tile.value}`}
-          style={[styles.fill, scale]}
-        >
-          <ServerImage path={`${blockImagePrefix}/${tile.value}.png`} fit="stretch" />
-        </Animated.View>
+        <TileFace value={value} blockImagePrefix={blockImagePrefix} shrunk={hovered && canPress} />
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

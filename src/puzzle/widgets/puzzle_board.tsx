@@ -33,6 +33,22 @@ export function moveAnnouncement(state: MyPuzzleState): string {
   return `Tile ${state.lastTappedTile.value} moved${where}. ${state.numberOfMoves} Moves, ${state.numberOfTilesLeft} Tiles left`;
 }
 
+/** A polite live region that tells screen readers of each move and of the solved picture. */
+function MoveAnnouncer(): React.JSX.Element {
+  const [announcement, setAnnouncement] = useState('');
+  useBlocListener(MyPuzzleBloc, (next) => {
+    // A refused move changes nothing on the board, so the last news stays.
+    if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
+      setAnnouncement(moveAnnouncement(next));
+    }
+  });
+  return (
+    <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
+      <Text>{announcement}</Text>
+    </View>
+  );
+}
+
 /**
  * The board area: the tiles of the current board laid out by the page's delegate, the clock
  * stopped when the picture is solved, and the arrow keys.
@@ -42,14 +58,9 @@ export function PuzzleBoard(): React.JSX.Element {
   const delegate = useLayoutDelegate();
   const state = useBlocState(MyPuzzleBloc);
   const timer = useBloc(MyTimerBloc);
-  const [announcement, setAnnouncement] = useState('');
 
   useBlocListener(MyPuzzleBloc, (next) => {
     if (next.puzzleStatus === PuzzleStatus.complete) timer.add(new MyTimerStopped());
-    // A refused move changes nothing on the board, so the last news stays.
-    if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
-      setAnnouncement(moveAnnouncement(next));
-    }
   });
 
   const dimension = state.puzzle.getDimension();
@@ -68,9 +79,7 @@ export function PuzzleBoard(): React.JSX.Element {
   return (
     <MyPuzzleKeyboardHandler>
       {delegate.boardBuilder(dimension, tiles)}
-      <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
-        <Text>{announcement}</Text>
-      </View>
+      <MoveAnnouncer />
     </MyPuzzleKeyboardHandler>
   );
 }

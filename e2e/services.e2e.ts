@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request, Route } from '@playwright/test';
 
 import appIdentity from '../src/app/utils/app_identity.json';
@@ -40,10 +41,15 @@ async function closeAd(page: Page) {
 }
 
 /** Through the splash: the app-open ad shows over it and, once closed, the home screen follows. */
-async function reachHome(page: Page) {
+async function reachHome(page: Page, { audit = false } = {}) {
   await page.goto('/');
   await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('welcome-splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  if (audit) {
+    const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  }
   await closeAd(page);
   await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Chat Stories')).toBeVisible();
@@ -62,7 +68,7 @@ test('the document is fetched over https from the application id path, the app-o
   page,
 }) => {
   const requests = await serveDocument(page, { status: 404 });
-  await reachHome(page);
+  await reachHome(page, { audit: true });
   expect(requests).toHaveLength(1);
   const url = new URL(requests[0]!.url());
   expect(url.protocol).toBe('https:');
@@ -130,11 +136,14 @@ test('a document that never answers keeps the home screen away no longer than th
   page,
 }) => {
   const requests = await serveDocument(page, 'never');
-  const started = Date.now();
   await page.goto('/');
-  // The fetch gives up after 5 s; then the app-open ad shows.
-  await expect(adDialog(page)).toBeVisible({ timeout: 9_000 });
-  expect(Date.now() - started).toBeGreaterThan(4_500);
+  await expect(page.getByTestId('welcome-splash')).toBeVisible();
+  const started = Date.now();
+  // The fetch gives up after 5 s; start-up then goes on and the app-open ad shows.
+  await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThan(4_000);
+  expect(waited).toBeLessThan(8_000);
   expect(requests).toHaveLength(1);
   await closeAd(page);
   await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 3_000 });

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedAdNetwork } from './simulated_ad_network';
@@ -24,6 +24,11 @@ export function AdOverlayHost({
     () => network?.inspectorOpen ?? false,
     () => false,
   );
+  const close = useRef<React.ComponentRef<typeof Pressable>>(null);
+  // The ad takes the focus as it opens, as a full-screen ad does.
+  useEffect(() => {
+    if (shown) (close.current as { focus?: () => void } | null)?.focus?.();
+  }, [shown]);
   if (network && inspectorOpen && !shown) {
     return (
       <View
@@ -58,6 +63,7 @@ export function AdOverlayHost({
       <Text style={styles.title}>Test ad</Text>
       <Text style={styles.network}>{shown.network}</Text>
       <Pressable
+        ref={close}
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         onPress={() => network.closeAd()}

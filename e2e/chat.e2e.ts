@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/app/models/scary_chat_model';
@@ -70,6 +71,7 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
   await expect(page.getByText('You LOSE')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible({ timeout: 3_000 });
+  expect(await seriousProblems(page)).toEqual([]);
   await retry.click();
 
   await expect(page.getByText('You LOSE')).toHaveCount(0);
@@ -79,13 +81,20 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
 });
 
 /** Level 1's shortest win, whose last choice is answered (after a typing pause) by a win. */
-function level1Win(): { choices: string[]; last: string } {
+function level1Win(): { choices: string[] } {
   const level = levels[0]!;
   const choices = findChoices(level, 'win');
   expect(choices).not.toBeNull();
   const last = choices!.at(-1)!;
   expect(level.isSuccessMessage(level.replies.get(last)?.[0] ?? '')).toBe(true);
-  return { choices: choices!, last };
+  return { choices: choices! };
+}
+
+async function seriousProblems(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
 }
 
 const storedCount = (page: Page) =>
@@ -141,7 +150,7 @@ test.describe('on a 360 × 640 screen', () => {
 test('leaving during the last pause and winning the same level again counts it once', async ({
   page,
 }) => {
-  const { choices, last } = level1Win();
+  const { choices } = level1Win();
   await openChatTab(page);
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
   await play(page, choices);
@@ -164,7 +173,7 @@ test('leaving during the last pause and winning the same level again counts it o
   await expect(page.getByRole('button', { name: 'Level 2', exact: true })).toBeVisible();
   await expect(page.getByLabel('Level 3, locked')).toBeVisible();
   expect(await storedCount(page)).toBe('1');
-  expect(last).toBeTruthy();
+  expect(await seriousProblems(page)).toEqual([]);
 });
 
 test('screen readers hear who speaks, new lines and the typing line', async ({ page }) => {
@@ -180,6 +189,7 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   await expect(page.getByRole('listitem', { name: `You: ${choices[0]}` })).toBeVisible();
   const live = page.locator('[aria-live="polite"]');
   await expect(live.getByText(`${level.botName} is typing`)).toBeVisible();
+  expect(await seriousProblems(page)).toEqual([]);
   await expect(live.getByRole('listitem', { name: `You: ${choices[0]}` })).toBeVisible();
 
   // The end dialog is named, takes the focus, and hides the chat under it from readers.
@@ -188,4 +198,6 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   await expect(dialog).toBeVisible({ timeout: 8_000 });
   await expect(dialog).toBeFocused();
   await expect(page.getByRole('listitem', { name: `You: ${choices[0]}` })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Next Level' })).toBeVisible();
+  expect(await seriousProblems(page)).toEqual([]);
 });

@@ -62,10 +62,12 @@ export interface AppThemeData {
   /** How long a theme change animates, in ms. */
   themeAnimationMs: number;
   /**
-   * The few plain colours the games name: green for what is done or true, red for a lie, the
-   * red accent of a lost level, grey for what is locked.
+   * The few plain colours the games name: green for what is done or true, red for a lie, grey
+   * for what is locked (all three under dark text or white icons), and the darker green and
+   * the red accent of the end-of-level buttons, which carry white text and so take the shades
+   * that keep it readable (at least 4.5:1).
    */
-  palette: { green: string; red: string; redAccent: string; grey: string };
+  palette: { green: string; red: string; grey: string; darkGreen: string; redAccent: string };
 }
 
 const BRAND_RED = '#894244';
@@ -145,7 +147,13 @@ export const AppTheme = {
         height: 50,
       },
       themeAnimationMs: 200,
-      palette: { green: '#4CAF50', red: '#F44336', redAccent: '#FF5252', grey: '#9E9E9E' },
+      palette: {
+        green: '#4CAF50',
+        red: '#F44336',
+        grey: '#9E9E9E',
+        darkGreen: '#2E7D32',
+        redAccent: '#D50000',
+      },
     };
   },
 };

@@ -121,7 +121,7 @@ function LevelEndDialogView({
         {showBottomButton && (
           <MyRaisedButton
             text={isWin ? 'Next Level' : 'Try Again'}
-            color={isWin ? theme.palette.green : theme.palette.redAccent}
+            color={isWin ? theme.palette.darkGreen : theme.palette.redAccent}
             onPressed={() => {
               if (closed.current) return;
               closed.current = true;

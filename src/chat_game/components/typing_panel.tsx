@@ -39,7 +39,10 @@ function TypingLine({ botName }: { botName: string }): React.JSX.Element {
       <Animated.Text
         style={[theme.textTheme.bodyMedium, styles.text]}
       >{`${botName} is typing `}</Animated.Text>
-      <BouncingDots size={20} color={theme.indicatorColor} cycleMs={1400} />
+      {/* The words say it all; the dots are only for the eye. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <BouncingDots size={20} color={theme.indicatorColor} cycleMs={1400} />
+      </View>
     </Animated.View>
   );
 }

@@ -116,7 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           enableBackgroundPlayback: false,
         },
       ],
-      ['expo-notifications', { color: '#894244' }],
+      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],
     ],
     extra: {
       buildNumber: appSettings.buildNumber,

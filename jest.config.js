@@ -1,9 +1,28 @@
+// Two projects: the app as it runs on a phone (jest-expo's default platform), and the web
+// twins (`*.web.ts`) in a browser-like environment where `react-native` is react-native-web
+// and `./x` resolves to `./x.web.ts`. Web tests are named `*.web.test.ts(x)`.
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view)',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view)',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -79,3 +79,68 @@ test('every fourth tap on the version row opens the ad inspector', async ({ page
     await expect(inspector).toHaveCount(0);
   }
 });
+
+test.describe('after a prank call', () => {
+  // These journeys watch the ads themselves: "Later" is followed by an interstitial.
+  test.use({ closeAds: false });
+
+  const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'Enjoying the app?' });
+
+  async function closeAd(page: Page) {
+    await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(adDialog(page)).toHaveCount(0);
+  }
+
+  /** Through the splash and its app-open ad to the prank tab, then a declined call. */
+  async function callAndDecline(page: Page, first: boolean) {
+    if (first) {
+      // The ringtone's host is out of reach: the call rings with the bundled ringtone.
+      await page.route('https://files.tovo.app/**', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await closeAd(page);
+      await page.getByRole('tab', { name: 'Prank call' }).click();
+    }
+    await page.getByRole('button', { name: 'Prank Call' }).click();
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByText('call ending...')).toBeVisible();
+  }
+
+  test('"Enjoying the app?" follows the call; "Later" leads to one interstitial, and the prompt comes again', async ({
+    page,
+  }) => {
+    await callAndDecline(page, true);
+    await expect(prompt(page)).toBeVisible({ timeout: 6_000 });
+    await expect(
+      prompt(page).getByText('If you like our app, please take a moment to rate it on Play Store?'),
+    ).toBeVisible();
+    await expectNothingSerious(page);
+    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await closeAd(page);
+
+    await callAndDecline(page, false);
+    await expect(prompt(page)).toBeVisible({ timeout: 6_000 });
+  });
+
+  test('"Rate Us" opens the store page and no interstitial follows', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }),
+    );
+    await callAndDecline(page, true);
+    const opened = context.waitForEvent('page');
+    await prompt(page).getByRole('button', { name: 'Rate Us' }).click();
+    const store = await opened;
+    await expect(store.getByRole('heading', { name: 'Store' })).toBeVisible();
+    expect(store.url()).toBe(
+      `https://play.google.com/store/apps/details?id=${appIdentity.androidPackage}`,
+    );
+    await expect(prompt(page)).toHaveCount(0);
+    // An interstitial would be on show at once after the prompt's answer: none is.
+    await expect(adDialog(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(adDialog(page)).toHaveCount(0);
+  });
+});

@@ -47,6 +47,13 @@ const OUTPUTS = [
   { type: 'image', out: 'assets/images/icon.png', width: 1024, height: 1024, draw: pictures.icon },
   {
     type: 'image',
+    out: 'assets/images/notification-icon.png',
+    width: 96,
+    height: 96,
+    draw: pictures.notificationIcon,
+  },
+  {
+    type: 'image',
     out: 'assets/images/adaptive-icon.png',
     width: 1024,
     height: 1024,

@@ -188,6 +188,18 @@ export function favicon() {
   return svg(48, 48, placeMark(24, 24, 47), '0 0 48 48');
 }
 
+/**
+ * Android's small notification icon: a white shape on transparency (the system tints it), a
+ * chat bubble with the app's "V" cut out of it.
+ */
+export function notificationIcon() {
+  const S = 96;
+  const bubble =
+    'M16 14H80A8 8 0 0 1 88 22V62A8 8 0 0 1 80 70H42L24 84V70H16A8 8 0 0 1 8 62V22A8 8 0 0 1 16 14Z';
+  const v = 'M30 26H40L48 48L56 26H66L53 60H43Z';
+  return svg(S, S, `<path d="${bubble} ${v}" fill="#ffffff" fill-rule="evenodd"/>`);
+}
+
 // ---------------------------------------------------------------------------
 // Chat avatars
 

@@ -236,7 +236,9 @@ describe('TovoChatGameApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
     await wait(2000);
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
-    await wait(3000);
+    // The dialog opens, then offers its button a second later.
+    await wait(2000);
+    await wait(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Next Level' }));
     await wait(250);
     // The map opened the level after the one that was won: level 2, not level 3.

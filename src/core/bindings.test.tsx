@@ -97,6 +97,28 @@ describe('state machine bindings', () => {
     expect(renders.name).toBeGreaterThan(before);
   });
 
+  test('a selector that builds an equal value anew does not re-render the view', () => {
+    let renders = 0;
+    function Flags() {
+      renders++;
+      // A fresh array each time, equal by value while the count stays positive or zero.
+      const [counted] = useBlocSelector(PairBloc, (s: State) => [s.count > 0]);
+      return <Text>{counted ? 'counted' : 'none'}</Text>;
+    }
+    renderStrict(
+      <BlocProvider blocs={[provide(PairBloc, () => new PairBloc())]}>
+        <Flags />
+        <Buttons />
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByText('bump'));
+    expect(screen.getByText('counted')).toBeTruthy();
+    const before = renders;
+    fireEvent.press(screen.getByText('bump'));
+    fireEvent.press(screen.getByText('rename'));
+    expect(renders).toBe(before);
+  });
+
   test('looking up a machine nobody provides is an error', () => {
     function Orphan() {
       useBloc(PairBloc);
@@ -119,6 +141,22 @@ class Flags extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+test('a notifier selector of an equal value built anew does not re-render', () => {
+  const flags = new Flags();
+  let renders = 0;
+  function Lines() {
+    renders++;
+    const lines = useNotifierSelector(flags, (f) => f.lines.map((line) => line.toUpperCase()));
+    return <Text>{lines.join(',')}</Text>;
+  }
+  renderStrict(<Lines />);
+  act(() => flags.addLine('hi'));
+  expect(screen.getByText('HI')).toBeTruthy();
+  const before = renders;
+  act(() => flags.setTyping(true));
+  expect(renders).toBe(before);
+});
 
 test('a notifier selector re-renders only when the selected field changes', () => {
   const flags = new Flags();

@@ -5,6 +5,7 @@ import { platformService } from '../platform/services';
 import { openCallPage } from './call_page_route';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
+import type { WaitingCallAlarm } from './models/waiting_call_alarm';
 import { AudioCallScreen } from './screens/audio_call/audio_call_screen';
 import { CallSettingsScreen } from './screens/call_settings/call_settings_screen';
 import { VideoCallScreen } from './screens/video_call/video_call_screen';
@@ -23,6 +24,8 @@ export interface TovoPrankCallAppProps {
   /** In milliseconds. */
   delay?: number;
   callType?: TovoCallType;
+  /** The host's alarm for a call still waiting when the user leaves the app. */
+  waitingCallAlarm?: WaitingCallAlarm;
 }
 
 const callScreens = {
@@ -74,6 +77,7 @@ export function TovoPrankCallApp({
   vibrate = true,
   delay = 0,
   callType = TovoCallType.audio,
+  waitingCallAlarm,
 }: TovoPrankCallAppProps): React.JSX.Element {
   const hostContext = useHostContext();
 
@@ -95,8 +99,18 @@ export function TovoPrankCallApp({
           camera: platformService('camera'),
         },
         callScreens,
+        waitingCallAlarm,
       }),
-    [hostContext, callerName, callerPicture, onTapEvent, delay, vibrate, callType],
+    [
+      hostContext,
+      callerName,
+      callerPicture,
+      onTapEvent,
+      delay,
+      vibrate,
+      callType,
+      waitingCallAlarm,
+    ],
   );
 
   return (

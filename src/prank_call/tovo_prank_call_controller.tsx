@@ -3,6 +3,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import type { CameraService } from '../platform/camera';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
+import type { ArmWaitingCall, WaitingCallAlarm } from './models/waiting_call_alarm';
 import type { MyAudioPlayer } from './utilities/my_audio_player';
 import type { MyVibrator } from './utilities/my_vibrator';
 
@@ -35,6 +36,8 @@ export interface TovoPrankCallControllerFields {
   services: PrankCallServices;
   /** The call page of each call type. */
   callScreens: Record<TovoCallType, CallScreenComponent>;
+  /** The host's alarm for a waiting call, if it has one. */
+  waitingCallAlarm?: WaitingCallAlarm;
 }
 
 const ControllerContext = createContext<TovoPrankCallController | undefined>(undefined);
@@ -53,7 +56,14 @@ export class TovoPrankCallController {
   readonly services: PrankCallServices;
   private readonly callScreens: Record<TovoCallType, CallScreenComponent>;
 
+  /** Rings a waiting call from outside the app, where the host can; absent otherwise. */
+  readonly armWaitingCall: ArmWaitingCall | undefined;
+
   constructor(fields: TovoPrankCallControllerFields) {
+    const alarm = fields.waitingCallAlarm;
+    this.armWaitingCall = alarm
+      ? (at, ringNow) => alarm.arm(at, fields.callerName, ringNow)
+      : undefined;
     this.hostContext = fields.hostContext;
     this.callerName = fields.callerName;
     this.callerPicture = fields.callerPicture;

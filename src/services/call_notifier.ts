@@ -1,5 +1,8 @@
+import { Platform } from 'react-native';
+
 import type { AppActivity } from '../platform/app_state';
 import type { NotificationService } from '../platform/notifications';
+import { platformService } from '../platform/services';
 import type { DevicePlatform } from './notification_manager';
 
 export const CALL_CHANNEL = {
@@ -11,6 +14,8 @@ export const CALL_CHANNEL = {
 
 export const CALL_NOTIFICATION_BODY = 'Incoming call';
 const CALL_KIND = 'prankCall';
+/** A call that rings this close to its instant rings on time (timers fire a little late). */
+const RING_SLACK_MS = 1000;
 
 /** A call that is waiting to ring; `cancel` once it rang in the app or its page closed. */
 export interface ArmedCall {
@@ -24,6 +29,18 @@ export interface ArmedCall {
  * app's own timer rings the call. The web has no background, so it does nothing there.
  */
 export class TovoCallNotifier {
+  private static shared: TovoCallNotifier | undefined;
+
+  /** The app's one notifier, over the live notification service and app state. */
+  static get instance(): TovoCallNotifier {
+    TovoCallNotifier.shared ??= new TovoCallNotifier(
+      platformService('notifications'),
+      platformService('appActivity'),
+      Platform.OS,
+    );
+    return TovoCallNotifier.shared;
+  }
+
   private queue: Promise<unknown> = Promise.resolve();
   private channelReady = false;
   private count = 0;
@@ -85,6 +102,16 @@ export class TovoCallNotifier {
         done = true;
         offActivity();
         offTap();
+        if (scheduled && !this.activity.isActive() && this.now() >= at - RING_SLACK_MS) {
+          // The call rings while the user is away, where the app may not be heard: the
+          // notification is what reaches them. It is taken back once they are in the app.
+          const offReturn = this.activity.onChange((active) => {
+            if (!active) return;
+            offReturn();
+            unschedule();
+          });
+          return;
+        }
         unschedule();
       },
     };

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { fakeWebAnimations, recordNativeRuns } from '../../testing/animations';
+import { renderStrict } from '../../testing/render_helpers';
 import { BouncingDots } from './bouncing_dots';
 
 /** A host element as rendered by the test renderer. */
@@ -30,7 +32,7 @@ function translateY(style: ViewStyle): number {
 
 describe('BouncingDots', () => {
   test.each([12, 20, 32])('three dots of the colour fit a %i px high area', (size) => {
-    render(<BouncingDots size={size} color="#123456" />);
+    renderStrict(<BouncingDots size={size} color="#123456" />);
     expect(screen.getByLabelText('typing')).toBeTruthy();
     const root = StyleSheet.flatten(rootView().props.style as ViewStyle) ?? {};
     expect(root.height).toBe(size);
@@ -52,14 +54,12 @@ describe('BouncingDots', () => {
   ])(
     'with cycleMs %p loops every %i ms on the native driver until unmounted',
     (cycleMs, period) => {
-      const timing = jest.spyOn(Animated, 'timing');
-      const loop = jest.spyOn(Animated, 'loop');
-      const { unmount } = render(<BouncingDots color="#fff" cycleMs={cycleMs} />);
-      expect(timing).toHaveBeenCalledTimes(1);
-      expect(timing.mock.calls[0]![1]).toMatchObject({ duration: period, useNativeDriver: true });
-      const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
+      const { running } = recordNativeRuns();
+      const { unmount } = renderStrict(<BouncingDots color="#fff" cycleMs={cycleMs} />);
+      expect(running()).toHaveLength(1);
+      expect(running()[0]!.config).toMatchObject({ duration: period, useNativeDriver: true });
       unmount();
-      expect(stop).toHaveBeenCalledTimes(1);
+      expect(running()).toHaveLength(0);
     },
   );
 
@@ -67,19 +67,14 @@ describe('BouncingDots', () => {
     // Run the loop on the JS driver with fake timers so the dots' positions can be read.
     beforeEach(() => {
       jest.useFakeTimers();
-      const realTiming = Animated.timing;
-      jest
-        .spyOn(Animated, 'timing')
-        .mockImplementation((value, config) =>
-          realTiming(value, { ...config, useNativeDriver: false }),
-        );
+      recordNativeRuns({ jsDriver: true });
     });
     afterEach(() => jest.useRealTimers());
 
     test('the dots hop one after another, stay inside the area and come back down', () => {
       const size = 20;
       const steps = 70;
-      render(<BouncingDots size={size} color="#fff" />);
+      renderStrict(<BouncingDots size={size} color="#fff" />);
       const samples: number[][] = [];
       for (let step = 0; step < steps; step++) {
         act(() => jest.advanceTimersByTime(1400 / steps));
@@ -102,23 +97,14 @@ describe('BouncingDots', () => {
 });
 
 describe('BouncingDots in the web build', () => {
-  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
-  afterEach(() => {
-    delete (View.prototype as { animate?: unknown }).animate;
-  });
-
   test('each dot loops its hop as a web animation, cancelled on unmount', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const timing = jest.spyOn(Animated, 'timing');
-    const cancel = jest.fn();
-    const animate = jest.fn((_: Keyframe[], __: KeyframeAnimationOptions) => ({ cancel }));
-    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
-
-    const { unmount } = render(<BouncingDots size={20} color="#fff" cycleMs={1200} />);
-    expect(timing).not.toHaveBeenCalled();
-    expect(animate).toHaveBeenCalledTimes(3);
-    const peaks = animate.mock.calls.map(([keyframes, options]) => {
-      expect(options).toEqual({ duration: 1200, iterations: Infinity });
+    const web = fakeWebAnimations();
+    const { runs } = recordNativeRuns();
+    const { unmount } = renderStrict(<BouncingDots size={20} color="#fff" cycleMs={1200} />);
+    expect(runs).toHaveLength(0);
+    expect(web.running()).toHaveLength(3);
+    const peaks = web.running().map(({ keyframes, options }) => {
+      expect(options).toMatchObject({ duration: 1200, iterations: Infinity });
       expect(keyframes[0]!.offset).toBe(0);
       expect(keyframes[keyframes.length - 1]!.offset).toBe(1);
       const ys = keyframes.map((k) => parseFloat(String(k.transform).replace('translateY(', '')));
@@ -129,6 +115,6 @@ describe('BouncingDots in the web build', () => {
     expect(peaks[0]).toBeLessThan(peaks[1]!);
     expect(peaks[1]).toBeLessThan(peaks[2]!);
     unmount();
-    expect(cancel).toHaveBeenCalledTimes(3);
+    expect(web.running()).toHaveLength(0);
   });
 });

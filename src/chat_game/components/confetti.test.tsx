@@ -1,10 +1,14 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { webKeyframes } from '../../core/animation';
+import { fakeWebAnimations, recordNativeRuns } from '../../testing/animations';
+import { renderHookStrict, renderStrict } from '../../testing/render_helpers';
 import {
   Confetti,
   DEFAULT_CONFETTI_SETTINGS,
   createConfettiController,
+  pieceMotion,
   useConfettiController,
   type ConfettiController,
 } from './confetti';
@@ -39,7 +43,7 @@ function pieceCount(): number {
 
 function renderConfetti(options: Partial<ConfettiSettings> = {}): ConfettiController {
   const controller = createConfettiController(options);
-  render(<Confetti controller={controller} />);
+  renderStrict(<Confetti controller={controller} />);
   return controller;
 }
 
@@ -87,90 +91,82 @@ describe('Confetti', () => {
   });
 
   test('runs the show on one native-driver clock, and unmounting mid-show stops it', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+    const { runs, running } = recordNativeRuns();
     const controller = createConfettiController();
-    const { unmount } = render(<Confetti controller={controller} />);
+    const plan = expectedPlan(controller.settings);
+    const { unmount } = renderStrict(<Confetti controller={controller} />);
     act(() => controller.play());
 
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0]![1]).toMatchObject({ useNativeDriver: true });
-    const stop = jest.spyOn(timing.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
+    expect(running()).toHaveLength(1);
+    expect(running()[0]!.config).toMatchObject({ duration: plan.totalMs, useNativeDriver: true });
     act(() => jest.advanceTimersByTime(500));
     unmount();
-    expect(stop).toHaveBeenCalled();
-    // Neither the show's end nor a controller left behind reaches the unmounted view.
+    expect(running()).toHaveLength(0);
+    // The controller no longer reaches the unmounted view: a play starts nothing there, and
+    // is kept for the next view that mounts.
+    const started = runs.length;
     controller.play();
-    controller.stop();
     jest.advanceTimersByTime(10_000);
+    expect(runs).toHaveLength(started);
+    renderStrict(<Confetti controller={controller} />);
+    expect(running()).toHaveLength(1);
+    expect(pieceCount()).toBeGreaterThan(0);
   });
 
   test('a play asked for before the view is mounted starts when it is', () => {
     const controller = createConfettiController();
     controller.play();
-    render(<Confetti controller={controller} />);
+    renderStrict(<Confetti controller={controller} />);
     expect(pieceCount()).toBe(expectedPlan(controller.settings).particles.length);
   });
 });
 
 describe('useConfettiController', () => {
   test('keeps one controller, with the given settings over the defaults', () => {
-    const { result, rerender } = renderHook(() => useConfettiController({ durationMs: 1500 }));
+    const { result, rerender } = renderHookStrict(() =>
+      useConfettiController({ durationMs: 1500 }),
+    );
     const first = result.current;
-    rerender({});
+    rerender(undefined);
     expect(result.current).toBe(first);
     expect(first.settings).toEqual({ ...DEFAULT_CONFETTI_SETTINGS, durationMs: 1500 });
   });
 });
 
 describe('Confetti in the web build', () => {
-  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
-  afterEach(() => {
-    delete (View.prototype as { animate?: unknown }).animate;
-  });
-
   test('each piece flies its path as a web animation; stop and unmount cancel them', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const timing = jest.spyOn(Animated, 'timing');
-    const cancel = jest.fn();
-    const animate = jest.fn(function (
-      this: { props: { style?: unknown } },
-      _: Keyframe[],
-      __: KeyframeAnimationOptions,
-    ) {
-      return { cancel };
-    });
-    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
+    const web = fakeWebAnimations();
+    const { runs } = recordNativeRuns();
     const controller = createConfettiController({
       emissionFrequency: 1,
       particlesPerEmission: 2,
       maxParticles: 1000,
     });
     const plan = expectedPlan(controller.settings);
-    const { unmount } = render(<Confetti controller={controller} />);
+    const { unmount } = renderStrict(<Confetti controller={controller} />);
     act(() => controller.play());
 
-    expect(timing).not.toHaveBeenCalled();
-    expect(animate).toHaveBeenCalledTimes(plan.particles.length);
-    animate.mock.calls.forEach(([keyframes, options], i) => {
+    expect(runs).toHaveLength(0);
+    const pieces = web.running();
+    expect(pieces).toHaveLength(plan.particles.length);
+    pieces.forEach(({ keyframes, options, node }, i) => {
       const path = plan.particles[i]!;
-      expect(options).toEqual({
-        delay: path.startMs,
-        duration: path.endMs - path.startMs,
-        fill: 'forwards',
-      });
-      expect(keyframes).toHaveLength(path.times.length);
-      expect(keyframes[keyframes.length - 1]).toMatchObject({ offset: 1, opacity: 0 });
+      expect(options).toEqual({ duration: plan.totalMs, iterations: 1, fill: 'both' });
+      expect(keyframes).toEqual(webKeyframes(pieceMotion(path, plan.totalMs)));
+      expect(keyframes.at(-1)).toMatchObject({ offset: 1, opacity: 0 });
       // Hidden until its burst comes.
-      const piece = animate.mock.contexts[i]!;
-      expect(StyleSheet.flatten(piece.props.style as ViewStyle)?.opacity).toBe(0);
+      if (path.startMs > 0) expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });
+      expect(StyleSheet.flatten(node.props.style as ViewStyle)?.opacity).toBe(0);
     });
 
+    const startedBeforeStop = web.started.length;
     act(() => jest.advanceTimersByTime(100));
     act(() => controller.stop());
     const flying = plan.particles.filter((p) => p.startMs <= 100).length;
-    expect(cancel).toHaveBeenCalledTimes(plan.particles.length - flying);
-    expect(animate).toHaveBeenCalledTimes(plan.particles.length);
+    // The pieces still flying go on with their own animations; none is started again.
+    expect(web.running()).toHaveLength(flying);
+    expect(web.started).toHaveLength(startedBeforeStop);
     unmount();
-    expect(cancel).toHaveBeenCalledTimes(plan.particles.length);
+    expect(web.running()).toHaveLength(0);
   });
 });

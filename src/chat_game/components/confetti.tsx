@@ -5,25 +5,23 @@
  *   <Confetti controller={confetti} />   // placed where the burst starts
  *   confetti.play();
  *
- * On `play()` the whole show is planned up front (see confetti_physics.ts). Every piece is an
- * `Animated.View` whose position, spin, tumble and opacity interpolate one shared clock value
- * through the piece's keyframes, and that clock runs as a single native-driver timing. So the
- * show costs one render to start and one to clear, and no JS work per frame. The web build has
- * no native driver, and react-native-web's Animated would re-render every piece on every
- * frame; there each piece plays its keyframes as a Web Animation, on the browser's compositor.
+ * On `play()` the whole show is planned up front (see confetti_physics.ts). Every piece is a
+ * motion over one clock that runs the show once (see core/animation): on phones the clock is
+ * a single native-driver timing that each piece's position, spin, tumble and opacity
+ * interpolate; in the browser each piece plays the same keyframes as a Web Animation. So the
+ * show costs one render to start and one to clear, and no JS work per frame.
  */
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentRef,
-} from 'react';
-import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { playWebAnimation } from '../../core/animation';
+import {
+  createClock,
+  LoopingView,
+  useRunClock,
+  type Frames,
+  type LoopClock,
+  type Motion,
+} from '../../core/animation';
 
 import {
   DEFAULT_CONFETTI_SETTINGS,
@@ -96,18 +94,16 @@ export interface ConfettiProps {
 }
 
 interface Show {
-  clock: Animated.Value;
+  /** One run of the whole plan; every piece is a motion over it. */
+  clock: LoopClock;
   particles: readonly ConfettiParticlePath[];
   /** Date.now() when the show started. */
   startedAt: number;
-  /** Length of the clock's run, from the plan. */
-  clockMs: number;
   /** When the last remaining piece has faded out, in ms from the start. */
   endMs: number;
 }
 
 export function Confetti({ controller, style, testID }: ConfettiProps) {
-  const onWeb = Platform.OS === 'web';
   const [show, setShow] = useState<Show | null>(null);
 
   useEffect(
@@ -116,10 +112,9 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
         if (command === 'play') {
           const plan = planConfetti(controller.settings);
           setShow({
-            clock: new Animated.Value(0),
+            clock: createClock(plan.totalMs, 1),
             particles: plan.particles,
             startedAt: Date.now(),
-            clockMs: plan.totalMs,
             endMs: plan.totalMs,
           });
           return;
@@ -137,18 +132,7 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
   );
 
   const clock = show?.clock;
-  const clockMs = show?.clockMs ?? 0;
-  useEffect(() => {
-    if (!clock || onWeb) return;
-    const run = Animated.timing(clock, {
-      toValue: clockMs,
-      duration: clockMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [onWeb, clock, clockMs]);
+  useRunClock(clock);
 
   const startedAt = show?.startedAt ?? 0;
   const endMs = show?.endMs ?? 0;
@@ -163,13 +147,9 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
 
   return (
     <View pointerEvents="none" style={[anchorStyle, style]} testID={testID}>
-      {show?.particles.map((path, index) =>
-        onWeb ? (
-          <WebPiece key={index} path={path} />
-        ) : (
-          <Piece key={index} path={path} clock={show.clock} />
-        ),
-      )}
+      {show?.particles.map((path, index) => (
+        <Piece key={index} path={path} clock={show.clock} />
+      ))}
     </View>
   );
 }
@@ -187,62 +167,43 @@ function pieceBox(path: ConfettiParticlePath): ViewStyle {
   };
 }
 
+/**
+ * A piece's flight as a motion over the whole show: it stands hidden at its first pose until
+ * its burst, flies its keyframes, and keeps the last one (faded out).
+ */
+export function pieceMotion(path: ConfettiParticlePath, showMs: number): Motion {
+  const times = path.times.map((t) => t / showMs);
+  const waits = path.startMs > 0;
+  const track = (values: readonly number[], before = values[0] ?? 0): Frames => [
+    ...(waits
+      ? ([
+          [0, before],
+          [Math.max(0, path.startMs - 1) / showMs, before],
+        ] as const)
+      : []),
+    ...times.map((t, i) => [t, values[i] ?? 0] as const),
+    ...(path.endMs < showMs ? ([[1, values[values.length - 1] ?? 0]] as const) : []),
+  ];
+  return {
+    transform: [
+      { name: 'translateX', frames: track(path.x) },
+      { name: 'translateY', frames: track(path.y) },
+      { name: 'rotate', frames: track(path.rotation) },
+      { name: 'scaleY', frames: track(path.tumble) },
+    ],
+    opacity: track(path.opacity, 0),
+  };
+}
+
 const Piece = memo(function Piece({
   path,
   clock,
 }: {
   path: ConfettiParticlePath;
-  clock: Animated.Value;
+  clock: LoopClock;
 }) {
-  const style = useMemo(() => {
-    // One extra key just before the piece's burst keeps it hidden until then.
-    const inputRange = [path.startMs - 1, ...path.times];
-    const track = (values: readonly number[], before = values[0] ?? 0) =>
-      clock.interpolate<number>({
-        inputRange,
-        outputRange: [before, ...values],
-        extrapolate: 'clamp',
-      });
-    const rotation = path.rotation.map((degrees) => `${degrees}deg`);
-    return {
-      ...pieceBox(path),
-      opacity: track(path.opacity, 0),
-      transform: [
-        { translateX: track(path.x) },
-        { translateY: track(path.y) },
-        {
-          rotate: clock.interpolate<string>({
-            inputRange,
-            outputRange: [rotation[0] ?? '0deg', ...rotation],
-            extrapolate: 'clamp',
-          }),
-        },
-        { scaleY: track(path.tumble) },
-      ],
-    } as const;
-  }, [path, clock]);
-  return <Animated.View style={style} />;
-});
-
-/** Hidden until its burst, then flies its keyframes; the browser keeps the last one. */
-const WebPiece = memo(function WebPiece({ path }: { path: ConfettiParticlePath }) {
-  const ref = useRef<ComponentRef<typeof View>>(null);
-  useLayoutEffect(() => {
-    const span = path.endMs - path.startMs;
-    const keyframes = path.times.map((t, i) => ({
-      offset: Math.min(1, Math.max(0, (t - path.startMs) / span)),
-      transform:
-        `translateX(${path.x[i]}px) translateY(${path.y[i]}px) ` +
-        `rotate(${path.rotation[i]}deg) scaleY(${path.tumble[i]})`,
-      opacity: path.opacity[i],
-    }));
-    return playWebAnimation(ref.current, keyframes, {
-      duration: span,
-      delay: path.startMs,
-      fill: 'forwards',
-    });
-  }, [path]);
-  return <View ref={ref} style={[pieceBox(path), hidden]} />;
+  const motion = useMemo(() => pieceMotion(path, clock.durationMs), [path, clock]);
+  return <LoopingView clock={clock} motion={motion} style={[pieceBox(path), hidden]} />;
 });
 
 const hidden: ViewStyle = { opacity: 0 };

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
+import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
 import type { ChatSounds, GameContext } from '../chat_context';
@@ -19,11 +19,16 @@ export interface LevelEndDialogContext extends GameContext {
 /** How long the dialog waits before it offers its button, in ms. */
 export const BOTTOM_BUTTON_DELAY_MS = 1000;
 
-const SPIN_KEYFRAMES: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-const SPIN_OPTIONS: KeyframeAnimationOptions = {
-  duration: 3000,
-  iterations: Infinity,
-  easing: 'linear',
+const SPIN: Motion = {
+  transform: [
+    {
+      name: 'rotate',
+      frames: [
+        [0, 0],
+        [1, 360],
+      ],
+    },
+  ],
 };
 
 function LevelEndDialogView({
@@ -39,35 +44,21 @@ function LevelEndDialogView({
   const size = useSizeConfig();
   const { width } = useWindowDimensions();
   const confetti = useConfettiController({ durationMs: 2000 });
-  const [spin] = useState(() => new Animated.Value(0));
+  const spin = useLoopClock(3000);
   const [showBottomButton, setShowBottomButton] = useState(false);
   const closed = useRef(false);
 
-  const burstRef = useRef<ComponentRef<typeof Image>>(null);
-  useWebAnimation(burstRef, SPIN_KEYFRAMES, SPIN_OPTIONS);
-
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    if (!isWeb()) loop.start();
     const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);
     let frame: number | undefined;
     // Confetti starts once the dialog's first frame is on screen.
     if (isWin) frame = requestAnimationFrame(() => confetti.play());
     return () => {
-      loop.stop();
       clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [confetti, isWin, spin]);
+  }, [confetti, isWin]);
 
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const dialogWidth = Math.min(width - 80, 560);
   const pictureHeight = size.getProportionateScreenHeight(230);
 
@@ -82,20 +73,13 @@ function LevelEndDialogView({
           { height: pictureHeight, backgroundColor: theme.colorScheme.secondary },
         ]}
       >
-        {isWeb() ? (
+        <LoopingView clock={spin} motion={SPIN} style={StyleSheet.absoluteFill}>
           <Image
-            ref={burstRef}
             source={imageSource('lib/assets/chat/level_burst.png')}
             resizeMode="contain"
-            style={[StyleSheet.absoluteFill, styles.fit]}
+            style={styles.fit}
           />
-        ) : (
-          <Animated.Image
-            source={imageSource('lib/assets/chat/level_burst.png')}
-            resizeMode="contain"
-            style={[StyleSheet.absoluteFill, styles.fit, { transform: [{ rotate }] }]}
-          />
-        )}
+        </LoopingView>
         <Image
           source={imageSource(`lib/assets/chat/level_${isWin ? 'completed' : 'failed'}.png`)}
           resizeMode="contain"

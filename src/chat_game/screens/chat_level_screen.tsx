@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/utils/app_theme';
-import { isWeb, USE_NATIVE_DRIVER, useWebAnimation } from '../../core/animation';
+import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
 import { pushForResult } from '../../core/push_for_result';
@@ -30,49 +30,28 @@ function boxStyle(box: Box) {
   return { position: 'absolute' as const, ...box };
 }
 
-const PULSE_KEYFRAMES: Keyframe[] = [{ transform: 'scale(0.9)' }, { transform: 'scale(1.1)' }];
-const PULSE_OPTIONS: KeyframeAnimationOptions = {
-  duration: 1000,
-  iterations: Infinity,
-  direction: 'alternate',
+const PULSE: Motion = {
+  transform: [
+    {
+      name: 'scale',
+      frames: [
+        [0, 0.9],
+        [0.5, 1.1],
+        [1, 0.9],
+      ],
+    },
+  ],
   easing: 'ease-in-out',
 };
 
 /** The current level's emoji, pulsing between 0.9 and 1.1 for ever. */
 function PulsingEmoji(): React.JSX.Element {
-  const [scale] = useState(() => new Animated.Value(0.9));
-  const webRef = useRef<ComponentRef<typeof Text>>(null);
-  useWebAnimation(webRef, PULSE_KEYFRAMES, PULSE_OPTIONS);
-  useEffect(() => {
-    if (isWeb()) return;
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.1,
-          duration: 1000,
-          easing: ease,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(scale, {
-          toValue: 0.9,
-          duration: 1000,
-          easing: ease,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
-  if (isWeb()) {
-    return (
-      <Text ref={webRef} style={styles.emoji}>
-        😍
-      </Text>
-    );
-  }
-  return <Animated.Text style={[styles.emoji, { transform: [{ scale }] }]}>😍</Animated.Text>;
+  const clock = useLoopClock(2000);
+  return (
+    <LoopingView clock={clock} motion={PULSE}>
+      <Text style={styles.emoji}>😍</Text>
+    </LoopingView>
+  );
 }
 
 function LevelCircle({

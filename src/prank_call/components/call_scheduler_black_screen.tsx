@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOwned } from '../../core/owned';
 import { DurationExtension } from '../models/call_setting';
 import { CallSchedule } from '../models/call_schedule';
+import type { ArmWaitingCall } from '../models/waiting_call_alarm';
 import { Fade } from './fade';
 
 /**
@@ -14,12 +15,14 @@ import { Fade } from './fade';
 export function CallSchedulerBlackScreen({
   child,
   delay,
+  alarm,
 }: {
   child: React.ReactNode;
   delay: number;
+  alarm?: ArmWaitingCall;
 }): React.JSX.Element {
   const schedule = useOwned(
-    () => new CallSchedule(delay),
+    () => new CallSchedule(delay, alarm),
     (owned) => owned.dispose(),
   );
   useEffect(() => schedule.start(), [schedule]);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import type { ArmedCall, ArmWaitingCall } from './waiting_call_alarm';
 
 /** How long the waiting screen's message stays before it fades. */
 export const WAIT_MESSAGE_MS = 3000;
@@ -13,8 +14,13 @@ export class CallSchedule extends ChangeNotifier {
   private _showMessage = true;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private started = false;
+  private armed: ArmedCall | undefined;
 
-  constructor(readonly delayMs: number) {
+  constructor(
+    readonly delayMs: number,
+    /** The host's alarm for a call that waits while the user is away from the app. */
+    private readonly arm?: ArmWaitingCall,
+  ) {
     super();
     this._showCall = !(Math.trunc(delayMs / 1000) >= 1);
   }
@@ -36,16 +42,25 @@ export class CallSchedule extends ChangeNotifier {
         this._showMessage = false;
         this.notifyListeners();
       }, WAIT_MESSAGE_MS),
-      setTimeout(() => {
-        this._showCall = true;
-        this.notifyListeners();
-      }, this.delayMs),
+      setTimeout(() => this.ringNow(), this.delayMs),
     );
+    this.armed = this.arm?.(Date.now() + this.delayMs, () => this.ringNow());
+  }
+
+  /** The call comes: at the end of the wait, or earlier when the host's alarm was answered. */
+  private ringNow(): void {
+    if (this._showCall || this.isDisposed) return;
+    this._showCall = true;
+    this.armed?.cancel();
+    this.armed = undefined;
+    this.notifyListeners();
   }
 
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.length = 0;
+    this.armed?.cancel();
+    this.armed = undefined;
     super.dispose();
   }
 }

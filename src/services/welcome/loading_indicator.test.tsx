@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { fakeWebAnimations, recordNativeRuns } from '../../testing/animations';
+import { renderStrict } from '../../testing/render_helpers';
 import {
   LOADING_INDICATOR_COLORS,
   LOADING_INDICATOR_STYLE_COUNT,
@@ -57,7 +59,7 @@ describe('pickRandomIndicatorStyle', () => {
 
 describe('LoadingIndicator', () => {
   test.each(ALL_STYLES)('style %i is a progress bar drawn in all seven colours', (styleIndex) => {
-    render(<LoadingIndicator styleIndex={styleIndex} />);
+    renderStrict(<LoadingIndicator styleIndex={styleIndex} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(coloursUsed()).toEqual(new Set(LOADING_INDICATOR_COLORS));
   });
@@ -65,7 +67,7 @@ describe('LoadingIndicator', () => {
   test('the styles all draw differently', () => {
     const drawings = new Set(
       ALL_STYLES.map((styleIndex) => {
-        const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} />);
+        const { unmount } = renderStrict(<LoadingIndicator styleIndex={styleIndex} />);
         const drawing = JSON.stringify(screen.toJSON());
         unmount();
         return drawing;
@@ -76,7 +78,7 @@ describe('LoadingIndicator', () => {
 
   test.each([7, 30])('style %i scales with size', (styleIndex) => {
     const layout = (size: number, factor = 1) => {
-      const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} size={size} />);
+      const { unmount } = renderStrict(<LoadingIndicator styleIndex={styleIndex} size={size} />);
       const boxes = hostViews().map((style) =>
         [style.left, style.top, style.width, style.height].map((v) =>
           typeof v === 'number' ? Math.round(v * factor * 1e6) : v,
@@ -90,27 +92,21 @@ describe('LoadingIndicator', () => {
   });
 
   test('loops on the native driver and stops the loop on unmount', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const loop = jest.spyOn(Animated, 'loop');
-    const { unmount } = render(<LoadingIndicator styleIndex={3} />);
-
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(timing).toHaveBeenCalled();
-    expect(timing.mock.calls.every(([, config]) => config.useNativeDriver)).toBe(true);
-    const running = loop.mock.results[0]!.value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(running, 'stop');
+    const { running } = recordNativeRuns();
+    const { unmount } = renderStrict(<LoadingIndicator styleIndex={3} />);
+    expect(running()).toHaveLength(1);
+    expect(running()[0]!.config).toMatchObject({ useNativeDriver: true });
     unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(running()).toHaveLength(0);
   });
 
   test('switching style replaces the running loop', () => {
-    const loop = jest.spyOn(Animated, 'loop');
-    const { rerender } = render(<LoadingIndicator styleIndex={0} />);
-    const first = loop.mock.results[0]!.value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(first, 'stop');
+    const { running } = recordNativeRuns();
+    const { rerender } = renderStrict(<LoadingIndicator styleIndex={0} />);
+    const first = running()[0];
     rerender(<LoadingIndicator styleIndex={1} />);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(loop).toHaveBeenCalledTimes(2);
+    expect(first?.stopped).toBe(true);
+    expect(running()).toHaveLength(1);
   });
 });
 
@@ -120,25 +116,19 @@ describe('LoadingIndicator in the web build', () => {
   const parse = (css: string): Pose =>
     [...css.matchAll(/(\w+)\(([-\d.e]+)/g)].map(([, name, value]) => [name!, Number(value)]);
 
-  // In Jest a View's ref is the mocked View component itself; it stands in for the DOM node.
-  afterEach(() => {
-    delete (View.prototype as { animate?: unknown }).animate;
-  });
-
   function webStart(styleIndex: number) {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const cancel = jest.fn();
-    const animate = jest.fn((_: Keyframe[], __: KeyframeAnimationOptions) => ({ cancel }));
-    Object.defineProperty(View.prototype, 'animate', { value: animate, configurable: true });
-    const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} />);
-    const calls = animate.mock.calls;
+    const web = fakeWebAnimations();
+    const { unmount } = renderStrict(<LoadingIndicator styleIndex={styleIndex} />);
+    const calls = web.running().map((a) => [a.keyframes, a.options] as const);
     unmount();
+    const stillRunning = web.running().length;
+    // Back to the phone for the comparison.
     jest.restoreAllMocks();
-    return { calls, cancelled: cancel.mock.calls.length };
+    return { calls, stillRunning };
   }
 
   function nativeStart(styleIndex: number): Pose[] {
-    const { unmount } = render(<LoadingIndicator styleIndex={styleIndex} />);
+    const { unmount } = renderStrict(<LoadingIndicator styleIndex={styleIndex} />);
     const poses = hostViews()
       .filter((style) => style.transform || style.opacity !== undefined)
       .map((style): Pose => {
@@ -157,11 +147,11 @@ describe('LoadingIndicator in the web build', () => {
   test.each(ALL_STYLES)(
     'style %i loops as web animations that start where the phone does',
     (styleIndex) => {
-      const timing = jest.spyOn(Animated, 'timing');
-      const { calls, cancelled } = webStart(styleIndex);
-      expect(timing).not.toHaveBeenCalled();
+      const { runs } = recordNativeRuns();
+      const { calls, stillRunning } = webStart(styleIndex);
+      expect(runs).toHaveLength(0);
       expect(calls.length).toBeGreaterThan(0);
-      expect(cancelled).toBe(calls.length);
+      expect(stillRunning).toBe(0);
       for (const [keyframes, options] of calls) {
         expect(options.iterations).toBe(Infinity);
         const offsets = keyframes.map((k) => k.offset as number);

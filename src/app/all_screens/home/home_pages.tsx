@@ -5,6 +5,7 @@ import { withErrorBoundary } from '../../../core/error_boundary';
 import { TovoCallType } from '../../../prank_call/models/call_setting';
 import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
 import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
+import { TovoCallNotifier } from '../../../services/call_notifier';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
 import { prankCallSettings } from '../../utils/settings';
@@ -43,6 +44,7 @@ function PrankCallPage(): React.JSX.Element {
       delay={0}
       vibrate
       callType={TovoCallType.audio}
+      waitingCallAlarm={TovoCallNotifier.instance}
     />
   );
 }

@@ -65,6 +65,7 @@ export function AudioCallScreen({
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <CallSchedulerBlackScreen
         delay={controller.callSetting.delay}
+        alarm={controller.armWaitingCall}
         child={<Body controller={controller} />}
       />
     </View>

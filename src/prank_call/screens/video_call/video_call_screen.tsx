@@ -72,6 +72,7 @@ export function VideoCallScreen({
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <CallSchedulerBlackScreen
         delay={controller.callSetting.delay}
+        alarm={controller.armWaitingCall}
         child={<Body controller={controller} />}
       />
     </View>

@@ -266,6 +266,14 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   const tile = page.getByTestId(`dozirude_puzzle_tile_small_${farValue}`);
   expect(await tile.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.37s');
 
+  // The pointer over a tile in play shrinks it a little, and leaving lets it grow back.
+  const face = page.getByTestId(`dozirude_puzzle_tile_scale_${farValue}`);
+  const scale = () => face.evaluate((n) => new DOMMatrix(getComputedStyle(n).transform).a);
+  await face.hover();
+  await expect.poll(scale).toBeCloseTo(0.94, 2);
+  await page.mouse.move(2, 400);
+  await expect.poll(scale).toBeCloseTo(1, 2);
+
   // A tile out of line with the blank does not move.
   const diagonal = [...afterTap].find(([, c]) => c.x !== far.x && c.y !== far.y)!;
   await page.getByRole('button', { name: new RegExp(`^Tile ${diagonal[0]},`) }).click();

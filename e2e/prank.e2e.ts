@@ -22,6 +22,8 @@ async function openPrankTab(page: Page): Promise<void> {
 }
 
 test('a 5-second audio call rings, is accepted, counts and ends', async ({ page }) => {
+  // The configured ringtone cannot be loaded, so the player takes the one bundled with the app.
+  const bundledRingtone = page.waitForRequest(/\/ringtone\.[0-9a-f]+\.mp3$/);
   await openPrankTab(page);
   await expect(page.getByText('Immediately')).toBeVisible();
   await expect(page.getByText('Audio')).toBeVisible();
@@ -46,6 +48,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   await expect(page.getByText('Calling…')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText('Vesmora', { exact: true })).toBeVisible();
   await expect(page.getByTestId('caller-picture-pulsing')).toBeVisible();
+  await bundledRingtone;
   await expectNothingSerious(page);
 
   await page.getByRole('button', { name: 'Accept' }).click();

@@ -45,7 +45,7 @@ export class TovoAds {
   private _adIdManager: IAdIdManager | undefined;
   private _sdks: AdSdks | undefined;
 
-  /** `sdks` is called on first need, so creating the layer loads no SDK package. */
+  /** `makeSdks` is called on first need, so creating the layer loads no SDK package. */
   constructor(
     private readonly makeSdks: () => AdSdks,
     logSink?: LogSink,

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backCamera } from '../testing/fake_camera';
@@ -34,7 +35,10 @@ afterEach(() => {
 });
 
 /** The feature as the home screen embeds it, on a root stack that also holds the call pages. */
-function renderPrankCall(props: Partial<TovoPrankCallAppProps> = {}) {
+function renderPrankCall(
+  props: Partial<TovoPrankCallAppProps> = {},
+  options: { withPageBelow?: boolean } = {},
+) {
   const onTapEvent = jest.fn();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
@@ -49,10 +53,24 @@ function renderPrankCall(props: Partial<TovoPrankCallAppProps> = {}) {
       />
     );
   }
+  function Below() {
+    return <Text>Page below</Text>;
+  }
   renderStrict(
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={
+          options.withPageBelow
+            ? { index: 1, routes: [{ name: 'below' }, { name: 'home' }] }
+            : undefined
+        }
+      >
+        <Stack.Navigator
+          initialRouteName="home"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="below" component={Below} />
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name={PRANK_CALL_ROUTE} component={PrankCallPage} />
         </Stack.Navigator>
@@ -98,6 +116,14 @@ test('the settings page opens with no delay, an audio call and vibration on', as
   expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 });
 
+test('embedded in a page with one below it, the settings page can close that page', async () => {
+  const { navigation } = renderPrankCall({}, { withPageBelow: true });
+  await advance(0);
+  press('Close');
+  await advance(0);
+  expect(navigation.getCurrentRoute()?.name).toBe('below');
+});
+
 test('the delay sheet lists the ten delays in order; dismissing it keeps the delay', async () => {
   renderPrankCall();
   await chooseDelay('10 seconds later');
@@ -129,6 +155,19 @@ test('the delay sheet lists the ten delays in order; dismissing it keeps the del
   press('Prank Call');
   await advance(0);
   expect(screen.getByText(waitingText('10 seconds later'))).toBeTruthy();
+});
+
+test('a double press of "Prank Call" opens one call', async () => {
+  const { navigation } = renderPrankCall();
+  press('Prank Call');
+  // The second tap lands before the call page has covered the settings.
+  press('Prank Call', { hidden: true });
+  await advance(0);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'home',
+    PRANK_CALL_ROUTE,
+  ]);
+  expect(screen.getAllByText('Calling…')).toHaveLength(1);
 });
 
 test('the call type and vibration rows toggle', async () => {

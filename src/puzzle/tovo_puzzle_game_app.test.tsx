@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import type { AudioService, SoundSource } from '../platform/audio';
+import type { SoundSource } from '../platform/audio';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderInApp } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
@@ -146,36 +146,29 @@ test('a later opening shows the page without waiting', async () => {
 });
 
 test('when the last sound fails the page opens at once, and the next opening tries again', async () => {
-  const sources: SoundSource[] = [];
-  let failing = true;
-  const audio: AudioService = {
-    createPlayer: () => {
-      const player = fakes.audio.createPlayer();
-      return {
-        ...player,
-        setSource: async (source) => {
-          sources.push(source);
-          if (failing && fileOf(source) === 'skateboard.mp3') throw new Error('offline');
-        },
-      };
-    },
-  };
-  const player = new MyAudioPlayer(audio, SOUND_BASE);
-  MyAudioPlayer.replaceInstance(player);
+  fakes.audio.failLoading(`${SOUND_BASE}skateboard.mp3`);
   const first = renderGame();
   await wait(0);
   expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
-  expect(player.isInitialized).toBe(false);
+  expect(MyAudioPlayer.instance.isInitialized).toBe(false);
   first.unmount();
 
-  failing = false;
-  sources.length = 0;
+  fakes.audio.clear();
   renderGame();
   await wait(0);
-  expect(sources).toHaveLength(7);
+  const loaded = fakes.audio.records.filter((r) => r.op === 'source').map((r) => fileOf(r.source));
+  expect(loaded).toHaveLength(7);
+  expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
+});
+
+test('a sound that fails after loading ends the wait early', async () => {
+  renderGame();
+  await wait(500);
   expect(screen.getByLabelText('Loading puzzle')).toBeTruthy();
-  await wait(PUZZLE_AUDIO_WARM_UP_MS);
-  expect(player.isInitialized).toBe(true);
+  act(() => fakes.audio.failLoading(`${SOUND_BASE}skateboard.mp3`));
+  await wait(0);
+  expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
+  expect(MyAudioPlayer.instance.isInitialized).toBe(false);
 });
 
 test('a game: click, three reshuffles a second apart, then play with a running clock', async () => {

@@ -15,12 +15,14 @@ export function MaybeCloseButton({
   context: PrankHostContext | undefined;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  if (!context || !context.isMounted() || !context.canPop()) return <View />;
+  if (!context || !context.canPop()) return <View />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      onPress={() => context.pop()}
+      onPress={() => {
+        if (context.isMounted()) context.pop();
+      }}
       hitSlop={8}
       style={styles.button}
     >

@@ -71,8 +71,8 @@ export class MyAudioPlayer {
 
   /**
    * Gives every player its sound. The first six load on their own; the last one is waited
-   * for, then 2 seconds more. If the last fails, so does this, and the next call tries all
-   * seven again.
+   * for, then 2 seconds more. If the last fails, so does this at once, and the next call
+   * tries all seven again.
    */
   init(): Promise<void> {
     if (this.isInitialized) return Promise.resolve();
@@ -86,8 +86,28 @@ export class MyAudioPlayer {
   private async loadAll(): Promise<void> {
     const first = SOUND_FILES.slice(0, -1);
     for (const file of first) this.load(file).catch(() => undefined);
-    await this.load('skateboard.mp3');
-    await new Promise<void>((resolve) => setTimeout(resolve, PUZZLE_AUDIO_WARM_UP_MS));
+    // A player may learn only after its source was set that the sound cannot be had (no
+    // network): that ends the wait at once, so the page opens without the sounds.
+    let fail: (error: Error) => void = () => undefined;
+    const failure = new Promise<never>((_, reject) => {
+      fail = reject;
+    });
+    const unsubscribe = this.players['skateboard.mp3'].onError?.(() =>
+      fail(new Error('The puzzle sounds could not be loaded')),
+    );
+    let warmUp: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([this.load('skateboard.mp3'), failure]);
+      await Promise.race([
+        new Promise<void>((resolve) => {
+          warmUp = setTimeout(resolve, PUZZLE_AUDIO_WARM_UP_MS);
+        }),
+        failure,
+      ]);
+    } finally {
+      unsubscribe?.();
+      clearTimeout(warmUp);
+    }
     this.isInitialized = true;
   }
 

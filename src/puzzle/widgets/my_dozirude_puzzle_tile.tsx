@@ -15,6 +15,8 @@ import { ServerImage } from './server_image';
 import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
 
 const HOVER_MS = 230;
+// The same curve as the browser's "ease-in-out", so phones and the web build move alike.
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const HOVER_SCALE = 0.94;
 const onWeb = Platform.OS === 'web';
 // In the browser the motion is CSS, so a plain view spares Animated's per-render bookkeeping.
@@ -37,7 +39,7 @@ function useSlide(left: number, top: number, durationMs: number) {
     const slide = Animated.timing(position, {
       toValue: { x: left, y: top },
       duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
+      easing: EASE_IN_OUT,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     slide.start();
@@ -62,7 +64,7 @@ function useHoverScale(hovered: boolean) {
     const run = Animated.timing(scale, {
       toValue: hovered ? HOVER_SCALE : 1,
       duration: HOVER_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: EASE_IN_OUT,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();

@@ -26,7 +26,7 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
       <Image
         source={prankImageSource(callerPicture)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityRole="image"
         accessibilityLabel={callerName}
         testID="caller-backdrop"
@@ -81,6 +81,8 @@ export function VideoCallScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // An image takes its file's size unless told otherwise, even when pinned to all four sides.
+  backdrop: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   name: { color: '#FFFFFF', textAlign: 'center' },
   cameraCorner: { alignItems: 'flex-start', paddingLeft: 16, paddingBottom: 8 },

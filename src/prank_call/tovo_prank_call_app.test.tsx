@@ -157,6 +157,19 @@ test('the delay sheet lists the ten delays in order; dismissing it keeps the del
   expect(screen.getByText(waitingText('10 seconds later'))).toBeTruthy();
 });
 
+test('a double press of "Prank Call" opens one call', async () => {
+  const { navigation } = renderPrankCall();
+  press('Prank Call');
+  // The second tap lands before the call page has covered the settings.
+  press('Prank Call', { hidden: true });
+  await advance(0);
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'home',
+    PRANK_CALL_ROUTE,
+  ]);
+  expect(screen.getAllByText('Calling…')).toHaveLength(1);
+});
+
 test('the call type and vibration rows toggle', async () => {
   renderPrankCall();
   const row = (name: RegExp) => screen.getByRole('button', { name });

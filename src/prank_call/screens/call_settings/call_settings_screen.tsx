@@ -11,6 +11,8 @@ import { RowGap } from './setting_row';
 import { TimerSettingItemWidget } from './timer_setting_item_widget';
 import { VibrateItemWidget } from './vibrate_item_widget';
 
+const DOUBLE_PRESS_MS = 1000;
+
 /**
  * The prank call's root page: when the call comes, audio or video, with or without
  * vibration, and the button that starts it. Each row redraws itself; the page keeps the
@@ -30,7 +32,13 @@ export function CallSettingsScreen({
   }));
   const working = useRef({ ...initial });
 
+  // A second press while the first call page is still opening would stack two ringing calls.
+  const lastCallAt = useRef(Number.NEGATIVE_INFINITY);
+
   const _pressedCall = () => {
+    const now = Date.now();
+    if (now - lastCallAt.current < DOUBLE_PRESS_MS) return;
+    lastCallAt.current = now;
     const { isAudio, vibrate, delay } = working.current;
     callSetting.set({
       callType: isAudio ? TovoCallType.audio : TovoCallType.video,

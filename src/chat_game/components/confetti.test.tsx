@@ -1,18 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { webAnimation } from '../../core/animation';
 import { fakeWebAnimations, recordNativeRuns } from '../../testing/animations';
 import { renderHookStrict, renderStrict } from '../../testing/render_helpers';
 import {
   Confetti,
   DEFAULT_CONFETTI_SETTINGS,
   createConfettiController,
-  pieceMotion,
   useConfettiController,
   type ConfettiController,
 } from './confetti';
-import { createSeededRandom, planConfetti, type ConfettiSettings } from './confetti_physics';
+import { poseAt } from './confetti_canvas';
+import {
+  createSeededRandom,
+  planConfetti,
+  type ConfettiParticlePath,
+  type ConfettiSettings,
+} from './confetti_physics';
 
 /** A host element as rendered by the test renderer. */
 interface JsonNode {
@@ -134,44 +138,111 @@ describe('useConfettiController', () => {
 });
 
 describe('Confetti in the web build', () => {
-  test('each piece flies its path as a web animation; stop and unmount cancel them', () => {
+  /** A canvas whose 2D context records the pieces drawn, frame by frame. */
+  function fakeCanvas() {
+    const frames: { color: unknown; alpha: number }[][] = [];
+    const context: {
+      globalAlpha: number;
+      fillStyle: unknown;
+      [method: string]: unknown;
+    } = {
+      globalAlpha: 1,
+      fillStyle: '' as unknown,
+      setTransform: jest.fn(),
+      translate: jest.fn(),
+      rotate: jest.fn(),
+      scale: jest.fn(),
+      clearRect: jest.fn(() => frames.push([])),
+      fillRect: jest.fn((): void => {
+        frames.at(-1)?.push({ color: context.fillStyle, alpha: context.globalAlpha });
+      }),
+    };
+    const createNodeMock = (element: { type: unknown }) =>
+      element.type === 'canvas' ? { getContext: () => context, width: 0, height: 0 } : null;
+    return { frames, createNodeMock };
+  }
+
+  const inTheAir = (paths: readonly ConfettiParticlePath[], t: number) =>
+    paths.filter((p) => (poseAt(p, t)?.opacity ?? 0) > 0);
+
+  test('the pieces are drawn on one canvas each frame, no element or animation of their own', () => {
     const web = fakeWebAnimations();
     const { runs } = recordNativeRuns();
+    const canvas = fakeCanvas();
     const controller = createConfettiController({
       emissionFrequency: 1,
       particlesPerEmission: 2,
       maxParticles: 1000,
     });
     const plan = expectedPlan(controller.settings);
-    const { unmount } = renderStrict(<Confetti controller={controller} />);
-    act(() => controller.play());
-
-    expect(runs).toHaveLength(0);
-    const pieces = web.running();
-    expect(pieces).toHaveLength(plan.particles.length);
-    pieces.forEach(({ keyframes, options, node }, i) => {
-      const path = plan.particles[i]!;
-      expect({ keyframes, options }).toEqual(
-        webAnimation(pieceMotion(path, plan.totalMs), plan.totalMs, 1),
-      );
-      // Played from (just before) its burst to its end, holding its poses around that.
-      expect(options).toMatchObject({ iterations: 1, fill: 'both' });
-      expect(options.delay).toBeCloseTo(Math.max(0, path.startMs - 1), 6);
-      expect(Number(options.delay) + Number(options.duration)).toBeCloseTo(path.endMs, 6);
-      expect(keyframes.at(-1)).toMatchObject({ offset: 1, opacity: 0 });
-      // Hidden until its burst comes.
-      if (path.startMs > 0) expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });
-      expect(StyleSheet.flatten(node.props.style as ViewStyle)?.opacity).toBe(0);
+    const { unmount } = renderStrict(<Confetti controller={controller} />, {
+      createNodeMock: canvas.createNodeMock,
     });
+    act(() => controller.play());
+    expect(pieceCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(runs).toHaveLength(0);
+    expect(web.started).toHaveLength(0);
+    const drawn = canvas.frames.at(-1)!;
+    const expected = inTheAir(plan.particles, 500);
+    expect(drawn.length).toBeGreaterThan(0);
+    // Drawn at the frame's own time, which is at most one frame before now.
+    expect(Math.abs(drawn.length - expected.length)).toBeLessThanOrEqual(2);
 
-    const startedBeforeStop = web.started.length;
-    act(() => jest.advanceTimersByTime(100));
+    // After a stop, the bursts still to come are never drawn; then the canvas goes.
     act(() => controller.stop());
-    const flying = plan.particles.filter((p) => p.startMs <= 100).length;
-    // The pieces still flying go on with their own animations; none is started again.
-    expect(web.running()).toHaveLength(flying);
-    expect(web.started).toHaveLength(startedBeforeStop);
+    const flying = plan.particles.filter((p) => p.startMs <= 500);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(canvas.frames.at(-1)!.length).toBeLessThanOrEqual(inTheAir(flying, 2000).length);
+    const lastEnd = Math.max(...flying.map((p) => p.endMs));
+    act(() => jest.advanceTimersByTime(lastEnd - 2000 + 10));
+    expect(pieceCount()).toBe(0);
+    const framesAtEnd = canvas.frames.length;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(canvas.frames).toHaveLength(framesAtEnd);
     unmount();
-    expect(web.running()).toHaveLength(0);
+  });
+
+  test('unmounting mid-show stops the drawing', () => {
+    fakeWebAnimations();
+    const canvas = fakeCanvas();
+    const controller = createConfettiController();
+    const { unmount } = renderStrict(<Confetti controller={controller} />, {
+      createNodeMock: canvas.createNodeMock,
+    });
+    act(() => controller.play());
+    act(() => jest.advanceTimersByTime(300));
+    unmount();
+    const drawnFrames = canvas.frames.length;
+    expect(drawnFrames).toBeGreaterThan(0);
+    jest.advanceTimersByTime(2000);
+    expect(canvas.frames).toHaveLength(drawnFrames);
+  });
+});
+
+describe('poseAt', () => {
+  const path: ConfettiParticlePath = {
+    color: '#fff',
+    width: 20,
+    height: 10,
+    startMs: 100,
+    endMs: 300,
+    times: [100, 200, 300],
+    x: [0, 10, 30],
+    y: [0, -20, 0],
+    rotation: [0, 90, 180],
+    tumble: [1, -1, 1],
+    opacity: [1, 1, 0],
+  };
+
+  test.each([
+    [99, undefined],
+    [100, { x: 0, y: 0, rotation: 0, tumble: 1, opacity: 1 }],
+    [150, { x: 5, y: -10, rotation: 45, tumble: 0, opacity: 1 }],
+    [250, { x: 20, y: -10, rotation: 135, tumble: 0, opacity: 0.5 }],
+    [300, { x: 30, y: 0, rotation: 180, tumble: 1, opacity: 0 }],
+    [301, undefined],
+  ])('at %i ms a piece stands at %o', (t, pose) => {
+    expect(poseAt(path, t)).toEqual(pose);
   });
 });

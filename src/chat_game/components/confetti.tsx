@@ -5,17 +5,19 @@
  *   <Confetti controller={confetti} />   // placed where the burst starts
  *   confetti.play();
  *
- * On `play()` the whole show is planned up front (see confetti_physics.ts). Every piece is a
- * motion over one clock that runs the show once (see core/animation): on phones the clock is
- * a single native-driver timing that each piece's position, spin, tumble and opacity
- * interpolate; in the browser each piece plays the same keyframes as a Web Animation. So the
- * show costs one render to start and one to clear, and no JS work per frame.
+ * On `play()` the whole show is planned up front (see confetti_physics.ts). On phones every
+ * piece is a motion over one clock that runs the show once (see core/animation): a single
+ * native-driver timing that each piece's position, spin, tumble and opacity interpolate, so
+ * the show costs one render to start and one to clear, and no JS work per frame. In the
+ * browser the pieces are drawn on one canvas instead (see confetti_canvas.tsx), which starts
+ * without the cost of a hundred animated elements.
  */
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   createClock,
+  isWeb,
   LoopingView,
   useRunClock,
   type Frames,
@@ -23,6 +25,7 @@ import {
   type Motion,
 } from '../../core/animation';
 
+import { ConfettiCanvas } from './confetti_canvas';
 import {
   DEFAULT_CONFETTI_SETTINGS,
   planConfetti,
@@ -147,9 +150,12 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
 
   return (
     <View pointerEvents="none" style={[anchorStyle, style]} testID={testID}>
-      {show?.particles.map((path, index) => (
-        <Piece key={index} path={path} clock={show.clock} />
-      ))}
+      {show &&
+        (isWeb() ? (
+          <ConfettiCanvas particles={show.particles} startedAt={show.startedAt} />
+        ) : (
+          show.particles.map((path, index) => <Piece key={index} path={path} clock={show.clock} />)
+        ))}
     </View>
   );
 }

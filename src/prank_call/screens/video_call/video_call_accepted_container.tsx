@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CALL_RED } from '../../components/call_colors';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
-import { RoundedButton } from '../../components/rounded_button';
+import { HangUpButton, RoundedButton } from '../../components/rounded_button';
 
 /** Microphone, End and speaker, spread evenly across the bottom of a video call. */
 export function VideoCallAcceptedContainer({
@@ -24,14 +23,7 @@ export function VideoCallAcceptedContainer({
         label="Microphone"
         press={onDialButton}
       />
-      <RoundedButton
-        size={80}
-        icon="call-end"
-        color={CALL_RED}
-        iconColor="#FFFFFF"
-        label="End call"
-        press={onEnd}
-      />
+      <HangUpButton label="End call" press={onEnd} />
       <RoundedButton
         size={80}
         icon="volume-down"

@@ -73,8 +73,8 @@ const ARROWS: { key: string; dx: number; dy: number }[] = [
 ];
 
 /**
- * A sequence of arrow keys that solves the board: weighted A* over the cells, not the
- * shortest solution but found in well under a second.
+ * A sequence of arrow keys that solves the board: weighted A* over the cells (a binary heap,
+ * each state once), not the shortest solution but found in a fraction of a second.
  */
 function solve(board: Board): string[] {
   const start = new Array<number>(SIDE * SIDE).fill(0);
@@ -88,15 +88,44 @@ function solve(board: Board): string[] {
     });
     return d;
   };
-  type Node = { cells: number[]; path: string[]; f: number };
-  const open: Node[] = [{ cells: start, path: [], f: distance(start) }];
+  type Node = { cells: number[]; depth: number; f: number; key?: string; parent?: Node };
+  const heap: Node[] = [];
+  const push = (node: Node) => {
+    heap.push(node);
+    for (let i = heap.length - 1; i > 0;) {
+      const up = (i - 1) >> 1;
+      if (heap[up]!.f <= heap[i]!.f) break;
+      [heap[up], heap[i]] = [heap[i]!, heap[up]!];
+      i = up;
+    }
+  };
+  const pop = (): Node => {
+    const top = heap[0]!;
+    const last = heap.pop()!;
+    if (heap.length > 0) {
+      heap[0] = last;
+      for (let i = 0; ;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < heap.length && heap[l]!.f < heap[m]!.f) m = l;
+        if (r < heap.length && heap[r]!.f < heap[m]!.f) m = r;
+        if (m === i) break;
+        [heap[m], heap[i]] = [heap[i]!, heap[m]!];
+        i = m;
+      }
+    }
+    return top;
+  };
+  push({ cells: start, depth: 0, f: distance(start) });
   const seen = new Set<string>([start.join(',')]);
-  while (open.length > 0) {
-    let best = 0;
-    for (let i = 1; i < open.length; i++) if (open[i]!.f < open[best]!.f) best = i;
-    const node = open.splice(best, 1)[0]!;
-    const h = distance(node.cells);
-    if (h === 0) return node.path;
+  while (heap.length > 0) {
+    const node = pop();
+    if (distance(node.cells) === 0) {
+      const keys: string[] = [];
+      for (let n: Node | undefined = node; n?.key; n = n.parent) keys.unshift(n.key);
+      return keys;
+    }
     const blank = node.cells.indexOf(0);
     const bx = blank % SIDE;
     const by = Math.floor(blank / SIDE);
@@ -110,8 +139,13 @@ function solve(board: Board): string[] {
       const id = cells.join(',');
       if (seen.has(id)) continue;
       seen.add(id);
-      const path = [...node.path, key];
-      open.push({ cells, path, f: path.length + 3 * distance(cells) });
+      push({
+        cells,
+        depth: node.depth + 1,
+        f: node.depth + 1 + 3 * distance(cells),
+        key,
+        parent: node,
+      });
     }
   }
   throw new Error('unsolvable board');

@@ -74,7 +74,7 @@ function Puzzle(): React.JSX.Element {
 }
 
 /** The board's own machines, below the page's: the clock and the board itself. */
-function PuzzleView(): React.JSX.Element {
+export function PuzzleView(): React.JSX.Element {
   const theme = useAppTheme();
   const { dimension } = TovoPuzzleGameController.useOf();
   const themeBloc = useBloc(ThemeBloc);
@@ -134,8 +134,6 @@ export function MyPuzzlePage(): React.JSX.Element {
     </LayoutDelegateContext.Provider>
   );
 }
-
-export { PuzzleView };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

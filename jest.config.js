@@ -6,8 +6,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view)',
 ];
 
+// Component tests render whole feature trees; on a busy or small machine one can take longer
+// than jest's 5-second default without anything being wrong.
+const testTimeout = 20_000;
+
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'native',

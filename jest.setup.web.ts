@@ -1,3 +1,9 @@
 import { installConsoleGuard } from './src/testing/console_guard';
 
 installConsoleGuard();
+
+// Every component test renders under <StrictMode>, as the app does in development, whether it
+// calls the testing library's render and renderHook or the helpers of src/testing.
+jest.mock('@testing-library/react-native', () =>
+  jest.requireActual('./src/testing/strict_render').strictTestingLibrary(),
+);

@@ -9,6 +9,7 @@ import {
   useLoopClock,
   LoopingView,
   useRunClock,
+  webAnimation,
   webKeyframes,
   type LoopClock,
   type Motion,
@@ -143,8 +144,44 @@ describe('in the web build', () => {
     const web = fakeWebAnimations();
     renderStrict(<Show clock={createClock(900, 1)} />);
     expect(web.running().map((a) => a.options)).toEqual([
-      { duration: 900, iterations: 1, fill: 'both' },
+      { delay: 0, duration: 900, iterations: 1, fill: 'both' },
     ]);
+  });
+
+  test('a show is cut to the stretch where it moves, after a delay', () => {
+    const late: Motion = {
+      transform: [
+        {
+          name: 'translateX',
+          frames: [
+            [0, 0],
+            [0.25, 0],
+            [0.75, 10],
+            [1, 10],
+          ],
+        },
+      ],
+      opacity: [
+        [0, 0],
+        [0.25, 0],
+        [0.5, 1],
+        [1, 1],
+      ],
+    };
+    expect(webAnimation(late, 2000, 1)).toEqual({
+      keyframes: [
+        { offset: 0, transform: 'translateX(0px)', opacity: 0 },
+        { offset: 0.5, transform: 'translateX(5px)', opacity: 1 },
+        { offset: 1, transform: 'translateX(10px)', opacity: 1 },
+      ],
+      options: { delay: 500, duration: 1000, iterations: 1, fill: 'both' },
+    });
+    // A loop keeps its whole cycle.
+    expect(webAnimation(late, 2000, Infinity).options).toEqual({
+      duration: 2000,
+      iterations: Infinity,
+      fill: 'none',
+    });
   });
 
   test('keyframes sit at every time any track has one, each track read there', () => {

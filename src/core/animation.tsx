@@ -12,6 +12,7 @@ import {
   Animated,
   Easing,
   Platform,
+  View,
   type EasingFunction,
   type ViewProps,
   type ViewStyle,
@@ -147,7 +148,8 @@ function sampleAt(frames: Frames, times: readonly number[]): number[] {
       else {
         const [t0, v0] = frames[i - 1]!;
         const [t1, v1] = frames[i]!;
-        values.push(t1 === t0 ? v1 : v0 + ((v1 - v0) * (t - t0)) / (t1 - t0));
+        // A keyframe's own time reads its value exactly, so equal poses compare equal.
+        values.push(t === t1 || t1 === t0 ? v1 : v0 + ((v1 - v0) * (t - t0)) / (t1 - t0));
       }
     }
   }
@@ -197,6 +199,46 @@ export function webKeyframes(motion: Motion): Keyframe[] {
   });
 }
 
+const samePose = (a: Keyframe | undefined, b: Keyframe | undefined) =>
+  !!a && !!b && a.transform === b.transform && a.opacity === b.opacity;
+
+/**
+ * The Web Animation of a motion on a clock. A loop plays every keyframe each cycle. A show that
+ * plays once is cut to the stretch where it moves, started after the right delay, and holds its
+ * first pose before and its last after: the browser then has nothing to do for a view whose
+ * part of the show has not begun or is over.
+ */
+export function webAnimation(
+  motion: Motion,
+  durationMs: number,
+  iterations: number,
+): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  const all = webKeyframes(motion);
+  if (iterations !== 1) {
+    return { keyframes: all, options: { duration: durationMs, iterations, fill: 'none' } };
+  }
+  let first = 0;
+  while (first + 1 < all.length && samePose(all[first + 1], all[0])) first++;
+  let last = all.length - 1;
+  while (last - 1 > first && samePose(all[last - 1], all[all.length - 1])) last--;
+  const from = (all[first]?.offset as number | undefined) ?? 0;
+  const to = (all[last]?.offset as number | undefined) ?? 1;
+  const span = to - from;
+  const keyframes = all.slice(first, last + 1).map((keyframe) => ({
+    ...keyframe,
+    offset: span > 0 ? ((keyframe.offset as number) - from) / span : 0,
+  }));
+  return {
+    keyframes,
+    options: {
+      delay: from * durationMs,
+      duration: Math.max(0, span * durationMs),
+      iterations: 1,
+      fill: 'both',
+    },
+  };
+}
+
 /** The animated style of a motion on the native driver, interpolated from the clock. */
 function nativeStyle(
   progress: Animated.Value,
@@ -238,17 +280,16 @@ export function LoopingView({ clock, motion, style, ...rest }: LoopingViewProps)
     () => (onWeb || !motion ? undefined : nativeStyle(clock.progress, motion)),
     [onWeb, clock, motion],
   );
-  const node = useRef<ComponentRef<typeof Animated.View>>(null);
+  const node = useRef<ComponentRef<typeof View>>(null);
   const { durationMs, iterations } = clock;
   useLayoutEffect(() => {
     if (!onWeb || !motion || !isMoving(motion)) return;
-    return playWebAnimation(node.current, webKeyframes(motion), {
-      duration: durationMs,
-      iterations,
-      // A show that plays once stands at its first frame until it starts and keeps its last.
-      fill: iterations === Infinity ? 'none' : 'both',
-    });
+    const { keyframes, options } = webAnimation(motion, durationMs, iterations);
+    return playWebAnimation(node.current, keyframes, options);
   }, [onWeb, motion, clock, durationMs, iterations]);
+  // On the web the browser animates the element itself: a plain view is enough, and it is much
+  // cheaper to mount than an Animated one (which matters for a hundred confetti pieces).
+  if (onWeb) return <View ref={node} style={style} {...rest} />;
   return <Animated.View ref={node} style={[style, native]} {...rest} />;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Activity, StrictMode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderStrict } from '../testing/render_helpers';
+import { renderStrict, renderWithoutStrictMode } from '../testing/render_helpers';
 import { Bloc } from './bloc';
 import { BlocProvider, provide } from './bloc_provider';
 import { useBloc, useBlocListener, useBlocSelector } from './hooks';
@@ -53,7 +53,7 @@ describe('useOwned', () => {
   });
 
   test('without a replay the value is created once and disposed once', () => {
-    const { unmount } = render(<Owner onValue={() => undefined} />);
+    const { unmount } = renderWithoutStrictMode(<Owner onValue={() => undefined} />);
     expect(Resource.made).toHaveLength(1);
     unmount();
     expect(Resource.made[0]?.disposed).toBe(true);
@@ -108,7 +108,10 @@ describe('BlocProvider after React replays its effects', () => {
   });
 
   test.each([
-    ['StrictMode written out', (ui: React.ReactElement) => render(<StrictMode>{ui}</StrictMode>)],
+    [
+      'StrictMode written out',
+      (ui: React.ReactElement) => renderWithoutStrictMode(<StrictMode>{ui}</StrictMode>),
+    ],
     ['the strict render helper', (ui: React.ReactElement) => renderStrict(ui)],
   ])('a provided machine still answers events (%s)', (_name, mount) => {
     const tree = (

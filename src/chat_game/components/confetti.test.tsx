@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { webKeyframes } from '../../core/animation';
+import { webAnimation } from '../../core/animation';
 import { fakeWebAnimations, recordNativeRuns } from '../../testing/animations';
 import { renderHookStrict, renderStrict } from '../../testing/render_helpers';
 import {
@@ -151,8 +151,13 @@ describe('Confetti in the web build', () => {
     expect(pieces).toHaveLength(plan.particles.length);
     pieces.forEach(({ keyframes, options, node }, i) => {
       const path = plan.particles[i]!;
-      expect(options).toEqual({ duration: plan.totalMs, iterations: 1, fill: 'both' });
-      expect(keyframes).toEqual(webKeyframes(pieceMotion(path, plan.totalMs)));
+      expect({ keyframes, options }).toEqual(
+        webAnimation(pieceMotion(path, plan.totalMs), plan.totalMs, 1),
+      );
+      // Played from (just before) its burst to its end, holding its poses around that.
+      expect(options).toMatchObject({ iterations: 1, fill: 'both' });
+      expect(options.delay).toBeCloseTo(Math.max(0, path.startMs - 1), 6);
+      expect(Number(options.delay) + Number(options.duration)).toBeCloseTo(path.endMs, 6);
       expect(keyframes.at(-1)).toMatchObject({ offset: 1, opacity: 0 });
       // Hidden until its burst comes.
       if (path.startMs > 0) expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0 });

@@ -63,8 +63,12 @@ export const FRAME_MS = 1000 / 60;
 const PX_PER_FORCE = 0.12;
 /** Pixels per frame² of downward pull for each unit of gravity. */
 const PX_PER_GRAVITY = 0.5;
-/** A keyframe every this many simulated frames; the view interpolates linearly between them. */
-const FRAMES_PER_KEY = 3;
+/**
+ * A keyframe every this many simulated frames (100 ms); the view interpolates linearly between
+ * them. Fewer keyframes keep the start of the show cheap for the browser, which reads every
+ * piece's keyframes when the show begins.
+ */
+const FRAMES_PER_KEY = 6;
 const LIFETIME_MS: readonly [number, number] = [2600, 3400];
 /** Pieces fade out over this last share of their life. */
 const FADE_SHARE = 0.25;

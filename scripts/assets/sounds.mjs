@@ -98,7 +98,7 @@ export function struckNote(st, name, freq, length, { fadeIn, release, overtone, 
 export function sent(st) {
   const swoosh = st.synth('swoosh', ['synth', '0.17', 'pinknoise', 'gain', '-6', 'sinc', '900-6000', 'fade', 'q', '0.12', '0.17', '0.05']);
   const rise = st.synth('rise', ['synth', '0.15', 'sine', '320/1250', 'fade', 'q', '0.02', '0.15', '0.04']);
-  const pop = st.synth('pop', ['synth', '0.05', 'sine', '1100/2300', 'fade', 'l', '0.002', '0.05', '0.045']);
+  const pop = sineTone(st, 'pop', 0.05, '1100/2300', 0.002, 0.045);
   return st.mix(
     'sent',
     [
@@ -260,7 +260,7 @@ export function failed(st) {
 
 /** UI tap: a tiny woody click. */
 export function tap(st) {
-  const knock = st.synth('knock', ['synth', '0.045', 'sine', '1900/1300', 'fade', 'l', '0', '0.045', '0.043']);
+  const knock = sineTone(st, 'knock', 0.045, '1900/1300', 0, 0.043);
   const tick = st.synth('tick', ['synth', '0.008', 'whitenoise', 'gain', '-6', 'highpass', '3000', 'fade', 'l', '0', '0.008', '0.007']);
   return st.mix(
     'tap',

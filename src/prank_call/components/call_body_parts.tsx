@@ -99,8 +99,14 @@ export function CallControlsStack({
   );
 }
 
-/** The accepted-call controls of one page: End and the page's other (for show) buttons. */
-export type AcceptedControls = React.ComponentType<{ onEnd: () => void; onDialButton: () => void }>;
+/** What a page's accepted-call controls are given: End, and every other (for show) button. */
+export interface AcceptedControlsProps {
+  onEnd: () => void;
+  onDialButton: () => void;
+}
+
+/** A page's accepted-call controls. */
+export type AcceptedControls = React.ComponentType<AcceptedControlsProps>;
 
 /**
  * A call body's controls wired to its call: the incoming layer accepts or declines, the page's

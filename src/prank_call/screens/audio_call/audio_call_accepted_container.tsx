@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../app/utils/app_theme';
+import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { DialButton } from '../../components/dial_button';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
 import { HangUpButton, type IconName } from '../../components/rounded_button';
@@ -20,10 +21,7 @@ const pad: { icon: IconName; text: string }[] = [
 export function AudioCallAcceptedContainer({
   onEnd,
   onDialButton,
-}: {
-  onEnd: () => void;
-  onDialButton: () => void;
-}): React.JSX.Element {
+}: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';

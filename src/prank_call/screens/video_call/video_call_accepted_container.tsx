@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
 import { HangUpButton, RoundedButton } from '../../components/rounded_button';
 
@@ -8,10 +9,7 @@ import { HangUpButton, RoundedButton } from '../../components/rounded_button';
 export function VideoCallAcceptedContainer({
   onEnd,
   onDialButton,
-}: {
-  onEnd: () => void;
-  onDialButton: () => void;
-}): React.JSX.Element {
+}: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
   return (
     <View style={styles.row} pointerEvents={touches}>

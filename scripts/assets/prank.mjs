@@ -8,6 +8,7 @@
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
+import { struckNote } from './sounds.mjs';
 import { C, n, rng, svg } from './svg.mjs';
 
 const require = createRequire(import.meta.url);
@@ -87,22 +88,14 @@ export async function encodeJpeg(rgba, width, height, quality = 82) {
 
 /** One marimba-like note: a sine with a quick knock and a short overtone. */
 function marimba(st, freq, length) {
-  const body = st.synth('mar', ['synth', String(length), 'sine', String(freq), 'fade', 'l', '0.003', String(length), String(length - 0.02)]);
-  const over = st.synth('mar-over', [
-    'synth',
-    String(length * 0.35),
-    'sine',
-    String(freq * 3.9),
-    'fade',
-    'l',
-    '0.001',
-    String(length * 0.35),
-    String(length * 0.35 - 0.005),
-  ]);
-  return st.mix('note', [
-    { file: body, volume: 0.8 },
-    { file: over, volume: 0.2 },
-  ]);
+  return struckNote(st, 'mar', freq, length, {
+    fadeIn: 0.003,
+    release: 0.02,
+    overtone: 3.9,
+    overShare: 0.35,
+    overFadeIn: 0.001,
+    overVolume: 0.2,
+  });
 }
 
 /**

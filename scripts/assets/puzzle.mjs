@@ -8,6 +8,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { encodePng, unpremultiply } from './png.mjs';
+import { sineTone } from './sounds.mjs';
 import { C, n, rng, svg, sparklePath } from './svg.mjs';
 
 const S = 1024;
@@ -331,7 +332,7 @@ export function puzzleBlock(value) {
 
 /** The action button: a short plastic click. */
 export function click(st) {
-  const body = st.synth('body', ['synth', '0.03', 'sine', '2400/1400', 'fade', 'l', '0', '0.03', '0.028']);
+  const body = sineTone(st, 'body', 0.03, '2400/1400', 0, 0.028);
   const snap = st.synth('snap', ['synth', '0.006', 'whitenoise', 'vol', '0.5', 'highpass', '2500', 'fade', 'l', '0', '0.006', '0.005']);
   return st.mix(
     'click',
@@ -346,7 +347,7 @@ export function click(st) {
 /** A theme change: a heavy metallic clank. */
 export function dumbbell(st) {
   const clank = st.synth('clank', ['synth', '0.35', 'sine', '180', 'sine', '463', 'fade', 'l', '0.002', '0.35', '0.33']);
-  const ring = st.synth('ring', ['synth', '0.3', 'sine', '1312', 'fade', 'l', '0.001', '0.3', '0.29']);
+  const ring = sineTone(st, 'ring', 0.3, 1312, 0.001, 0.29);
   const hit = st.synth('hit', ['synth', '0.02', 'brownnoise', 'fade', 'l', '0', '0.02', '0.019']);
   return st.mix(
     'dumbbell',
@@ -361,7 +362,7 @@ export function dumbbell(st) {
 
 /** A soft squelchy thud. */
 export function sandwich(st) {
-  const thud = st.synth('thud', ['synth', '0.18', 'sine', '220/90', 'fade', 'l', '0.003', '0.18', '0.16']);
+  const thud = sineTone(st, 'thud', 0.18, '220/90', 0.003, 0.16);
   const squish = st.synth('squish', ['synth', '0.14', 'pinknoise', 'lowpass', '1200', 'fade', 'q', '0.02', '0.14', '0.1']);
   return st.mix(
     'sandwich',
@@ -409,7 +410,7 @@ export function shuffle(st) {
 /** The solved chime: a rising arpeggio. */
 export function success(st) {
   const notes = [523.25, 659.25, 783.99, 1046.5].map((f, i) =>
-    st.synth('note', ['synth', String(0.5 - i * 0.05), 'sine', String(f), 'fade', 'l', '0.005', String(0.5 - i * 0.05), String(0.45 - i * 0.05)]),
+    sineTone(st, 'note', 0.5 - i * 0.05, f, 0.005, 0.45 - i * 0.05),
   );
   return st.mix(
     'success',
@@ -421,7 +422,7 @@ export function success(st) {
 /** A tile sliding into place: a short wooden slide and knock. */
 export function tileMove(st) {
   const slide = st.synth('slide', ['synth', '0.07', 'pinknoise', 'sinc', '600-3000', 'fade', 'q', '0.02', '0.07', '0.04']);
-  const knock = st.synth('knock', ['synth', '0.05', 'sine', '700/420', 'fade', 'l', '0', '0.05', '0.048']);
+  const knock = sineTone(st, 'knock', 0.05, '700/420', 0, 0.048);
   return st.mix(
     'tile_move',
     [

@@ -66,13 +66,39 @@ export class Studio {
 }
 
 // ---------------------------------------------------------------------------
+// Building blocks shared by the recipes here and in the other asset scripts
+
+/**
+ * A sine (or a sweep such as '2400/1400') of `length` seconds with a linear fade in over
+ * `fadeIn` and a linear fade out over the last `fadeOut` seconds.
+ */
+export function sineTone(st, name, length, freq, fadeIn, fadeOut) {
+  return st.synth(name, ['synth', String(length), 'sine', String(freq), 'fade', 'l', String(fadeIn), String(length), String(fadeOut)]);
+}
+
+/**
+ * A struck note: the fundamental, fading in over `fadeIn` and out over all but its last
+ * `release` seconds, and one shorter overtone at `overtone` times the frequency, lasting
+ * `overShare` of the note, mixed in at `overVolume`.
+ */
+export function struckNote(st, name, freq, length, { fadeIn, release, overtone, overShare, overFadeIn, overVolume }) {
+  const body = sineTone(st, name, length, freq, fadeIn, length - release);
+  const overLength = length * overShare;
+  const over = sineTone(st, `${name}-over`, overLength, freq * overtone, overFadeIn, overLength - 0.005);
+  return st.mix('note', [
+    { file: body, volume: 0.8 },
+    { file: over, volume: overVolume },
+  ]);
+}
+
+// ---------------------------------------------------------------------------
 // Recipes
 
 /** Message sent: a quick rising swoosh ending in a bubbly pop. */
 export function sent(st) {
   const swoosh = st.synth('swoosh', ['synth', '0.17', 'pinknoise', 'gain', '-6', 'sinc', '900-6000', 'fade', 'q', '0.12', '0.17', '0.05']);
   const rise = st.synth('rise', ['synth', '0.15', 'sine', '320/1250', 'fade', 'q', '0.02', '0.15', '0.04']);
-  const pop = st.synth('pop', ['synth', '0.05', 'sine', '1100/2300', 'fade', 'l', '0.002', '0.05', '0.045']);
+  const pop = sineTone(st, 'pop', 0.05, '1100/2300', 0.002, 0.045);
   return st.mix(
     'sent',
     [
@@ -85,23 +111,14 @@ export function sent(st) {
 }
 
 function bellNote(st, freq, length) {
-  const f = String(freq);
-  const base = st.synth('bell', ['synth', String(length), 'sine', f, 'fade', 'l', '0.004', String(length), String(length - 0.01)]);
-  const over = st.synth('bell-over', [
-    'synth',
-    String(length * 0.6),
-    'sine',
-    String(freq * 2.76),
-    'fade',
-    'l',
-    '0.002',
-    String(length * 0.6),
-    String(length * 0.6 - 0.005),
-  ]);
-  return st.mix('note', [
-    { file: base, volume: 0.8 },
-    { file: over, volume: 0.18 },
-  ]);
+  return struckNote(st, 'bell', freq, length, {
+    fadeIn: 0.004,
+    release: 0.01,
+    overtone: 2.76,
+    overShare: 0.6,
+    overFadeIn: 0.002,
+    overVolume: 0.18,
+  });
 }
 
 /** Message received: a soft two-note chime going up. */
@@ -243,7 +260,7 @@ export function failed(st) {
 
 /** UI tap: a tiny woody click. */
 export function tap(st) {
-  const knock = st.synth('knock', ['synth', '0.045', 'sine', '1900/1300', 'fade', 'l', '0', '0.045', '0.043']);
+  const knock = sineTone(st, 'knock', 0.045, '1900/1300', 0, 0.043);
   const tick = st.synth('tick', ['synth', '0.008', 'whitenoise', 'gain', '-6', 'highpass', '3000', 'fade', 'l', '0', '0.008', '0.007']);
   return st.mix(
     'tap',

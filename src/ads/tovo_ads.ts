@@ -125,33 +125,29 @@ export class TovoAds {
     rewardedId: string | undefined,
   ): Promise<void> {
     const admob = this.sdks.admob;
-    if (
-      interstitialId !== undefined &&
-      doesNotContain(this.interstitialAds, AdNetwork.admob, AdUnitType.interstitial)
-    ) {
-      const ad = new TovoAdmobInterstitialAd(interstitialId, this.adRequest, admob);
-      this.interstitialAds.push(ad);
-      this.eventController.setupEvents(ad);
-      await ad.load();
-    }
-    if (
-      rewardedId !== undefined &&
-      doesNotContain(this.rewardedAds, AdNetwork.admob, AdUnitType.rewarded)
-    ) {
-      const ad = new TovoAdmobRewardedAd(rewardedId, this.adRequest, admob);
-      this.rewardedAds.push(ad);
-      this.eventController.setupEvents(ad);
-      await ad.load();
-    }
-    if (
-      appOpenId !== undefined &&
-      doesNotContain(this.appOpenAds, AdNetwork.admob, AdUnitType.appOpen)
-    ) {
-      const ad = new TovoAdmobAppOpenAd(appOpenId, this.adRequest, admob);
-      await ad.load();
-      this.appOpenAds.push(ad);
-      this.eventController.setupEvents(ad);
-    }
+    await this.addUnit(
+      this.interstitialAds,
+      interstitialId,
+      AdNetwork.admob,
+      AdUnitType.interstitial,
+      (id) => new TovoAdmobInterstitialAd(id, this.adRequest, admob),
+    );
+    await this.addUnit(
+      this.rewardedAds,
+      rewardedId,
+      AdNetwork.admob,
+      AdUnitType.rewarded,
+      (id) => new TovoAdmobRewardedAd(id, this.adRequest, admob),
+    );
+    // The app-open unit joins the list only once its first load has been answered.
+    await this.addUnit(
+      this.appOpenAds,
+      appOpenId,
+      AdNetwork.admob,
+      AdUnitType.appOpen,
+      (id) => new TovoAdmobAppOpenAd(id, this.adRequest, admob),
+      { loadFirst: true },
+    );
   }
 
   private async _initUnity(
@@ -165,24 +161,41 @@ export class TovoAds {
       () => this.eventController.fireNetworkInitializedEvent(AdNetwork.unity, true),
       () => this.eventController.fireNetworkInitializedEvent(AdNetwork.unity, false),
     );
-    if (
-      interstitialId !== undefined &&
-      doesNotContain(this.interstitialAds, AdNetwork.unity, AdUnitType.interstitial)
-    ) {
-      const ad = new TovoUnityAd(interstitialId, AdUnitType.interstitial, unity);
-      this.interstitialAds.push(ad);
-      this.eventController.setupEvents(ad);
-      await ad.load();
-    }
-    if (
-      rewardedId !== undefined &&
-      doesNotContain(this.rewardedAds, AdNetwork.unity, AdUnitType.rewarded)
-    ) {
-      const ad = new TovoUnityAd(rewardedId, AdUnitType.rewarded, unity);
-      this.rewardedAds.push(ad);
-      this.eventController.setupEvents(ad);
-      await ad.load();
-    }
+    await this.addUnit(
+      this.interstitialAds,
+      interstitialId,
+      AdNetwork.unity,
+      AdUnitType.interstitial,
+      (id) => new TovoUnityAd(id, AdUnitType.interstitial, unity),
+    );
+    await this.addUnit(
+      this.rewardedAds,
+      rewardedId,
+      AdNetwork.unity,
+      AdUnitType.rewarded,
+      (id) => new TovoUnityAd(id, AdUnitType.rewarded, unity),
+    );
+  }
+
+  /**
+   * Creates a full-screen unit when there is an id and the list has no unit of this network and
+   * type yet, registers it and wires it to the event stream, and waits for its first load.
+   * `loadFirst` waits for that load before registering and wiring it.
+   */
+  private async addUnit(
+    list: TovoAdBase[],
+    id: string | undefined,
+    network: AdNetwork,
+    type: AdUnitType,
+    create: (id: string) => TovoAdBase,
+    { loadFirst = false }: { loadFirst?: boolean } = {},
+  ): Promise<void> {
+    if (id === undefined || !doesNotContain(list, network, type)) return;
+    const ad = create(id);
+    if (loadFirst) await ad.load();
+    list.push(ad);
+    this.eventController.setupEvents(ad);
+    if (!loadFirst) await ad.load();
   }
 
   private listFor(type: AdUnitType): readonly TovoAdBase[] {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import type { CallLife } from '../models/call_life';
+import { CallIncomingContainer } from './call_incoming_container';
 import { ControlsLayerContext, layerPointerEvents } from './controls_layer';
 import { CountDownTimer } from './count_down_timer';
 import { Fade } from './fade';
@@ -94,6 +96,49 @@ export function CallControlsStack({
         </ControlsLayerContext.Provider>
       </View>
     </Fade>
+  );
+}
+
+/** What a page's accepted-call controls are given: End, and every other (for show) button. */
+export interface AcceptedControlsProps {
+  onEnd: () => void;
+  onDialButton: () => void;
+}
+
+/** A page's accepted-call controls. */
+export type AcceptedControls = React.ComponentType<AcceptedControlsProps>;
+
+/**
+ * A call body's controls wired to its call: the incoming layer accepts or declines, the page's
+ * accepted layer ends the call or reports a dial button.
+ */
+export function CallControls({
+  life,
+  isAccepted,
+  isEnding,
+  accepted: Accepted,
+  tallerLayer,
+  acceptedTouchableBeforeAccept,
+}: {
+  life: CallLife;
+  isAccepted: boolean;
+  isEnding: boolean;
+  accepted: AcceptedControls;
+  tallerLayer: 'incoming' | 'accepted';
+  acceptedTouchableBeforeAccept: boolean;
+}): React.JSX.Element {
+  const _onPressedAccept = () => life.accept();
+  const _onPressedEnd = () => life.end();
+  const onPressDialButton = () => life.pressDialButton();
+  return (
+    <CallControlsStack
+      isAccepted={isAccepted}
+      isEnding={isEnding}
+      tallerLayer={tallerLayer}
+      acceptedTouchableBeforeAccept={acceptedTouchableBeforeAccept}
+      incoming={<CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />}
+      accepted={<Accepted onEnd={_onPressedEnd} onDialButton={onPressDialButton} />}
+    />
   );
 }
 

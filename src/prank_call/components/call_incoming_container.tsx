@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/utils/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
-import { CALL_GREEN, CALL_RED } from './call_colors';
+import { CALL_GREEN } from './call_colors';
 import { DialButton } from './dial_button';
-import { RoundedButton } from './rounded_button';
+import { HangUpButton, RoundedButton } from './rounded_button';
 
 function doNothing(): void {}
 
@@ -28,14 +28,7 @@ export function CallIncomingContainer({
       </View>
       <View style={{ height: sizes.getProportionateScreenWidth(20) }} />
       <View style={styles.row}>
-        <RoundedButton
-          size={80}
-          icon="call-end"
-          color={CALL_RED}
-          iconColor="#FFFFFF"
-          label="Decline"
-          press={onDecline}
-        />
+        <HangUpButton label="Decline" press={onDecline} />
         <RoundedButton
           size={80}
           icon="call"

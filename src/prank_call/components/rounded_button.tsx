@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSizeConfig } from '../utilities/size_config';
+import { CALL_RED } from './call_colors';
 import { layerButtonProps, useControlsLayer } from './controls_layer';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -45,6 +46,26 @@ export function RoundedButton({
     >
       <MaterialIcons aria-hidden name={icon} size={35} color={iconColor} />
     </Pressable>
+  );
+}
+
+/** The red hang-up button of a call page; `label` names what it does there. */
+export function HangUpButton({
+  label,
+  press,
+}: {
+  label: string;
+  press: () => void;
+}): React.JSX.Element {
+  return (
+    <RoundedButton
+      size={80}
+      icon="call-end"
+      color={CALL_RED}
+      iconColor="#FFFFFF"
+      label={label}
+      press={press}
+    />
   );
 }
 

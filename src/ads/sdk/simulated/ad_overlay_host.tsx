@@ -31,45 +31,58 @@ export function AdOverlayHost({
   }, [shown]);
   if (network && inspectorOpen && !shown) {
     return (
-      <View
-        style={styles.overlay}
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel="Ad inspector"
-      >
-        <Text style={styles.title}>Ad inspector</Text>
-        <Text style={styles.network}>Simulated AdMob and Unity Ads</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close inspector"
-          onPress={() => network.closeInspector()}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeText}>Close inspector</Text>
-        </Pressable>
-      </View>
+      <OverlayDialog
+        title="Ad inspector"
+        detail="Simulated AdMob and Unity Ads"
+        closeLabel="Close inspector"
+        onClose={() => network.closeInspector()}
+      />
     );
   }
   if (!network || !shown) return null;
+  return (
+    <OverlayDialog
+      title="Test ad"
+      detail={shown.network}
+      closeLabel="Close ad"
+      onClose={() => network.closeAd()}
+      closeRef={close}
+    />
+  );
+}
+
+/** A black full-screen dialog named `title`, with one line of detail and its close button. */
+function OverlayDialog({
+  title,
+  detail,
+  closeLabel,
+  onClose,
+  closeRef,
+}: {
+  title: string;
+  detail: string;
+  closeLabel: string;
+  onClose: () => void;
+  closeRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
+}): React.JSX.Element {
   return (
     <View
       style={styles.overlay}
       role="dialog"
       aria-modal
       accessibilityViewIsModal
-      accessibilityLabel="Test ad"
+      accessibilityLabel={title}
     >
-      <Text style={styles.title}>Test ad</Text>
-      <Text style={styles.network}>{shown.network}</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.network}>{detail}</Text>
       <Pressable
-        ref={close}
+        ref={closeRef}
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        onPress={() => network.closeAd()}
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Text style={styles.closeText}>Close ad</Text>
+        <Text style={styles.closeText}>{closeLabel}</Text>
       </Pressable>
     </View>
   );

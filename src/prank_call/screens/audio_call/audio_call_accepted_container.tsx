@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../app/utils/app_theme';
-import { CALL_RED } from '../../components/call_colors';
+import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { DialButton } from '../../components/dial_button';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
-import { RoundedButton, type IconName } from '../../components/rounded_button';
+import { HangUpButton, type IconName } from '../../components/rounded_button';
 import { VerticalSpacing } from '../../components/vertical_spacing';
 
 const pad: { icon: IconName; text: string }[] = [
@@ -21,10 +21,7 @@ const pad: { icon: IconName; text: string }[] = [
 export function AudioCallAcceptedContainer({
   onEnd,
   onDialButton,
-}: {
-  onEnd: () => void;
-  onDialButton: () => void;
-}): React.JSX.Element {
+}: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
@@ -43,14 +40,7 @@ export function AudioCallAcceptedContainer({
       </View>
       <VerticalSpacing x={20} />
       <View style={styles.center} pointerEvents={touches}>
-        <RoundedButton
-          size={80}
-          icon="call-end"
-          color={CALL_RED}
-          iconColor="#FFFFFF"
-          label="End call"
-          press={onEnd}
-        />
+        <HangUpButton label="End call" press={onEnd} />
       </View>
     </View>
   );

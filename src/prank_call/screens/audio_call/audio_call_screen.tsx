@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../app/utils/app_theme';
-import { CallControlsStack, CallStatusLine } from '../../components/call_body_parts';
-import { CallIncomingContainer } from '../../components/call_incoming_container';
-import { CallSchedulerBlackScreen } from '../../components/call_scheduler_black_screen';
+import { CallControls, CallStatusLine } from '../../components/call_body_parts';
+import { CallPage } from '../../components/call_page';
 import { DialUserPic, DialUserPicAnimated } from '../../components/dial_user_pic';
 import { useCallLife } from '../../components/use_call_life';
 import { VerticalSpacing } from '../../components/vertical_spacing';
@@ -16,9 +15,6 @@ import { AudioCallAcceptedContainer } from './audio_call_accepted_container';
 function Body({ controller }: { controller: TovoPrankCallController }): React.JSX.Element {
   const theme = useAppTheme();
   const { life, isAccepted, isEnding } = useCallLife(controller);
-  const _onPressedAccept = () => life.accept();
-  const _onPressedEnd = () => life.end();
-  const onPressDialButton = () => life.pressDialButton();
   const { callerName, callerPicture } = controller;
   return (
     <SafeAreaView style={styles.fill}>
@@ -39,15 +35,13 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
         )}
       </View>
       <View style={styles.fill} />
-      <CallControlsStack
+      <CallControls
+        life={life}
         isAccepted={isAccepted}
         isEnding={isEnding}
         tallerLayer="accepted"
         acceptedTouchableBeforeAccept
-        incoming={<CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />}
-        accepted={
-          <AudioCallAcceptedContainer onEnd={_onPressedEnd} onDialButton={onPressDialButton} />
-        }
+        accepted={AudioCallAcceptedContainer}
       />
       <VerticalSpacing x={50} />
     </SafeAreaView>
@@ -60,16 +54,7 @@ export function AudioCallScreen({
 }: {
   controller: TovoPrankCallController;
 }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <CallSchedulerBlackScreen
-        delay={controller.callSetting.delay}
-        alarm={controller.armWaitingCall}
-        child={<Body controller={controller} />}
-      />
-    </View>
-  );
+  return <CallPage controller={controller} body={Body} />;
 }
 
 const styles = StyleSheet.create({

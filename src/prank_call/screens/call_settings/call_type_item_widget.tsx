@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { SettingRow } from './setting_row';
+import { SettingRow, useToggledValue } from './setting_row';
 
 /** The call type row: "Audio" or "Video", switched by a tap. */
 export function CallTypeItemWidget({
@@ -10,17 +10,13 @@ export function CallTypeItemWidget({
   onChanged: (isAudio: boolean) => void;
   isAudio: boolean;
 }): React.JSX.Element {
-  const [audio, setAudio] = useState(isAudio);
+  const [audio, toggle] = useToggledValue(isAudio, onChanged);
   return (
     <SettingRow
       icon={audio ? 'audiotrack' : 'video-call'}
       title="Call Type"
       value={audio ? 'Audio' : 'Video'}
-      onPress={() => {
-        const next = !audio;
-        setAudio(next);
-        onChanged(next);
-      }}
+      onPress={toggle}
     />
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../app/utils/app_theme';
@@ -34,6 +34,23 @@ export function SettingRow({
       <Text style={theme.textTheme.bodyMedium}>{value}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A two-valued row's own value: starts at `initial` and flips on each tap, and `onChanged`
+ * hears the new value after every flip.
+ */
+export function useToggledValue(
+  initial: boolean,
+  onChanged: (value: boolean) => void,
+): [value: boolean, toggle: () => void] {
+  const [value, setValue] = useState(initial);
+  const toggle = () => {
+    const next = !value;
+    setValue(next);
+    onChanged(next);
+  };
+  return [value, toggle];
 }
 
 export function RowGap(): React.JSX.Element {

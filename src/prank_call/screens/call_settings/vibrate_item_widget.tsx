@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { SettingRow } from './setting_row';
+import { SettingRow, useToggledValue } from './setting_row';
 
 /** The vibration row: "On" or "Off", switched by a tap. */
 export function VibrateItemWidget({
@@ -10,17 +10,8 @@ export function VibrateItemWidget({
   onChanged: (vibrate: boolean) => void;
   vibrate: boolean;
 }): React.JSX.Element {
-  const [on, setOn] = useState(vibrate);
+  const [on, toggle] = useToggledValue(vibrate, onChanged);
   return (
-    <SettingRow
-      icon="vibration"
-      title="Vibration"
-      value={on ? 'On' : 'Off'}
-      onPress={() => {
-        const next = !on;
-        setOn(next);
-        onChanged(next);
-      }}
-    />
+    <SettingRow icon="vibration" title="Vibration" value={on ? 'On' : 'Off'} onPress={toggle} />
   );
 }

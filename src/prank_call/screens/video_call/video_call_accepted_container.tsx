@@ -1,18 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CALL_RED } from '../../components/call_colors';
+import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
-import { RoundedButton } from '../../components/rounded_button';
+import { HangUpButton, RoundedButton } from '../../components/rounded_button';
 
 /** Microphone, End and speaker, spread evenly across the bottom of a video call. */
 export function VideoCallAcceptedContainer({
   onEnd,
   onDialButton,
-}: {
-  onEnd: () => void;
-  onDialButton: () => void;
-}): React.JSX.Element {
+}: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
   return (
     <View style={styles.row} pointerEvents={touches}>
@@ -24,14 +21,7 @@ export function VideoCallAcceptedContainer({
         label="Microphone"
         press={onDialButton}
       />
-      <RoundedButton
-        size={80}
-        icon="call-end"
-        color={CALL_RED}
-        iconColor="#FFFFFF"
-        label="End call"
-        press={onEnd}
-      />
+      <HangUpButton label="End call" press={onEnd} />
       <RoundedButton
         size={80}
         icon="volume-down"

@@ -3,9 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../app/utils/app_theme';
-import { CallControlsStack, CallStatusLine } from '../../components/call_body_parts';
-import { CallIncomingContainer } from '../../components/call_incoming_container';
-import { CallSchedulerBlackScreen } from '../../components/call_scheduler_black_screen';
+import { CallControls, CallStatusLine } from '../../components/call_body_parts';
+import { CallPage } from '../../components/call_page';
 import { useCallLife } from '../../components/use_call_life';
 import { VerticalSpacing } from '../../components/vertical_spacing';
 import type { TovoPrankCallController } from '../../tovo_prank_call_controller';
@@ -17,9 +16,6 @@ import { VideoCallAcceptedContainer } from './video_call_accepted_container';
 function Body({ controller }: { controller: TovoPrankCallController }): React.JSX.Element {
   const theme = useAppTheme();
   const { life, isAccepted, isEnding } = useCallLife(controller);
-  const _onPressedAccept = () => life.accept();
-  const _onPressedEnd = () => life.end();
-  const onPressDialButton = () => life.pressDialButton();
   const { callerName, callerPicture } = controller;
   return (
     <View style={styles.fill}>
@@ -46,15 +42,13 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
         <View style={styles.cameraCorner}>
           <CameraApp camera={controller.services.camera} />
         </View>
-        <CallControlsStack
+        <CallControls
+          life={life}
           isAccepted={isAccepted}
           isEnding={isEnding}
           tallerLayer="incoming"
           acceptedTouchableBeforeAccept={false}
-          incoming={<CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />}
-          accepted={
-            <VideoCallAcceptedContainer onEnd={_onPressedEnd} onDialButton={onPressDialButton} />
-          }
+          accepted={VideoCallAcceptedContainer}
         />
       </SafeAreaView>
     </View>
@@ -67,16 +61,7 @@ export function VideoCallScreen({
 }: {
   controller: TovoPrankCallController;
 }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <CallSchedulerBlackScreen
-        delay={controller.callSetting.delay}
-        alarm={controller.armWaitingCall}
-        child={<Body controller={controller} />}
-      />
-    </View>
-  );
+  return <CallPage controller={controller} body={Body} />;
 }
 
 const styles = StyleSheet.create({

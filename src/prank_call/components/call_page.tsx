@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/utils/app_theme';
+import type { TovoPrankCallController } from '../tovo_prank_call_controller';
+import { CallSchedulerBlackScreen } from './call_scheduler_black_screen';
+
+/** A call page: black until the delay is over, then the page's ringing call body. */
+export function CallPage({
+  controller,
+  body: Body,
+}: {
+  controller: TovoPrankCallController;
+  body: React.ComponentType<{ controller: TovoPrankCallController }>;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <CallSchedulerBlackScreen
+        delay={controller.callSetting.delay}
+        alarm={controller.armWaitingCall}
+        child={<Body controller={controller} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

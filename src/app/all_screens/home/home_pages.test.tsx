@@ -1,0 +1,37 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakePlatform } from '../../../testing/fake_platform';
+import { renderInApp } from '../../../testing/render_helpers';
+import { HomeScreen } from './home_screen';
+
+// The chat game crashes as it renders.
+jest.mock('../../../chat_game/tovo_chat_game_app', () => ({
+  TovoChatGameApp: () => {
+    throw new Error('the chat game broke');
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakePlatform();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a game that crashes shows "Try again" in its own tab and leaves the others working', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderInApp(<HomeScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(errors).toHaveBeenCalledWith(
+    'Chat crashed:',
+    new Error('the chat game broke'),
+    expect.any(String),
+  );
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Puzzle' }));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByRole('tab', { name: 'Puzzle' })).toBeSelected();
+  expect(screen.queryByText('Something went wrong here.')).toBeNull();
+});

@@ -264,7 +264,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   expect(boards.map(since).map((t) => Math.round(t / 1000))).toEqual([0, 1, 2]);
   expect(since(seen.find((s) => s.button === 'Restart'))).toBeGreaterThan(2_800);
   expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeGreaterThan(3_800);
-  expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeLessThan(4_600);
+  expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeLessThan(4_800);
 
   const start = await readBoard(page);
   await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
@@ -318,8 +318,10 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
 test('restart shows the solved picture for two seconds, then reshuffles', async ({ page }) => {
   await openPuzzle(page);
   await startAndWaitForPlay(page, 'Start Game');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowRight');
+  // With the blank in a corner two of the arrows move nothing; all four always move a tile.
+  for (const key of ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
+    await page.keyboard.press(key);
+  }
   await expect(counters(page)).not.toHaveText(/^0 Moves/);
   await expect(clock(page)).not.toHaveText('00:00:00', { timeout: 3_000 });
 

@@ -28,18 +28,19 @@ const PrivacyPolicyPage = withErrorBoundary(PrivacyPolicyRoute, 'Privacy Policy'
 
 type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+// The splash runs once per start; a level's argument and a call live in memory only.
+const memoryOnlyRoutes = new Set<string>([
+  RouteNames.welcome,
+  CHAT_SCREEN_ROUTE,
+  RouteNames.prankCall,
+]);
+
 /** Cuts a route list at the first route that cannot be rebuilt from an address. */
 function restorable(state: RouteState | undefined): RouteState | undefined {
   if (!state) return undefined;
   const routes: RouteState['routes'] = [];
   for (const route of state.routes) {
-    // The splash runs once per start; a level's argument and a call live in memory only.
-    if (
-      route.name === RouteNames.welcome ||
-      route.name === CHAT_SCREEN_ROUTE ||
-      route.name === RouteNames.prankCall
-    )
-      break;
+    if (memoryOnlyRoutes.has(route.name)) break;
     const { state: nested, ...rest } = route;
     const kept = nested ? restorable(nested as RouteState) : undefined;
     routes.push(kept ? { ...rest, state: kept } : rest);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/utils/app_theme';
@@ -23,6 +23,7 @@ import { ChatScreen } from './screens/chat_screen';
 import { TovoChatGameController } from './tovo_chat_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { Prefs } from './utilities/prefs';
+import { useMountedRef } from '../core/use_mounted';
 
 export interface TovoChatGameAppProps {
   title: string;
@@ -72,13 +73,7 @@ const ChatScreenPage = withErrorBoundary(ChatScreenRoute, 'Chat level');
 function useHostContext(): HostContext {
   const navigation = useNavigation();
   const routeKey = useRoute().key;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef(true);
   return useMemo<HostContext>(
     () => ({
       isMounted: () => mounted.current,
@@ -97,7 +92,7 @@ function useHostContext(): HostContext {
         return true;
       },
     }),
-    [navigation, routeKey],
+    [mounted, navigation, routeKey],
   );
 }
 

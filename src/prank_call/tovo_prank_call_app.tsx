@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { platformService } from '../platform/services';
 import { openCallPage } from './call_page_route';
@@ -12,6 +12,7 @@ import { VideoCallScreen } from './screens/video_call/video_call_screen';
 import { TovoPrankCallController, type PrankHostContext } from './tovo_prank_call_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { MyVibrator } from './utilities/my_vibrator';
+import { useMountedRef } from '../core/use_mounted';
 
 export interface TovoPrankCallAppProps {
   callerName: string;
@@ -36,13 +37,7 @@ const callScreens = {
 /** A handle on the page the feature sits in; it can push the call pages on the app's stack. */
 function useHostContext(): PrankHostContext {
   const navigation = useNavigation();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo<PrankHostContext>(
     () => ({
       isMounted: () => mounted.current,
@@ -52,7 +47,7 @@ function useHostContext(): PrankHostContext {
       },
       pushCallPage: (page) => openCallPage(navigation, page),
     }),
-    [navigation],
+    [mounted, navigation],
   );
 }
 

@@ -18,6 +18,7 @@ import { ChatProvider } from '../provider/chat_provider';
 import { ChatProviderContext } from '../provider/chat_provider_context';
 import type { ChatScreenContext } from '../chat_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
+import { useMountedRef } from '../../core/use_mounted';
 
 type ChatRoute = RouteProp<Record<string, ResultRouteParams | undefined>, string>;
 
@@ -54,15 +55,8 @@ function ChatScreenBody({
     () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }),
     (owned) => owned.dispose(),
   );
-  const mounted = useRef(true);
+  const mounted = useMountedRef(true);
   const headingRef = useFocusOnOpen();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The opening line's sound, once per opening of the screen: React replaying the effects
   // (and the provider made again for it) must not play it twice.
@@ -86,13 +80,13 @@ function ChatScreenBody({
       showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin),
     };
     return handle;
-  }, [dialogs, hostContext, navigation, route.params, services]);
+  }, [dialogs, hostContext, mounted, navigation, route.params, services]);
 
   const onBackPressed = useCallback(() => {
     services.sounds.playButtonTap();
     if (popWithResult(navigation, route.params)) return;
     if (mounted.current) hostContext?.maybePop();
-  }, [hostContext, navigation, route.params, services]);
+  }, [hostContext, mounted, navigation, route.params, services]);
 
   return (
     <ChatProviderContext.Provider value={provider}>

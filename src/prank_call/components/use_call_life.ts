@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { useOwned } from '../../core/owned';
 import { CallLife } from '../models/call_life';
 import type { PrankCallContext } from '../models/prank_call_event_action';
 import type { TovoPrankCallController } from '../tovo_prank_call_controller';
+import { useMountedRef } from '../../core/use_mounted';
 
 /**
  * The call of one call body: it rings when the body first shows, and stops and goes quiet
@@ -16,13 +17,7 @@ export function useCallLife(controller: TovoPrankCallController): {
   isEnding: boolean;
 } {
   const navigation = useNavigation();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const life = useOwned(
     () => {

@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import appSettings from './src/app/utils/app_identity.json';
-import nativeAds from './src/app/utils/native_ad_settings.json';
+import appSettings from './src/config/app_identity.json';
+import nativeAds from './src/config/native_ad_settings.json';
 
 /**
  * Android 11 and later tell an app whether another app can open an address only for the kinds

@@ -27,21 +27,27 @@ const sdkPackages = [
 const sdkReactNativeModules = ['Vibration', 'Linking', 'Share'];
 const sdkMessage = 'Platform SDKs are used only inside src/platform/ and src/ads/sdk/.';
 
-// The layers: core and platform know no feature; a feature takes from the app shell only the
-// theme and the maker's settings; features do not reach into each other (the shell composes
-// them, and the services reach the ads through the ads layer's public modules).
+// The layers, from the top: src/shell/ composes the features; a feature never imports the shell
+// and does not reach into another feature (the services reach the ads through the ads layer's
+// public modules); src/config/, src/core/ and src/platform/ import nothing above them, and the
+// configuration imports nothing of ours at all.
 const features = ['chat_game', 'puzzle', 'prank_call', 'services', 'ads'];
 const layerZones = [
   ...['core', 'platform'].map((layer) => ({
     target: `./src/${layer}`,
-    from: ['./src/app', ...features.map((f) => `./src/${f}`)],
-    message: `src/${layer}/ imports nothing of a feature or of the app shell.`,
+    from: ['./src/shell', './src/config', ...features.map((f) => `./src/${f}`)],
+    message: `src/${layer}/ imports nothing of a feature, of the configuration or of the shell.`,
   })),
+  {
+    target: './src/config',
+    from: './src',
+    except: ['./config'],
+    message: 'The configuration imports nothing of ours.',
+  },
   ...features.map((feature) => ({
     target: `./src/${feature}`,
-    from: './src/app',
-    except: ['./utils/app_theme.ts', './utils/settings.ts', './utils/app_identity.json'],
-    message: "A feature takes from src/app/ only the theme and the maker's settings.",
+    from: './src/shell',
+    message: 'A feature never imports the shell; the shell hands it what it needs.',
   })),
   ...features.flatMap((feature) =>
     features
@@ -56,12 +62,6 @@ const layerZones = [
     target: './src/services',
     from: './src/ads/sdk',
     message: 'The services reach the ad networks through the ads layer, not its SDKs.',
-  },
-  {
-    target: ['./src/app/utils/app_theme.ts', './src/app/utils/settings.ts'],
-    from: './src',
-    except: ['./app/utils/app_identity.json', './app/utils/native_ad_settings.json'],
-    message: 'The theme and the settings import nothing of ours.',
   },
 ];
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { ScaryChatData } from '../src/app/models/scary_chat_model';
+import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { findChoices } from './chat_paths';
 import { expect, test } from './fixtures';
 

@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request, Route } from '@playwright/test';
 
-import appIdentity from '../src/app/utils/app_identity.json';
-import { ScaryChatData } from '../src/app/models/scary_chat_model';
-import { serviceSettings } from '../src/app/utils/settings';
+import appIdentity from '../src/config/app_identity.json';
+import { ScaryChatData } from '../src/shell/models/scary_chat_model';
+import { serviceSettings } from '../src/config/settings';
 import { findChoices } from './chat_paths';
 import { expect, test } from './fixtures';
 

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import appIdentity from '../src/app/utils/app_identity.json';
-import { serviceSettings } from '../src/app/utils/settings';
+import appIdentity from '../src/config/app_identity.json';
+import { serviceSettings } from '../src/config/settings';
 import { expect, test } from './fixtures';
 
 const versionRow = `Version r${appIdentity.version}+${appIdentity.buildNumber}`;

@@ -68,7 +68,7 @@ try {
       androidAdmobAppId: androidAppId,
       iosAdmobAppId: iosAppId,
       trackingUsageDescription: tracking,
-    } = JSON.parse(readFileSync(join(project, 'src/app/utils/native_ad_settings.json'), 'utf8'));
+    } = JSON.parse(readFileSync(join(project, 'src/config/native_ad_settings.json'), 'utf8'));
     const admobMeta = androidManifest.match(
       /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/,
     )?.[1];

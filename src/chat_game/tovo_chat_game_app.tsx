@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/utils/app_theme';
+import { useAppTheme } from '../config/app_theme';
 import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
 import { platformService } from '../platform/services';

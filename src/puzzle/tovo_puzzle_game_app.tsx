@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/utils/app_theme';
+import { useAppTheme } from '../config/app_theme';
 import { MyPuzzlePage } from './layout/my_puzzle_page';
 import { loadPuzzleFonts } from './theme/puzzle_fonts';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { appSettings, storeSettings } from '../app/utils/settings';
+import { appSettings, storeSettings } from '../config/settings';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useNotifierSelector } from '../core/hooks';
 import type { PreferenceStore } from '../platform/preferences';

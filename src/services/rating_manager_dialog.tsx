@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppTheme } from '../app/utils/app_theme';
+import { useAppTheme } from '../config/app_theme';
 import { AlertDialogView } from './more_screen/alert_dialog';
 
 export const RATING_DIALOG_TITLE = 'Enjoying the app?';

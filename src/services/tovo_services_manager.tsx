@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { serviceSettings } from '../app/utils/settings';
+import { serviceSettings } from '../config/settings';
 import type { AdEventStream } from '../ads/ad_event';
 import type { IAdIdManager } from '../ads/app_ad_ids';
 import { TovoAds } from '../ads/tovo_ads';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import type { AdSize } from '../sdk/admob_sdk';
 
 /** The frame of a banner in approving mode: a tinted box with an "Ad" badge at its corner. */

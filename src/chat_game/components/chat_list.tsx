@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { truncateParentheses, type ChatLevel } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
 import { useAnnounce } from './announce';

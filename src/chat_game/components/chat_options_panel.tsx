@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, type AppThemeData } from '../../app/utils/app_theme';
+import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import type { ChatScreenContext } from '../chat_context';
 import { ChatGameEventAction, ChatLevel } from '../models/chat_level';
 import { useChatProvider, useChatSelector } from '../provider/chat_provider_context';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';

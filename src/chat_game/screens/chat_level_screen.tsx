@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';

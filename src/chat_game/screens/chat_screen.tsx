@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
 import { popWithResult, type ResultRouteParams } from '../../core/push_for_result';

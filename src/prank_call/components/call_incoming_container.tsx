@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
 import { CALL_GREEN } from './call_colors';
 import { DialButton } from './dial_button';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import type { TovoPrankCallController } from '../tovo_prank_call_controller';
 import { CallSchedulerBlackScreen } from './call_scheduler_black_screen';
 

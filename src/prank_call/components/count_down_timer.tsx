@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { CALL_CLOCK_SPAN_SECONDS, elapsedCallSeconds, formatHHMMSS } from '../models/call_clock';
 
 /**

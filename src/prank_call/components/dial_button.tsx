@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
 import { layerButtonProps, useControlsLayer } from './controls_layer';
 import type { IconName } from './rounded_button';

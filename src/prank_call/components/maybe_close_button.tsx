@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import type { PrankHostContext } from '../tovo_prank_call_controller';
 
 /**

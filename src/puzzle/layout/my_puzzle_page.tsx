@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { BlocListener } from '../../core/bloc_listener';
 import { BlocProvider, provide } from '../../core/bloc_provider';
 import { useBloc } from '../../core/hooks';

@@ -1,4 +1,4 @@
-import { puzzleSettings } from '../../app/utils/settings';
+import { puzzleSettings } from '../../config/settings';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
 import { platformService } from '../../platform/services';
 import { puzzleSounds, type PuzzleSoundFile } from '../puzzle_assets';

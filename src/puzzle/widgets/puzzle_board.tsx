@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import {

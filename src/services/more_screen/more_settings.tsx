@@ -3,7 +3,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, type AppThemeData } from '../../app/utils/app_theme';
+import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import type { DialogOpener } from '../rating_manager';
 import { AlertDialogView } from './alert_dialog';

@@ -1,6 +1,6 @@
 import { Platform, type ImageSourcePropType } from 'react-native';
 
-import { storeSettings } from '../../app/utils/settings';
+import { storeSettings } from '../../config/settings';
 import type { LinkOpener } from '../../platform/linking';
 import { platformService } from '../../platform/services';
 import type { ShareService } from '../../platform/share';

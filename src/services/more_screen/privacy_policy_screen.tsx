@@ -4,7 +4,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 
 /** The route the policy page is pushed on, above the home screen. */
 export const PRIVACY_POLICY_ROUTE = 'PrivacyPolicyScreen';

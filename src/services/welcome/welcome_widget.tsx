@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/utils/app_theme';
+import { useAppTheme } from '../../config/app_theme';
 import { imageSource } from '../../core/assets';
 import { platformService } from '../../platform/services';
 import type { SplashAds } from '../tovo_services_manager';

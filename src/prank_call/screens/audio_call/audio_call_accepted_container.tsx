@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { DialButton } from '../../components/dial_button';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';

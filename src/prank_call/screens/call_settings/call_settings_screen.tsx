@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import { MaybeCloseButton } from '../../components/maybe_close_button';
 import { TovoCallType } from '../../models/call_setting';
 import type { TovoPrankCallController } from '../../tovo_prank_call_controller';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import type { IconName } from '../../components/rounded_button';
 
 /** A dense row on the card colour: leading icon, title and the current value at the end. */

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../app/utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import { DurationExtension, callDelayChoices } from '../../models/call_setting';
 import { SettingRow } from './setting_row';
 

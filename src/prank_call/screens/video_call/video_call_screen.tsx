@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../app/utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import { CallControls, CallStatusLine } from '../../components/call_body_parts';
 import { CallPage } from '../../components/call_page';
 import { useCallLife } from '../../components/use_call_life';

@@ -1,4 +1,4 @@
-import { PRANK_CALL_ROUTE, type PrankCallRouteParams } from '../../prank_call/call_page_route';
+import { PRANK_CALL_ROUTE, type PrankCallRouteParams } from '../prank_call/call_page_route';
 
 /** Named routes of the app's page stack. */
 export const RouteNames = {

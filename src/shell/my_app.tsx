@@ -20,8 +20,8 @@ import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens
 import { PrankCallPage } from '../prank_call/call_page_route';
 import { withErrorBoundary } from '../core/error_boundary';
 import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
-import { AppTheme, AppThemeContext } from './utils/app_theme';
-import { RouteNames, type RootStackParamList } from './utils/routes';
+import { AppTheme, AppThemeContext } from '../config/app_theme';
+import { RouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PrivacyPolicyPage = withErrorBoundary(PrivacyPolicyRoute, 'Privacy Policy');

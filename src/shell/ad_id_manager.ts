@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { AppAdIds, IAdIdManager } from '../../ads/app_ad_ids';
-import { adSettings } from './settings';
+import type { AppAdIds, IAdIdManager } from '../ads/app_ad_ids';
+import { adSettings } from '../config/settings';
 
-export type { AppAdIds, IAdIdManager } from '../../ads/app_ad_ids';
+export type { AppAdIds, IAdIdManager } from '../ads/app_ad_ids';
 
 type AdPlatform = 'android' | 'ios' | string;
 

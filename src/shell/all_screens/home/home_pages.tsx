@@ -8,7 +8,7 @@ import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
 import { TovoCallNotifier } from '../../../services/call_notifier';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
-import { prankCallSettings } from '../../utils/settings';
+import { prankCallSettings } from '../../../config/settings';
 import { _onTapCallEvent, _showInterstitialAd } from './home_events';
 
 export type HomeTabParamList = {

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../utils/app_theme';
+import { useAppTheme } from '../../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { registerHomeContext } from './home_events';

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
-import { AdIdManager } from '../../utils/ad_id_manager';
-import { useAppTheme } from '../../utils/app_theme';
-import { RouteNames } from '../../utils/routes';
+import { AdIdManager } from '../../ad_id_manager';
+import { useAppTheme } from '../../../config/app_theme';
+import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
 export const searchKeywords = [

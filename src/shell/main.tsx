@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { platformService } from '../platform/services';
 import { MyApp } from './my_app';
-import { appSettings } from './utils/settings';
+import { appSettings } from '../config/settings';
 
 /** Portrait (upright and upside down), then edge-to-edge system bars, each awaited in turn. */
 export async function prepareSystem(): Promise<void> {

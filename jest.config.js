@@ -28,6 +28,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
+      // The web build's fonts are WOFF2 files, which jest-expo's asset list leaves out.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     },
   ],
 };

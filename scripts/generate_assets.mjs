@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Generates the app's pictures and sounds from code.
+// Generates the app's pictures and sounds from code, and cuts its fonts down.
 //
 //   npm run assets                 # everything
 //   npm run assets -- chat audio   # only outputs whose path contains "chat" or "audio"
@@ -19,6 +19,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import { fontOutputs } from './assets/fonts.mjs';
 import * as pictures from './assets/pictures.mjs';
 import * as prank from './assets/prank.mjs';
 import { puzzleOutputs } from './assets/puzzle.mjs';
@@ -33,6 +34,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  *          draw() returns an SVG document; `colors` turns on palette
  *          reduction (indexed PNG) for pictures where that shows no banding
  *   sound: { out, make, kbps }             make(studio) returns a WAV path
+ *   file:  { out, make }                   make() returns (a promise of) the bytes
  */
 const OUTPUTS = [
   // App identity
@@ -122,6 +124,9 @@ const OUTPUTS = [
 
   // Puzzle: the picture, its fifteen tiles and the seven sounds
   ...puzzleOutputs(),
+
+  // Fonts: the puzzle's face and the icons, cut to what the app draws
+  ...fontOutputs(ROOT),
 ];
 
 function renderImage(entry, svgDir) {
@@ -211,7 +216,11 @@ async function main() {
   }
 
   for (const entry of selected) {
-    const data = await (entry.type === 'image' ? renderImage(entry, svgDir) : renderSound(entry));
+    const data = await (entry.type === 'image'
+      ? renderImage(entry, svgDir)
+      : entry.type === 'file'
+        ? entry.make()
+        : renderSound(entry));
     const target = path.join(ROOT, entry.out);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, data);

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { imageSource } from '../chat_assets';
 import { HorizontalSpacing, VerticalSpacing } from './shared_controls';
@@ -44,7 +44,7 @@ export function ChatHeaderWidget({
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={color} />
+        <AppIcon name="arrow-back" size={24} color={color} />
       </Pressable>
       <ChatAvatar avatar={avatar} />
       <HorizontalSpacing extent={10} />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import type { HostContext } from '../chat_context';
 import { useSizeConfig } from '../utilities/size_config';
@@ -26,7 +26,7 @@ export function MaybeCloseButton({
       hitSlop={8}
       style={styles.iconButton}
     >
-      <MaterialIcons
+      <AppIcon
         name={isDialog ? 'close' : 'arrow-back'}
         size={24}
         color={theme.colorScheme.onSurface}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
@@ -69,7 +69,7 @@ function LevelCircle({
     status === 'current' ? (
       <PulsingEmoji />
     ) : (
-      <MaterialIcons name={status === 'completed' ? 'check' : 'lock'} size={32} color="#FFFFFF" />
+      <AppIcon name={status === 'completed' ? 'check' : 'lock'} size={32} color="#FFFFFF" />
     );
   return (
     <Pressable

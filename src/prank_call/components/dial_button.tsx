@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
 import { layerButtonProps, useControlsLayer } from './controls_layer';
@@ -36,7 +36,7 @@ export function DialButton({ icon, isDark, text, press }: DialButtonProps): Reac
           pointerStyle,
         ]}
       >
-        <MaterialIcons aria-hidden name={icon} size={36} color={isDark ? '#FFFFFF' : '#000000'} />
+        <AppIcon aria-hidden name={icon} size={36} color={isDark ? '#FFFFFF' : '#000000'} />
         <View style={{ height: p(5) }} />
         <Text style={[theme.textTheme.bodyMedium, styles.label]}>{text}</Text>
       </Pressable>

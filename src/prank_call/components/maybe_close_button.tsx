@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import type { PrankHostContext } from '../tovo_prank_call_controller';
 
@@ -26,7 +26,7 @@ export function MaybeCloseButton({
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons aria-hidden name="close" size={24} color={theme.colorScheme.onSurface} />
+      <AppIcon aria-hidden name="close" size={24} color={theme.colorScheme.onSurface} />
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useSizeConfig } from '../utilities/size_config';
 import { CALL_RED } from './call_colors';
 import { layerButtonProps, useControlsLayer } from './controls_layer';
 
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = AppIconName;
 
 export interface RoundedButtonProps {
   size: number;
@@ -44,7 +44,7 @@ export function RoundedButton({
         pointerStyle,
       ]}
     >
-      <MaterialIcons aria-hidden name={icon} size={35} color={iconColor} />
+      <AppIcon aria-hidden name={icon} size={35} color={iconColor} />
     </Pressable>
   );
 }

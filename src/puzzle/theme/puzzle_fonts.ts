@@ -1,13 +1,15 @@
-import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans';
 import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
+
+import { puzzleFontFile } from './puzzle_font_file';
 
 /** The family name the puzzle's own styles ask for. */
 export const PUZZLE_FONT_FAMILY = 'GoogleSans';
 
-// Google Sans ships under the SIL Open Font License 1.1 (the package's LICENSE_FONT). The
-// puzzle's styles are all bold, so only the bold face is bundled, under the family name.
-const faces = { [PUZZLE_FONT_FAMILY]: GoogleSans_700Bold };
+// Google Sans ships under the SIL Open Font License 1.1 (@expo-google-fonts/google-sans'
+// LICENSE_FONT). The puzzle's styles are all bold, so only the bold face is bundled, under the
+// family name, cut by the asset script to the characters the puzzle shows.
+const faces = { [PUZZLE_FONT_FAMILY]: puzzleFontFile };
 
 let loaded = false;
 let loading: Promise<void> | null = null;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { useBlocSelector } from '../../core/hooks';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
@@ -35,7 +35,7 @@ export function MyDozirudeTimer(): React.JSX.Element {
         {text}
       </Text>
       <View style={styles.gap} />
-      <MaterialIcons
+      <AppIcon
         testID="dozirude_timer_icon"
         name="timer"
         size={size === ResponsiveLayoutSize.small ? 28 : 32}

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
+import { AppIcon } from '../../core/app_icons';
 import { puzzlePicture } from '../puzzle_assets';
 
 /** A box of the platform's purple at half opacity with a wallpaper icon in its middle. */
 export function WallpaperPlaceholder(): React.JSX.Element {
   return (
     <View style={styles.placeholder} testID="wallpaper_placeholder">
-      <MaterialIcons name="wallpaper" size={50} color="#FFFFFF" />
+      <AppIcon name="wallpaper" size={50} color="#FFFFFF" />
     </View>
   );
 }

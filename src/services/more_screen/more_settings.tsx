@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import type { DialogOpener } from '../rating_manager';
@@ -20,9 +20,7 @@ import {
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { appInfoIcon, type MoreSettingsServices } from './more_settings_services';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-const rowIcons: Record<MoreRow, IconName> = {
+const rowIcons: Record<MoreRow, AppIconName> = {
   privacyPolicy: 'security',
   rateUs: 'stars',
   share: 'share',
@@ -185,7 +183,7 @@ function MoreSettingsList({
             onPress={actions[row]}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <MaterialIcons name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
+            <AppIcon name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
             <Text style={[theme.textTheme.titleLarge, styles.rowTitle]}>{label}</Text>
           </Pressable>
         );
@@ -216,7 +214,7 @@ export function getCloseButton(
       hitSlop={8}
       style={styles.headerButton}
     >
-      <MaterialIcons
+      <AppIcon
         name={fullscreenDialog ? 'close' : 'arrow-back'}
         size={24}
         color={theme.colorScheme.onSurface}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 
 /** The route the policy page is pushed on, above the home screen. */
@@ -43,7 +43,7 @@ export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX
               hitSlop={8}
               style={styles.backButton}
             >
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foregroundColor} />
+              <AppIcon name="arrow-back" size={24} color={theme.appBar.foregroundColor} />
             </Pressable>
           )}
           <Text

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { MaybeCloseButton } from '../../components/maybe_close_button';
 import { TovoCallType } from '../../models/call_setting';
@@ -90,7 +90,7 @@ export function CallSettingsScreen({
             pressed && styles.pressed,
           ]}
         >
-          <MaterialIcons aria-hidden name="phone" size={20} color={button.foregroundColor} />
+          <AppIcon aria-hidden name="phone" size={20} color={button.foregroundColor} />
           <Text style={[theme.textTheme.labelLarge, { color: button.foregroundColor }]}>
             Prank Call
           </Text>

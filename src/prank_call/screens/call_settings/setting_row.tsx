@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import type { IconName } from '../../components/rounded_button';
 
@@ -29,7 +29,7 @@ export function SettingRow({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons aria-hidden name={icon} size={24} color={color} />
+      <AppIcon aria-hidden name={icon} size={24} color={color} />
       <Text style={[theme.textTheme.bodyLarge, styles.title]}>{title}</Text>
       <Text style={theme.textTheme.bodyMedium}>{value}</Text>
     </Pressable>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { DurationExtension, callDelayChoices } from '../../models/call_setting';
 import { SettingRow } from './setting_row';
@@ -58,7 +58,7 @@ function TimerBottomSheet({
                   onPress={() => onClose(delay)}
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 >
-                  <MaterialIcons aria-hidden name="timer" size={24} color={color} />
+                  <AppIcon aria-hidden name="timer" size={24} color={color} />
                   <Text style={[theme.textTheme.bodyLarge, styles.choiceText]}>{wording}</Text>
                 </Pressable>
               );

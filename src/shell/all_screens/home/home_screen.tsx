@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
@@ -12,9 +12,7 @@ import { HomePages, type HomeTabParamList } from './home_pages';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-const tabs: { name: keyof HomeTabParamList; label: string; icon: IconName }[] = [
+const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[] = [
   { name: 'chat', label: 'Chat', icon: 'chat-bubble' },
   { name: 'puzzle', label: 'Puzzle', icon: 'gamepad' },
   { name: 'prankCall', label: 'Prank call', icon: 'call' },
@@ -45,11 +43,11 @@ export function HomeScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const barColor = theme.appBar.backgroundColor;
   const renderIcon = useCallback(
-    (icon: IconName) =>
+    (icon: AppIconName) =>
       function TabIcon({ color }: { color: string }) {
         return (
           <View style={styles.iconBox}>
-            <MaterialIcons name={icon} size={24} color={color} />
+            <AppIcon name={icon} size={24} color={color} />
           </View>
         );
       },

@@ -1,6 +1,8 @@
 import { installConsoleGuard } from './src/testing/console_guard';
+import { installLogRecorder } from './src/testing/log_recorder';
 
 installConsoleGuard();
+installLogRecorder();
 
 // Every component test renders under <StrictMode>, as the app does in development, whether it
 // calls the testing library's render and renderHook or the helpers of src/testing.

@@ -1,9 +1,10 @@
+import { loggedLines } from '../testing/log_recorder';
 import type { AdEvent } from './ad_event';
 import { AdEventType } from './enums/ad_event_type';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
 import { TovoEventController } from './event_controller';
-import { developmentConsoleSink, TovoLogger } from './logger';
+import { TovoLogger } from './logger';
 
 const { admob, unity } = AdNetwork;
 const { interstitial, appOpen, banner, rewarded } = AdUnitType;
@@ -88,11 +89,19 @@ describe('TovoLogger', () => {
     expect(lines).toEqual([line]);
   });
 
-  test('a release build writes nothing; a development build writes to the console', () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    developmentConsoleSink(false).info('hidden');
-    expect(info).not.toHaveBeenCalled();
-    developmentConsoleSink(true).info('shown');
-    expect(info).toHaveBeenCalledWith('[TovoAds] shown');
+  test('by default the lines go to the app logger under "TovoAds", at their level', () => {
+    const controller = new TovoEventController();
+    new TovoLogger(controller.onEvent).enable();
+    (controller as unknown as { publish(e: AdEvent): void }).publish({
+      type: AdEventType.adFailedToLoad,
+      adNetwork: unity,
+      adUnitType: interstitial,
+      error: 'No fill',
+    });
+    new TovoLogger(controller.onEvent).logInfo('Google-mobile-ads Adapter status for x: ready');
+    expect(loggedLines()).toEqual([
+      'error [TovoAds] interstitial ads for unity could not be loaded.\nERROR: No fill',
+      'info [TovoAds] Google-mobile-ads Adapter status for x: ready',
+    ]);
   });
 });

@@ -1,23 +1,21 @@
+import { createLogger } from '../core/logger';
 import type { AdEvent, AdEventStream, AdEventSubscription } from './ad_event';
 import { AdEventType } from './enums/ad_event_type';
 import { AdNetwork } from './enums/ad_network';
 
-/** A leveled log sink. */
-export interface LogSink {
+/** The ads layer's leveled log sink: an information level and an error level. */
+export interface AdLogSink {
   info(text: string): void;
   error(text: string): void;
 }
 
-/** The console, in development builds only: a release build writes nothing. */
-export function developmentConsoleSink(isDevelopment: boolean = __DEV__): LogSink {
-  return {
-    info: (text) => {
-      if (isDevelopment) console.info(`[TovoAds] ${text}`);
-    },
-    error: (text) => {
-      if (isDevelopment) console.error(`[TovoAds] ${text}`);
-    },
-  };
+/**
+ * The app's logger under the scope "TovoAds": the console in development builds, nothing in a
+ * release build (until a crash reporter is plugged in).
+ */
+export function appLogSink(): AdLogSink {
+  const log = createLogger('TovoAds');
+  return { info: (text) => log.info(text), error: (text) => log.error(text) };
 }
 
 function named(value: unknown): string {
@@ -76,7 +74,7 @@ export class TovoLogger {
 
   constructor(
     private readonly events: AdEventStream,
-    private readonly sink: LogSink = developmentConsoleSink(),
+    private readonly sink: AdLogSink = appLogSink(),
   ) {}
 
   enable(): void {

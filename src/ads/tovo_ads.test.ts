@@ -1,7 +1,7 @@
 import { AdEventType } from './enums/ad_event_type';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
-import { androidIds, idsWith, simulatedAds } from './testing_ads';
+import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,3 +1,4 @@
+import { createLogger } from '../core/logger';
 import type { AdEventStream } from './ad_event';
 import { TovoAdmobAppOpenAd } from './admob/tovo_admob_app_open_ad';
 import { TovoAdmobBannerAd } from './admob/tovo_admob_banner_ad';
@@ -6,7 +7,7 @@ import type { IAdIdManager } from './app_ad_ids';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
 import { TovoEventController } from './event_controller';
-import { TovoLogger, type LogSink } from './logger';
+import { TovoLogger, type AdLogSink } from './logger';
 import type { AdmobRequest, AdmobRequestConfiguration } from './sdk/admob_sdk';
 import { standardBannerSize } from './sdk/admob_sdk';
 import { createLiveAdSdks, type AdSdks } from './sdk/live_sdks';
@@ -14,6 +15,8 @@ import { doesNotContain, type TovoAdBase } from './tovo_ad_base';
 import type { UnityConsent } from './sdk/unity_ads_sdk';
 import { TovoUnityAd } from './unity/tovo_unity_ad';
 import { TovoUnityBannerAd } from './unity/tovo_unity_banner_ad';
+
+const log = createLogger('TovoAds');
 
 export interface TovoAdsInitializeOptions {
   adIdManager: IAdIdManager;
@@ -48,7 +51,7 @@ export class TovoAds {
   /** `makeSdks` is called on first need, so creating the layer loads no SDK package. */
   constructor(
     private readonly makeSdks: () => AdSdks,
-    logSink?: LogSink,
+    logSink?: AdLogSink,
   ) {
     this.logger = new TovoLogger(this.eventController.onEvent, logSink);
   }
@@ -69,6 +72,7 @@ export class TovoAds {
 
   /** AdMob's ad inspector; a failure to open it is AdMob's to report, not the app's. */
   openAdInspector(): void {
+    // AdMob tells the developer itself when its inspector cannot open.
     this.sdks.admob.openAdInspector().catch(() => undefined);
   }
 
@@ -93,7 +97,9 @@ export class TovoAds {
     if (this._adIdManager) throw new Error('The ads layer has already been started.');
     this._adIdManager = adIdManager;
     this.adRequest = adRequest;
-    this.sdks.admob.setRequestConfiguration(admobConfiguration).catch(() => undefined);
+    this.sdks.admob
+      .setRequestConfiguration(admobConfiguration)
+      .catch((error: unknown) => log.warn('AdMob refused the request configuration', error));
 
     const admob = adIdManager.admobAdIds;
     if (admob?.appId) {

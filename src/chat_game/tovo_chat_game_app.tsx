@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/app_theme';
+import { createLogger } from '../core/logger';
 import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
 import { platformService } from '../platform/services';
@@ -24,6 +25,8 @@ import { TovoChatGameController } from './tovo_chat_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { Prefs } from './utilities/prefs';
 import { useMountedRef } from '../core/use_mounted';
+
+const log = createLogger('ChatGame');
 
 export interface TovoChatGameAppProps {
   title: string;
@@ -118,7 +121,10 @@ export function TovoChatGameApp({
       await services.prefs.init();
     };
     initialize()
-      .catch(() => undefined)
+      // The game opens without what failed: silent sounds, or progress counted from zero.
+      .catch((error: unknown) =>
+        log.warn('The chat game started without its sounds or progress', error),
+      )
       .finally(() => {
         if (live) setReady(true);
       });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { loggedLines, loggedRecords } from '../testing/log_recorder';
 import { renderStrict } from '../testing/render_helpers';
 import { withErrorBoundary } from './error_boundary';
 
@@ -27,8 +28,12 @@ beforeEach(() => {
   crash.now = false;
 });
 
+// React reports a caught render error on the console by itself; that report is expected here.
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
 test('a crash shows "Try again" in its place only, is logged, and a retry mounts it afresh', () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   renderStrict(
     <>
       <Chat label="chat" />
@@ -41,8 +46,14 @@ test('a crash shows "Try again" in its place only, is logged, and a retry mounts
 
   expect(screen.getByText('Something went wrong here.')).toBeTruthy();
   expect(screen.queryByText(/^chat/)).toBeNull();
-  expect(errors).toHaveBeenCalledWith('Chat crashed:', new Error('chat broke'), expect.any(String));
-  expect(errors.mock.calls.some(([, error]) => String(error).includes('puzzle'))).toBe(false);
+  expect(loggedRecords()).toEqual([
+    {
+      level: 'error',
+      scope: 'ErrorBoundary',
+      message: 'Chat crashed',
+      detail: { error: new Error('chat broke'), componentStack: expect.any(String) },
+    },
+  ]);
 
   // The other page kept its state and still works.
   crash.now = false;
@@ -55,7 +66,6 @@ test('a crash shows "Try again" in its place only, is logged, and a retry mounts
 });
 
 test('a page that fails again on retry shows the message again', () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Broken(): React.JSX.Element {
     throw new Error('still broken');
   }
@@ -63,6 +73,7 @@ test('a page that fails again on retry shows the message again', () => {
   renderStrict(<Page />);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-  const logged = errors.mock.calls.filter(([message]) => message === 'Settings crashed:');
-  expect(logged.length).toBeGreaterThanOrEqual(2);
+  expect(
+    loggedLines().filter((line) => line === 'error [ErrorBoundary] Settings crashed').length,
+  ).toBeGreaterThanOrEqual(2);
 });

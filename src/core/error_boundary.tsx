@@ -1,6 +1,10 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createLogger } from './logger';
+
+const log = createLogger('ErrorBoundary');
+
 export interface ErrorBoundaryProps {
   /** What the boundary holds ("Chat", "Level map"), for the log. */
   name: string;
@@ -24,7 +28,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`${this.props.name} crashed:`, error, info.componentStack ?? '');
+    log.error(`${this.props.name} crashed`, { error, componentStack: info.componentStack ?? '' });
   }
 
   // The fallback took the subtree's place, so clearing the failure mounts it afresh.

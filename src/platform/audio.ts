@@ -1,5 +1,9 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
+import { createLogger } from '../core/logger';
+
+const log = createLogger('Sounds');
+
 /** A bundled asset (the module id `require` gives) or a network address. */
 export type SoundSource = number | string;
 
@@ -27,9 +31,19 @@ function toExpoSource(source: SoundSource): number | { uri: string } {
 
 class ExpoSoundPlayer implements SoundPlayer {
   private player: AudioPlayer | null;
+  private readonly errorListeners = new Set<() => void>();
+  private statusSubscription: { remove(): void } | undefined;
 
   constructor(source?: SoundSource) {
-    this.player = createAudioPlayer(source === undefined ? null : toExpoSource(source));
+    const player = createAudioPlayer(source === undefined ? null : toExpoSource(source));
+    this.player = player;
+    if (typeof player.addListener === 'function') {
+      this.statusSubscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (!status.error) return;
+        log.warn('A sound could not be loaded', status.error);
+        for (const listener of [...this.errorListeners]) listener();
+      });
+    }
   }
 
   playFromStart(): void {
@@ -38,16 +52,17 @@ class ExpoSoundPlayer implements SoundPlayer {
     try {
       player
         .seekTo(0)
+        // A player that cannot seek still plays, from where it stands.
         .catch(() => undefined)
         .finally(() => {
           try {
             player.play();
-          } catch {
-            // A player that cannot play now stays silent; sounds are never worth a crash.
+          } catch (error) {
+            log.warn('A sound could not be played', error);
           }
         });
-    } catch {
-      // Same as above.
+    } catch (error) {
+      log.warn('A sound could not be played', error);
     }
   }
 
@@ -58,6 +73,7 @@ class ExpoSoundPlayer implements SoundPlayer {
   stop(): void {
     try {
       this.player?.pause();
+      // Rewinding a player that never loaded is not an error: it has nothing to rewind.
       this.player?.seekTo(0).catch(() => undefined);
     } catch {
       // Stopping a player that never loaded is not an error.
@@ -73,17 +89,16 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   release(): void {
+    this.statusSubscription?.remove();
+    this.statusSubscription = undefined;
+    this.errorListeners.clear();
     this.player?.remove();
     this.player = null;
   }
 
   onError(listener: () => void): () => void {
-    const player = this.player;
-    if (!player || typeof player.addListener !== 'function') return () => undefined;
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.error) listener();
-    });
-    return () => subscription.remove();
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
   }
 }
 

@@ -1,3 +1,4 @@
+import { loggedLines } from '../testing/log_recorder';
 import { createAudioService } from './audio';
 
 const source = 'https://sounds.example/tap.mp3';
@@ -67,4 +68,16 @@ test('a sound restarts from its beginning, looping and volume carry over a new s
   expect(element.loop).toBe(true);
   expect(element.volume).toBe(1);
   expect(element.currentTime).toBe(0);
+});
+
+test('a sound that cannot be loaded is logged and reported to the listener', () => {
+  const play = browserPlay(() => Promise.resolve());
+  const player = createAudioService().createPlayer(source);
+  const failed = jest.fn();
+  player.onError?.(failed);
+  player.playFromStart();
+  const element = play.mock.contexts[0] as HTMLAudioElement;
+  element.dispatchEvent(new Event('error'));
+  expect(failed).toHaveBeenCalledTimes(1);
+  expect(loggedLines()).toEqual([`warn [Sounds] The sound ${source} could not be loaded`]);
 });

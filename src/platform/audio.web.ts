@@ -1,8 +1,11 @@
 import { Asset } from 'expo-asset';
 
+import { createLogger } from '../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from './audio';
 
 export type { AudioService, SoundPlayer, SoundSource } from './audio';
+
+const log = createLogger('Sounds');
 
 function resolveUri(source: SoundSource): string {
   return typeof source === 'string' ? source : Asset.fromModule(source).uri;
@@ -27,9 +30,10 @@ class WebSoundPlayer implements SoundPlayer {
     if (!element) return;
     try {
       element.currentTime = 0;
+      // The refusal before the page's first gesture is the browser's rule, not a failure.
       void element.play().catch(() => undefined);
-    } catch {
-      // An element that cannot play stays silent.
+    } catch (error) {
+      log.warn('A sound could not be played', error);
     }
   }
 
@@ -70,11 +74,13 @@ class WebSoundPlayer implements SoundPlayer {
     element.preload = 'auto';
     element.loop = this.loop;
     element.volume = this.volume;
+    const uri = resolveUri(source);
     element.addEventListener('error', () => {
       if (this.element !== element) return;
+      log.warn(`The sound ${uri} could not be loaded`);
       for (const listener of [...this.errorListeners]) listener();
     });
-    element.src = resolveUri(source);
+    element.src = uri;
     this.element = element;
   }
 }

@@ -89,6 +89,7 @@ function VisionCameraPreview({
     try {
       return Camera.getAvailableCameraDevices().find((d) => d.id === camera.id);
     } catch {
+      // No device list is no camera: the effect below reports it through onError.
       return undefined;
     }
   }, [Camera, camera.id]);
@@ -97,6 +98,7 @@ function VisionCameraPreview({
     try {
       return getCameraFormat(device, [{ videoResolution: presetSizes[preset] }]);
     } catch {
+      // Without a matching format the camera picks its own.
       return undefined;
     }
   }, [getCameraFormat, device, preset]);
@@ -118,6 +120,7 @@ function VisionCameraPreview({
       .then((result) => {
         if (live) setAudio(result === 'granted');
       })
+      // A refused or failed request is the same answer: the picture goes on without sound.
       .catch(() => {
         if (live) setAudio(false);
       });

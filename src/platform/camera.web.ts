@@ -84,9 +84,11 @@ function WebCameraPreview({
           return;
         }
         element.srcObject = opened;
+        // The muted element also starts by itself (autoPlay): a refused play() changes nothing.
         void element.play().catch(() => undefined);
         initialized();
       })
+      // A refused or missing camera is reported to the caller, who shows the call without it.
       .catch(() => {
         if (live) failed();
       });

@@ -21,6 +21,7 @@ const styles: Record<ImpactStrength, Haptics.ImpactFeedbackStyle> = {
 export function createHapticsService(): HapticsService {
   return {
     impact: (strength) => {
+      // A device without a haptic engine simply stays still.
       Haptics.impactAsync(styles[strength]).catch(() => undefined);
     },
     vibrate: () => Vibration.vibrate(),

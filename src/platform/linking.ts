@@ -1,8 +1,11 @@
 import { Linking } from 'react-native';
 
+import { createLogger } from '../core/logger';
 import { hasOpenableScheme } from './link_schemes';
 
 export { OPENABLE_SCHEMES, hasOpenableScheme, schemeOf } from './link_schemes';
+
+const log = createLogger('Links');
 
 export interface LinkOpener {
   /**
@@ -16,13 +19,20 @@ export interface LinkOpener {
 export function createLinkOpener(): LinkOpener {
   return {
     open: async (address) => {
-      if (!hasOpenableScheme(address)) return false;
+      if (!hasOpenableScheme(address)) {
+        log.warn(`Refused to open ${address}: not an address the app opens`);
+        return false;
+      }
       const url = address.trim();
       try {
-        if (!(await Linking.canOpenURL(url))) return false;
+        if (!(await Linking.canOpenURL(url))) {
+          log.warn(`Nothing on this device opens ${url}`);
+          return false;
+        }
         await Linking.openURL(url);
         return true;
-      } catch {
+      } catch (error) {
+        log.warn(`${url} could not be opened`, error);
         return false;
       }
     },

@@ -12,6 +12,8 @@ test.each([
   ['mailto:help@example.com', true, '_self'],
   ['market://search?q=pub:Tovo', false, undefined],
   ['javascript:alert(1)', false, undefined],
+  ['/p?u=https://x', false, undefined],
+  ['1http://x', false, undefined],
 ])('the browser opens %s: %s', async (address, opens, target) => {
   expect(await createWebLinkOpener().open(address)).toBe(opens);
   const calls = jest.mocked(Linking.openURL).mock.calls as unknown[][];

@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
+import { createLogger } from '../core/logger';
 import { hasOpenableScheme, schemeOf } from './link_schemes';
 import type { LinkOpener } from './linking';
 
 export { OPENABLE_SCHEMES, hasOpenableScheme, schemeOf } from './link_schemes';
 export type { LinkOpener } from './linking';
+
+const log = createLogger('Links');
 
 /** react-native-web's `openURL` also takes the window to open in. */
 function openInBrowser(url: string, target: string): Promise<void> {
@@ -23,13 +26,17 @@ function openInBrowser(url: string, target: string): Promise<void> {
 export function createLinkOpener(): LinkOpener {
   return {
     open: async (address) => {
-      if (!hasOpenableScheme(address) || schemeOf(address) === 'market') return false;
+      if (!hasOpenableScheme(address) || schemeOf(address) === 'market') {
+        log.warn(`Refused to open ${address}: not an address the browser opens`);
+        return false;
+      }
       const url = address.trim();
       try {
         // Mail goes to the mail handler without leaving an empty tab behind.
         await openInBrowser(url, schemeOf(url) === 'mailto' ? '_self' : '_blank');
         return true;
-      } catch {
+      } catch (error) {
+        log.warn(`${url} could not be opened`, error);
         return false;
       }
     },

@@ -109,6 +109,7 @@ export function createNotificationService(): NotificationService {
       try {
         return (await Notifications.getExactAlarmPermissionsAsync()).granted;
       } catch {
+        // Only Android answers this; elsewhere there is no exact alarm to be had.
         return false;
       }
     },
@@ -136,6 +137,7 @@ export function createNotificationService(): NotificationService {
     },
     cancel: async (id) => {
       await Notifications.cancelScheduledNotificationAsync(id);
+      // A notification that is not on show has nothing to dismiss.
       await Notifications.dismissNotificationAsync(id).catch(() => undefined);
     },
     cancelAll: async () => {

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLogger } from '../core/logger';
+
+const log = createLogger('Preferences');
+
 /** A key-value store of integers and booleans. A stored value of the wrong type reads as absent. */
 export interface PreferenceStore {
   getInt(key: string): Promise<number | undefined>;
@@ -51,8 +55,9 @@ export class TypedPreferenceStore implements PreferenceStore {
   private async read(key: string): Promise<string | null> {
     try {
       return await this.strings.getItem(key);
-    } catch {
+    } catch (error) {
       // An unreadable store reads as empty: progress starts from the defaults.
+      log.warn(`The stored value of ${key} could not be read`, error);
       return null;
     }
   }

@@ -1,5 +1,9 @@
 import { Share } from 'react-native';
 
+import { createLogger } from '../core/logger';
+
+const log = createLogger('Share');
+
 export interface ShareContent {
   subject: string;
   text: string;
@@ -15,8 +19,9 @@ export function createShareService(): ShareService {
     share: async ({ subject, text }) => {
       try {
         await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
-      } catch {
-        // No share sheet (or a browser without one): nothing to tell the user.
+      } catch (error) {
+        // No share sheet (or a browser without one): nothing to tell the user, only the log.
+        log.warn('The share sheet could not be opened', error);
       }
     },
   };

@@ -13,6 +13,7 @@ export function createStoreReviewService(): StoreReviewService {
   return {
     openStoreListing: async (listing) => {
       for (const address of storeAddresses(Platform.OS, listing)) {
+        // A device that cannot say is taken not to open the address; the next one is tried.
         if (await Linking.canOpenURL(address).catch(() => false)) {
           await Linking.openURL(address);
           return;

@@ -12,7 +12,10 @@ import { VideoCallScreen } from './screens/video_call/video_call_screen';
 import { TovoPrankCallController, type PrankHostContext } from './tovo_prank_call_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { MyVibrator } from './utilities/my_vibrator';
+import { createLogger } from '../core/logger';
 import { useMountedRef } from '../core/use_mounted';
+
+const log = createLogger('PrankCall');
 
 export interface TovoPrankCallAppProps {
   callerName: string;
@@ -77,7 +80,9 @@ export function TovoPrankCallApp({
   const hostContext = useHostContext();
 
   useEffect(() => {
-    MyAudioPlayer.instance.init(ringtonePath).catch(() => undefined);
+    MyAudioPlayer.instance
+      .init(ringtonePath)
+      .catch((error: unknown) => log.warn('The ringtone could not be set up', error));
   }, [ringtonePath]);
 
   const controller = useMemo(

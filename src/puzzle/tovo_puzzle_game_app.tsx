@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/app_theme';
+import { createLogger } from '../core/logger';
 import { MyPuzzlePage } from './layout/my_puzzle_page';
 import { loadPuzzleFonts } from './theme/puzzle_fonts';
 import {
@@ -10,6 +11,8 @@ import {
   type TovoPuzzleGameSettings,
 } from './tovo_puzzle_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
+
+const log = createLogger('Puzzle');
 
 export type TovoPuzzleGameAppProps = TovoPuzzleGameSettings;
 
@@ -33,7 +36,7 @@ export function TovoPuzzleGameApp({
     void loadPuzzleFonts();
     audioPlayer
       .init()
-      .catch(() => undefined)
+      .catch((error: unknown) => log.warn('The puzzle opened without its sounds', error))
       .finally(() => {
         if (live) setReady(true);
       });

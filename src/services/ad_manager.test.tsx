@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AdNetwork } from '../ads/enums/ad_network';
-import { androidIds, idsWith, simulatedAds } from '../ads/testing_ads';
+import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { renderStrict } from '../testing/render_helpers';
 import { AdManager, type AdPlatform } from './ad_manager';

@@ -1,9 +1,12 @@
 import { Platform } from 'react-native';
 
+import { createLogger } from '../core/logger';
 import type { AppActivity } from '../platform/app_state';
 import type { NotificationService } from '../platform/notifications';
 import { platformService } from '../platform/services';
 import type { DevicePlatform } from './notification_manager';
+
+const log = createLogger('CallNotifier');
 
 export const CALL_CHANNEL = {
   id: 'incoming_call',
@@ -54,7 +57,10 @@ export class TovoCallNotifier {
 
   /** Operations run one after another, so a quick leave and return cannot reorder them. */
   private enqueue(operation: () => Promise<unknown>): void {
-    this.queue = this.queue.then(operation).catch(() => undefined);
+    // A failed operation is logged and the queue goes on: the call still rings in the app.
+    this.queue = this.queue
+      .then(operation)
+      .catch((error: unknown) => log.warn('A call notification step failed', error));
   }
 
   /** The call from `callerName` rings at `at` (epoch ms); `ringNow` rings it when tapped. */

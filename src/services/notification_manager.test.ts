@@ -1,3 +1,4 @@
+import { loggedLines } from '../testing/log_recorder';
 import { FakeNotificationService } from '../testing/fake_notifications';
 import { DAY_MS, TovoNotificationManager } from './notification_manager';
 
@@ -132,7 +133,7 @@ test('missing names give an empty title and channel, and no texts schedule nothi
   expect(service.pending.get('0')).toMatchObject({ title: '', channelId: '' });
 });
 
-test('a reminder the service refuses is left out and the rest are still scheduled', async () => {
+test('a reminder the service refuses is left out, logged, and the rest are still scheduled', async () => {
   const { service, manager } = await started('ios');
   const schedule = service.schedule.bind(service);
   service.schedule = async (n) => {
@@ -141,6 +142,7 @@ test('a reminder the service refuses is left out and the rest are still schedule
   };
   await expect(manager.scheduleAllNotifications(['a'])).resolves.toBeUndefined();
   expect(service.pending.size).toBe(31);
+  expect(loggedLines()).toEqual(['warn [Notifications] The system refused reminder 3']);
 });
 
 test('a failing service ends init with that failure', async () => {

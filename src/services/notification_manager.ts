@@ -1,3 +1,4 @@
+import { createLogger } from '../core/logger';
 import type { NotificationService } from '../platform/notifications';
 import { NotificationModel } from './models/notification_model';
 
@@ -8,6 +9,8 @@ export interface NotificationAppInfo {
 }
 
 export type DevicePlatform = 'android' | 'ios' | 'web' | (string & {});
+
+const log = createLogger('Notifications');
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const REMINDER_COUNT = 32;
@@ -35,7 +38,9 @@ export class TovoNotificationManager {
   /** Completes once the permission steps are done; the service's own set-up is only started. */
   async init(appInfo: NotificationAppInfo): Promise<void> {
     this.appInfo = appInfo;
-    this.service.initialize().catch(() => undefined);
+    this.service
+      .initialize()
+      .catch((error: unknown) => log.warn('The notification service could not be set up', error));
     if (this.os === 'android') {
       // Android 13 shows its permission prompt only for an app that has a channel.
       await this.service.createChannel({
@@ -69,14 +74,18 @@ export class TovoNotificationManager {
   async scheduleAllNotifications(texts: readonly string[]): Promise<void> {
     if (texts.length === 0) return;
     if (this.os === 'android' && !this.androidPermissionGranted) return;
-    await this._cancelAllNotifications().catch(() => undefined);
+    await this._cancelAllNotifications().catch((error: unknown) =>
+      log.warn('The pending reminders could not be cancelled', error),
+    );
     // Every reminder is counted from the same instant, so none drifts by the time it takes to
     // schedule the ones before it.
     const start = this.now();
     const title = this.appInfo?.appName ?? '';
     for (let i = 0; i < REMINDER_COUNT; i++) {
       const model = new NotificationModel(i, title, texts[i % texts.length] ?? '');
-      await this.scheduleNotification(model, (i + 1) * DAY_MS, start).catch(() => undefined);
+      await this.scheduleNotification(model, (i + 1) * DAY_MS, start).catch((error: unknown) =>
+        log.warn(`The system refused reminder ${model.id}`, error),
+      );
     }
   }
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { appSettings, storeSettings } from '../config/settings';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useNotifierSelector } from '../core/hooks';
+import { createLogger } from '../core/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import { platformService } from '../platform/services';
 import type { StoreListing, StoreReviewService } from '../platform/store_review';
@@ -15,6 +16,8 @@ import {
 } from './rating_manager_dialog';
 
 export { RATING_DIALOG_TITLE } from './rating_manager_dialog';
+
+const log = createLogger('Rating');
 
 export const keyTovoRatingAppLaunches = 'keyTovoRatingAppLaunches';
 export const keyTovoRatingRated = 'keyTovoRatingRated';
@@ -104,7 +107,9 @@ export class TovoRatingManager extends ChangeNotifier {
     const store = this.store ?? (await this._init());
     this.launches = this.getAppLaunches() + 1;
     this.notifyListeners();
-    store.setInt(keyTovoRatingAppLaunches, this.launches).catch(() => undefined);
+    store
+      .setInt(keyTovoRatingAppLaunches, this.launches)
+      .catch((error: unknown) => log.warn('The launch count could not be stored', error));
   }
 
   getAppLaunches(): number {
@@ -122,7 +127,9 @@ export class TovoRatingManager extends ChangeNotifier {
       this.rated = true;
       this.notifyListeners();
     }
-    store.setBool(keyTovoRatingRated, true).catch(() => undefined);
+    store
+      .setBool(keyTovoRatingRated, true)
+      .catch((error: unknown) => log.warn('The rated flag could not be stored', error));
   }
 
   /** True only when the user chose "Rate Us". */

@@ -1,4 +1,7 @@
+import { createLogger } from '../core/logger';
 import { RemoteConfig } from './remote_config';
+
+const log = createLogger('RemoteConfig');
 
 /** The longest the start-up waits for the remote document before it goes on without it. */
 export const remoteFetchTimeoutMs = 5000;
@@ -110,6 +113,7 @@ export async function fetchRemoteConfig(
   const timedOut = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
+      log.warn(`No remote document from ${url} within ${timeoutMs} ms; the defaults apply`);
       resolve(undefined);
     }, timeoutMs);
   });
@@ -119,9 +123,15 @@ export async function fetchRemoteConfig(
       headers: { 'Content-Type': 'application/json', Charset: 'utf-8' },
       signal: controller.signal,
     });
-    if (response.status !== 200) return undefined;
+    if (response.status !== 200) throw new Error(`HTTP status ${response.status}`);
     return parseRemoteDocument(new Uint8Array(await response.arrayBuffer()));
-  })().catch(() => undefined);
+  })().catch((error: unknown) => {
+    // An abort after the time limit was already reported by the timer.
+    if (!controller.signal.aborted) {
+      log.warn(`The remote document from ${url} could not be read; the defaults apply`, error);
+    }
+    return undefined;
+  });
   try {
     return await Promise.race([fetched, timedOut]);
   } finally {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { androidIds, simulatedAds } from '../ads/testing_ads';
+import { androidIds, simulatedAds } from '../testing/simulated_ads';
 import { FakePackageInfo } from '../testing/fake_platform';
 import { AdManager } from './ad_manager';
 import type { AppInfo } from './models/app_info';

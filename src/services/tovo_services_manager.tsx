@@ -178,6 +178,7 @@ export class TovoServicesManager {
   scheduleAllNotifications(): void {
     const texts = this.notificationTexts;
     if (!texts || texts.length === 0 || !this.notificationManager) return;
+    // Scheduling logs each reminder the system refuses and never rejects.
     this.notificationManager.scheduleAllNotifications(texts).catch(() => undefined);
   }
 

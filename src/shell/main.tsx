@@ -16,6 +16,7 @@ export async function prepareSystem(): Promise<void> {
  * which shows `MyApp` when that preparation is over (whether it succeeded or not).
  */
 export function startApp(): React.ComponentType {
+  // Each step is cosmetic and catches its own refusal; the app shows whatever happens.
   const prepared = prepareSystem().catch(() => undefined);
   return function AppRoot(): React.JSX.Element {
     const [ready, setReady] = useState(false);

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderStrict } from '../../testing/render_helpers';
 import { AdNetwork } from '../enums/ad_network';
 import { AdUnitType } from '../enums/ad_unit_type';
-import { androidIds, idsWith, simulatedAds } from '../testing_ads';
+import { androidIds, idsWith, simulatedAds } from '../../testing/simulated_ads';
 import type { TovoAdBase } from '../tovo_ad_base';
 import { TovoSmartBannerAd } from './tovo_smart_banner_ad';
 

@@ -1,3 +1,4 @@
+import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer } from '../../platform/audio';
 import { platformService } from '../../platform/services';
 import { assetModule } from '../chat_assets';
@@ -12,6 +13,8 @@ const sounds = {
 } as const;
 
 type SoundName = keyof typeof sounds;
+
+const log = createLogger('Sounds');
 
 /** How long the first start waits after loading, so the sounds are ready before play. */
 export const AUDIO_WARM_UP_MS = 2000;
@@ -46,7 +49,11 @@ export class MyAudioPlayer implements ChatSounds {
     if (this.isInitialized) return;
     const order: SoundName[] = ['sent', 'receive', 'applause', 'failed'];
     for (const name of order) {
-      this.players[name].setSource(assetModule(sounds[name])).catch(() => undefined);
+      this.players[name]
+        .setSource(assetModule(sounds[name]))
+        .catch((error: unknown) =>
+          log.warn(`The sound ${sounds[name]} could not be loaded`, error),
+        );
     }
     await this.players.tap.setSource(assetModule(sounds.tap));
     await new Promise<void>((resolve) => setTimeout(resolve, AUDIO_WARM_UP_MS));

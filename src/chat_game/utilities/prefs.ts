@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { createLogger } from '../../core/logger';
 import type { PreferenceStore } from '../../platform/preferences';
 import { platformService } from '../../platform/services';
 
 export const LEVEL_COMPLETED_COUNT = 'LEVEL_COMPLETED_COUNT';
+
+const log = createLogger('Prefs');
 
 /**
  * The chat game's stored progress: how many levels have been won, in play order. `init` reads
@@ -54,7 +57,7 @@ export class Prefs extends ChangeNotifier {
     const value = this.count;
     this.writes = this.writes
       .then(() => this._prefs.setInt(LEVEL_COMPLETED_COUNT, value))
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('The completed level count could not be stored', error));
     return this.writes;
   }
 

@@ -1,6 +1,9 @@
+import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
 import { platformService } from '../../platform/services';
 import { BUNDLED_RINGTONE, prankAssetModule } from './prank_assets';
+
+const log = createLogger('Sounds');
 
 /**
  * The prank call's ringtone: one looping player for the whole process, whose source is set
@@ -60,7 +63,11 @@ export class MyAudioPlayer {
     if (!player) return;
     this.ringing = false;
     player.stop();
-    if (this.source !== undefined) player.setSource(this.source).catch(() => undefined);
+    if (this.source !== undefined) {
+      player
+        .setSource(this.source)
+        .catch((error: unknown) => log.warn('The ringtone could not be loaded again', error));
+    }
   }
 
   private switchToFallback(): void {
@@ -68,7 +75,10 @@ export class MyAudioPlayer {
     if (!player || this.usingFallback || this.fallback === undefined) return;
     this.usingFallback = true;
     this.source = this.fallback;
-    player.setSource(this.fallback).catch(() => undefined);
+    log.info('The ringtone could not be loaded; the bundled one rings instead');
+    player
+      .setSource(this.fallback)
+      .catch((error: unknown) => log.warn('The bundled ringtone could not be loaded', error));
     if (this.ringing) {
       player.setLoop(true);
       player.playFromStart();

@@ -7,7 +7,7 @@ import {
   isReachableByParity,
   reachableArrangements,
   solvedBoard,
-} from './board_fixtures';
+} from '../../testing/board_fixtures';
 import { MyPosition } from './position';
 import { MyPuzzle } from './puzzle';
 import type { MyTile } from './tile';

@@ -1,4 +1,5 @@
 import { puzzleSettings } from '../../config/settings';
+import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
 import { platformService } from '../../platform/services';
 import { puzzleSounds, type PuzzleSoundFile } from '../puzzle_assets';
@@ -15,6 +16,8 @@ const SOUND_FILES = [
 ] as const satisfies readonly PuzzleSoundFile[];
 
 type SoundFile = (typeof SOUND_FILES)[number];
+
+const log = createLogger('Sounds');
 
 /** How long the first start waits after the last sound has loaded. */
 export const PUZZLE_AUDIO_WARM_UP_MS = 2000;
@@ -85,7 +88,11 @@ export class MyAudioPlayer {
 
   private async loadAll(): Promise<void> {
     const first = SOUND_FILES.slice(0, -1);
-    for (const file of first) this.load(file).catch(() => undefined);
+    for (const file of first) {
+      this.load(file).catch((error: unknown) =>
+        log.warn(`The puzzle sound ${file} could not be loaded`, error),
+      );
+    }
     // A player may learn only after its source was set that the sound cannot be had (no
     // network): that ends the wait at once, so the page opens without the sounds.
     let fail: (error: Error) => void = () => undefined;
@@ -142,8 +149,9 @@ export class MyAudioPlayer {
   private play(file: SoundFile): void {
     try {
       this.players[file].playFromStart();
-    } catch {
+    } catch (error) {
       // A sound is never worth a crash.
+      log.warn(`The puzzle sound ${file} could not be played`, error);
     }
   }
 }

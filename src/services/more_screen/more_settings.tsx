@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
+import { createLogger } from '../../core/logger';
 import type { DialogOpener } from '../rating_manager';
 import { AlertDialogView } from './alert_dialog';
 import {
@@ -29,6 +30,8 @@ const rowIcons: Record<MoreRow, AppIconName> = {
   about: 'info',
   version: 'new-releases',
 };
+
+const log = createLogger('Settings');
 
 export const FAILED_TITLE = 'Failed';
 export const FAILED_MESSAGE = 'Failed to launch. Please check your internet connection';
@@ -136,9 +139,12 @@ function MoreSettingsList({
       );
     },
     rateUs: () => {
-      services.storeReview.openStoreListing(services.storeListing(appInfo)).catch(() => undefined);
+      services.storeReview
+        .openStoreListing(services.storeListing(appInfo))
+        .catch((error: unknown) => log.warn('The store listing could not be opened', error));
     },
     share: () => {
+      // The share service logs its own failures and never rejects.
       services.share.share(shareMessage(appInfo)).catch(() => undefined);
     },
     moreApps: () => void _launchURL(moreAppsAddress(appInfo.developerName ?? '')),
@@ -155,7 +161,7 @@ function MoreSettingsList({
         versionTapCount.current = 0;
         Promise.resolve()
           .then(() => services.openAdInspector())
-          .catch(() => undefined);
+          .catch((error: unknown) => log.warn('The ad inspector could not be opened', error));
       } else {
         versionTapCount.current += 1;
       }

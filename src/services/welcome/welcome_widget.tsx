@@ -89,6 +89,7 @@ export function WelcomeWidget({
       .then((info) => {
         if (live) setVersion(versionLabel(info.version, info.buildNumber));
       })
+      // Without the package record the splash shows no version line; nothing else needs it.
       .catch(() => undefined);
     return () => {
       live = false;

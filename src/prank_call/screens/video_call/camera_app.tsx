@@ -23,6 +23,7 @@ export function CameraApp({ camera }: { camera: CameraService }): React.JSX.Elem
       .then((cameras) => {
         if (live && cameras.length > 1) setChosen(cameras[1] ?? null);
       })
+      // No camera list means no second camera: the call shows the caller's picture alone.
       .catch(() => undefined);
     return () => {
       live = false;

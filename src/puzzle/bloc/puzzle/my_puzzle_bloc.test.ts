@@ -8,7 +8,7 @@ import {
   reachableArrangements,
   seededRandom,
   solvedBoard,
-} from '../../models/board_fixtures';
+} from '../../../testing/board_fixtures';
 import { MyPosition } from '../../models/position';
 import type { MyPuzzle } from '../../models/puzzle';
 import type { MyTile } from '../../models/tile';

@@ -54,6 +54,7 @@ export async function showInAppDialog(
   context: HomeContext | undefined,
   host: HomeEventsHost = liveHomeEventsHost,
 ): Promise<void> {
+  // A prompt that fails counts as not rated: the interstitial shows instead.
   const rated =
     context && host.ratingPrompt ? await host.ratingPrompt(context).catch(() => false) : false;
   if (!rated) host.services().showInterstitialAd();

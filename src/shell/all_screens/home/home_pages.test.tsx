@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { installFakePlatform } from '../../../testing/fake_platform';
+import { loggedRecords } from '../../../testing/log_recorder';
 import { renderInApp } from '../../../testing/render_helpers';
 import { HomeScreen } from './home_screen';
 
@@ -19,15 +20,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a game that crashes shows "Try again" in its own tab and leaves the others working', async () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the caught render error on the console by itself.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   renderInApp(<HomeScreen />);
   await act(() => jest.advanceTimersByTimeAsync(2500));
   expect(screen.getByText('Something went wrong here.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-  expect(errors).toHaveBeenCalledWith(
-    'Chat crashed:',
-    new Error('the chat game broke'),
-    expect.any(String),
+  expect(loggedRecords()).toContainEqual(
+    expect.objectContaining({
+      level: 'error',
+      message: 'Chat crashed',
+      detail: expect.objectContaining({ error: new Error('the chat game broke') }),
+    }),
   );
 
   fireEvent.press(screen.getByRole('tab', { name: 'Puzzle' }));

@@ -1,8 +1,8 @@
 // Small helpers for tests of the board: boards drawn as text, a seeded random source, and two
 // solvability checks that share nothing with the inversion rule of `MyPuzzle.isSolvable`.
-import { MyPosition } from './position';
-import { MyPuzzle } from './puzzle';
-import { MyTile } from './tile';
+import { MyPosition } from '../puzzle/models/position';
+import { MyPuzzle } from '../puzzle/models/puzzle';
+import { MyTile } from '../puzzle/models/tile';
 
 /**
  * A board from rows of values, top row first, with `_` for the blank:

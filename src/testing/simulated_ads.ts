@@ -1,8 +1,9 @@
-import type { AdEvent } from './ad_event';
-import type { AppAdIds, IAdIdManager } from './app_ad_ids';
-import type { LogSink } from './logger';
-import { SimulatedAdNetwork } from './sdk/simulated/simulated_ad_network';
-import { TovoAds } from './tovo_ads';
+// The ads layer over the simulated network, for tests of the layer and of its callers.
+import type { AdEvent } from '../ads/ad_event';
+import type { AppAdIds, IAdIdManager } from '../ads/app_ad_ids';
+import type { AdLogSink } from '../ads/logger';
+import { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_network';
+import { TovoAds } from '../ads/tovo_ads';
 
 /** Ids as the app's Android set has them, with a rewarded unit on both networks. */
 export const androidIds: IAdIdManager = {
@@ -29,7 +30,7 @@ export function idsWith(admob: AppAdIds | undefined, unity: AppAdIds = androidId
 export function simulatedAds(loadDelayMs = 100) {
   const network = new SimulatedAdNetwork(loadDelayMs);
   const lines: string[] = [];
-  const sink: LogSink = {
+  const sink: AdLogSink = {
     info: (text) => lines.push(`info: ${text}`),
     error: (text) => lines.push(`error: ${text}`),
   };

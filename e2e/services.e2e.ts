@@ -148,3 +148,89 @@ test('a document that never answers keeps the home screen away no longer than th
   await closeAd(page);
   await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 3_000 });
 });
+
+/** Opening level 1 shows no ad and the first option shows one: the default count of 2 holds. */
+async function expectDefaultCount(page: Page) {
+  await page.getByRole('button', { name: 'Level 1', exact: true }).click();
+  await expect(page.getByText('Online')).toBeVisible();
+  await expect(adDialog(page)).toHaveCount(0);
+  await option(page, 0).click();
+  await closeAd(page);
+  await expectGameGoesOn(page);
+}
+
+/** A document that would show an ad on every event, were it applied. */
+const everyEvent = '{"interstitial_ad_count": 1';
+
+test('a 50 MB document is not read: start-up goes on at once and the defaults hold', async ({
+  page,
+}) => {
+  const values = ',0'.repeat(25 * 1024 * 1024);
+  await serveDocument(page, {
+    status: 200,
+    body: `${everyEvent}, "data": {"v": [0${values}]}}`,
+  });
+  await page.goto('/');
+  const started = Date.now();
+  await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - started).toBeLessThan(6_000);
+  await closeAd(page);
+  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
+  await expectDefaultCount(page);
+});
+
+test('a document that answers after 6 s is dropped: start-up goes on at 5 s with the defaults', async ({
+  page,
+}) => {
+  let requested = 0;
+  await page.route(`https://${serviceSettings.remoteConfigHost}/**`, async (route) => {
+    requested = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    // The page gave up on the request at 5 s; the late answer has nowhere to go.
+    await route
+      .fulfill({
+        status: 200,
+        body: `${everyEvent}}`,
+        headers: { 'access-control-allow-origin': '*' },
+      })
+      .catch(() => undefined);
+  });
+  await page.goto('/');
+  // Start-up ends (the app-open ad shows over the splash) before the answer comes.
+  await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - requested).toBeLessThan(6_000);
+  await closeAd(page);
+  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
+  // Well past the late answer: the defaults still hold.
+  await page.waitForTimeout(1_500);
+  await expectDefaultCount(page);
+});
+
+test('a redirect is not followed, to another host or down to http: the defaults hold', async ({
+  page,
+}) => {
+  const elsewhere: string[] = [];
+  for (const target of [
+    'https://elsewhere.example/doc.json',
+    'http://elsewhere.example/doc.json',
+  ]) {
+    await page.unrouteAll();
+    await page.route(`https://${serviceSettings.remoteConfigHost}/**`, (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { location: target, 'access-control-allow-origin': '*' },
+      }),
+    );
+    await page.route('*://elsewhere.example/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({
+        status: 200,
+        body: `${everyEvent}}`,
+        headers: { 'access-control-allow-origin': '*' },
+      });
+    });
+    await reachHome(page);
+    await expectDefaultCount(page);
+  }
+  expect(elsewhere).toEqual([]);
+});

@@ -4,6 +4,7 @@ import type { AppActivity } from './app_state';
 import type { AudioService } from './audio';
 import type { CameraService } from './camera';
 import type { HapticsService } from './haptics';
+import type { HttpGet } from './http';
 import type { LinkOpener } from './linking';
 import type { NotificationService } from './notifications';
 import type { OrientationService } from './orientation';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   tracking: TrackingService;
   vibration: VibrationService;
   camera: CameraService;
+  httpGet: HttpGet;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -63,6 +65,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   vibration: () =>
     (require('./vibration') as typeof import('./vibration')).createVibrationService(),
   camera: () => (require('./camera') as typeof import('./camera')).createCameraService(),
+  httpGet: () => (require('./http') as typeof import('./http')).createHttpGet(),
 };
 
 /** The service of this kind; the live one is made on first use. */

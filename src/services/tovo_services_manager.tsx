@@ -52,7 +52,7 @@ export interface TovoServicesDependencies {
 export const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
 export const appIconPath = 'assets/images/icon.png';
 
-const fetchHttp: HttpGet = (url, init) => fetch(url, init);
+const fetchHttp: HttpGet = (url, init) => platformService('httpGet')(url, init);
 
 /** What the welcome splash needs of the ads to wait for the app-open ad. */
 export interface SplashAds {

@@ -1,5 +1,6 @@
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
+import type { HttpGet } from '../platform/http';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
 import { TypedPreferenceStore, type StringStore } from '../platform/preferences';
@@ -159,6 +160,7 @@ export interface FakePlatform {
   storeReview: FakeStoreReview;
   appActivity: FakeAppActivity;
   tracking: FakeTracking;
+  httpGet: HttpGet;
 }
 
 /** Installs fresh fakes of every platform service and hands them back for assertions. */
@@ -190,6 +192,8 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     storeReview: new FakeStoreReview(),
     appActivity: new FakeAppActivity(),
     tracking: new FakeTracking(),
+    // No outside host answers in tests unless a test serves it.
+    httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
   };
   installPlatformServices(fakes satisfies PlatformServices);
   return fakes;

@@ -201,3 +201,53 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   await expect(dialog.getByRole('button', { name: 'Next Level' })).toBeVisible();
   expect(await seriousProblems(page)).toEqual([]);
 });
+
+test('a won level replays, its end goes back to the map, and the count does not change', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Once only: the reload below must read what the app stored.
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('LEVEL_COMPLETED_COUNT', '2');
+    }
+  });
+  const { choices } = level1Win();
+  await openChatTab(page);
+  await page.getByRole('button', { name: 'Level 1, completed' }).click();
+  await expect(page.getByText(levels[0]!.title)).toBeVisible();
+  await play(page, choices);
+
+  await expect(page.getByText('You WIN')).toBeVisible({ timeout: 8_000 });
+  const back = page.getByRole('button', { name: 'Back to Map' });
+  await expect(back).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByRole('button', { name: 'Next Level' })).toHaveCount(0);
+  await back.click();
+
+  await expect(page.getByText('Chat Stories')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Level 3', exact: true })).toBeVisible();
+  // Nothing opens by itself after a replay.
+  await page.waitForFunction((since) => Date.now() - since > 1_000, Date.now());
+  await expect(page.getByText(levels[0]!.title)).toHaveCount(0);
+  expect(await storedCount(page)).toBe('2');
+  await page.reload();
+  await expect(page.getByText('Chat Stories')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Level 3', exact: true })).toBeVisible();
+  await expect(page.getByLabel('Level 4, locked')).toBeVisible();
+});
+
+test('after the last level the map says the story is complete and offers replays', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (count) => window.localStorage.setItem('LEVEL_COMPLETED_COUNT', String(count)),
+    levels.length,
+  );
+  await openChatTab(page);
+  await expect(page.getByText('The story is complete!')).toBeVisible();
+  await expect(page.getByText('Tap any level to play it again.')).toBeVisible();
+  const last = levels.at(-1)!;
+  await page.getByRole('button', { name: `Level ${levels.length}, completed` }).click();
+  await expect(page.getByText(last.title)).toBeVisible();
+  expect(await seriousProblems(page)).toEqual([]);
+});

@@ -367,6 +367,52 @@ test('the completing move stops the clock, and nothing moves after it', async ({
   expect(isSolved(await readBoard(page))).toBe(true);
 });
 
+test('a solved board says "Solved!" with its moves and time, and the best stays after a reload', async ({
+  page,
+}) => {
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  const keys = solve(await readBoard(page));
+  for (const key of keys) await page.keyboard.press(key);
+
+  const panel = page.getByTestId('puzzle_solved');
+  await expect(panel.getByText('Solved!')).toBeVisible();
+  const time = await clock(page).innerText();
+  await expect(panel.getByText(`${keys.length} Moves in ${time}`)).toBeVisible();
+  const best = `Best: ${keys.length} Moves, ${time}`;
+  await expect(page.getByTestId('puzzle_best')).toHaveText(best);
+  // The message sits over the board.
+  const board = (await page.getByTestId('dozirude_puzzle_board_small').boundingBox())!;
+  const card = (await panel.boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(board.x);
+  expect(card.y).toBeGreaterThanOrEqual(board.y);
+  expect(card.x + card.width).toBeLessThanOrEqual(board.x + board.width);
+  expect(card.y + card.height).toBeLessThanOrEqual(board.y + board.height);
+  await expectNothingSerious(page);
+
+  await panel.getByRole('button', { name: 'Restart' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Getting Ready..' })).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('puzzle_best')).toHaveText(best, { timeout: 15_000 });
+});
+
+test('the clock holds while another tab is shown', async ({ page }) => {
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  await expect(clock(page)).toHaveText('00:00:01', { timeout: 3_000 });
+  const seconds = async () => Number((await clock(page).textContent())!.split(':')[2]);
+  const left = await seconds();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.waitForFunction((since) => Date.now() - since > 3_000, Date.now());
+  await page.getByRole('tab', { name: 'Puzzle' }).click();
+  // A tick may land between the reading and the tab's change, never three.
+  expect((await seconds()) - left).toBeLessThanOrEqual(1);
+  await expect(clock(page)).not.toHaveText(/00:00:0[0-2]/, { timeout: 5_000 });
+});
+
 for (const [width, size] of [
   [576, 'small'],
   [577, 'medium'],

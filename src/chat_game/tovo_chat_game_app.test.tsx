@@ -268,13 +268,49 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByText('A cat')).toBeTruthy();
   });
 
-  test('with every level won all circles are checked and nothing opens', async () => {
+  test('with every level won all circles are checked and the story says it is complete', async () => {
     fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '2' });
     await startGame([first, second]);
     expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
     expect(screen.getByLabelText('Level 2, completed')).toBeTruthy();
     expect(screen.queryByText('😍')).toBeNull();
+    expect(screen.getByText('The story is complete!')).toBeTruthy();
+    expect(screen.getByText('Tap any level to play it again.')).toBeTruthy();
   });
+
+  test('a story still being played does not say it is complete', async () => {
+    fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '1' });
+    await startGame([first, second]);
+    expect(screen.queryByTestId('story-complete')).toBeNull();
+  });
+
+  test.each([
+    ['won', 'Me(Truth)', 'You WIN'],
+    ['lost', 'Nobody(Lie)(Truth)', 'You LOSE'],
+  ])(
+    'a replayed level %s leaves the count alone and goes back to the map',
+    async (_n, option, end) => {
+      fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '1' });
+      await startGame([first, second]);
+      fireEvent.press(screen.getByLabelText('Level 1, completed'));
+      await wait(0);
+      expect(events).toEqual([ChatGameEventAction.levelTap]);
+      expect(screen.getByText('Who is there?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: option }));
+      await wait(4000);
+      expect(screen.getByText(end)).toBeTruthy();
+      await wait(1000);
+      expect(screen.queryByRole('button', { name: 'Next Level' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Back to Map' }));
+      await wait(1000);
+      expect(screen.getByText('Chat Stories')).toBeTruthy();
+      expect(screen.queryByText('Who is there?')).toBeNull();
+      expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
+      expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
+    },
+  );
 
   test('a stored count that is not an integer reads as no progress', async () => {
     fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: 'lots' });

@@ -15,6 +15,7 @@ import type {
   TovoChatGameControllerValue,
 } from './chat_context';
 import { ChatLevel } from './models/chat_level';
+import { LevelReplay } from './models/level_replay';
 import {
   ChatLevelScreen,
   CHAT_LEVEL_SCREEN_ROUTE,
@@ -51,21 +52,26 @@ function liveChatGameServices(): ChatGameServices {
 type ChatStackParams = Record<string, ResultRouteParams | undefined>;
 const Stack = createNativeStackNavigator<ChatStackParams>();
 
-/** "/chatScreen": the only level of a one-level game, else the level it was opened with. */
+/**
+ * "/chatScreen": the only level of a one-level game, else the level it was opened with (a
+ * won level opened again comes as a `LevelReplay`).
+ */
 function ChatScreenRoute(): React.JSX.Element | null {
   const route = useRoute<RouteProp<ChatStackParams, string>>();
   const { levels } = TovoChatGameController.useOf();
   useResultOnClose(route.params);
   const argument = levels.length === 1 ? levels[0] : routeArgument(route.params);
   const navigation = useNavigation();
-  const missing = !(argument instanceof ChatLevel);
+  const replay = argument instanceof LevelReplay;
+  const level = replay ? argument.level : argument;
+  const missing = !(level instanceof ChatLevel);
   // A level's argument lives in memory: a route restored without it (the browser's forward
   // button brings back a closed level) has nothing to show and goes back to the map.
   useEffect(() => {
     if (missing && navigation.canGoBack()) navigation.goBack();
   }, [missing, navigation]);
-  if (!(argument instanceof ChatLevel)) return null;
-  return <ChatScreen level={argument} levelIndex={levels.indexOf(argument)} />;
+  if (!(level instanceof ChatLevel)) return null;
+  return <ChatScreen level={level} levelIndex={levels.indexOf(level)} replay={replay} />;
 }
 
 // Each pushed screen keeps a crash to itself.

@@ -1,14 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SoundSource } from '../platform/audio';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
-import { renderInApp } from '../testing/render_helpers';
+import { renderInApp, renderStrict } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { MyAudioPlayer, PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
+import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, PuzzleRecords } from './utilities/puzzle_records';
 
 const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
+const METRICS = {
+  frame: { x: 0, y: 0, width: 414, height: 736 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setWindowWidth(width: number) {
   act(() => {
@@ -19,15 +27,20 @@ function setWindowWidth(width: number) {
   });
 }
 
-function renderGame() {
-  return renderInApp(
+function Game({ dimension = 4 }: { dimension?: number }) {
+  return (
     <TovoPuzzleGameApp
       name="Puzzle"
       puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
       blockImagePrefix={BLOCKS}
-      dimension={4}
-    />,
+      dimension={dimension}
+      records={records}
+    />
   );
+}
+
+function renderGame(dimension = 4) {
+  return renderInApp(<Game dimension={dimension} />);
 }
 
 async function wait(ms: number) {
@@ -69,6 +82,7 @@ function clockText(): string {
 }
 
 let fakes: FakePlatform;
+let records: PuzzleRecords;
 
 /** The sounds played so far, by file name. */
 function played(): string[] {
@@ -92,6 +106,7 @@ beforeEach(() => {
   setWindowWidth(414);
   fakes = installFakePlatform();
   MyAudioPlayer.replaceInstance(new MyAudioPlayer(fakes.audio, SOUND_BASE));
+  records = new PuzzleRecords(fakes.preferences);
 });
 
 afterEach(() => {
@@ -286,4 +301,115 @@ test.each([
   expect(screen.queryByText('3') !== null).toBe(large);
   await wait(3000);
   expect(screen.queryByText('puzzle') !== null).toBe(large);
+});
+
+const ARROWS = { ArrowDown: [0, -1], ArrowUp: [0, 1], ArrowRight: [-1, 0], ArrowLeft: [1, 0] };
+
+/** The shortest run of arrow keys that solves a small board, found breadth first. */
+function solve(start: Map<number, Cell>, side: number): string[] {
+  const key = (cells: Map<number, Cell>) =>
+    [...cells]
+      .sort(([a], [b]) => a - b)
+      .map(([, c]) => `${c.x}${c.y}`)
+      .join('');
+  const home = (v: number) => ({ x: ((v - 1) % side) + 1, y: Math.ceil(v / side) });
+  const solved = (cells: Map<number, Cell>) =>
+    [...cells].every(([v, c]) => c.x === home(v).x && c.y === home(v).y);
+  const queue = [{ cells: start, keys: [] as string[] }];
+  const seen = new Set([key(start)]);
+  while (queue.length > 0) {
+    const { cells, keys } = queue.shift()!;
+    if (solved(cells)) return keys;
+    const taken = new Set([...cells.values()].map((c) => `${c.x}${c.y}`));
+    let free: Cell = { x: 0, y: 0 };
+    for (let y = 1; y <= side; y++)
+      for (let x = 1; x <= side; x++) if (!taken.has(`${x}${y}`)) free = { x, y };
+    for (const [code, [dx, dy]] of Object.entries(ARROWS)) {
+      const from = { x: free.x + dx!, y: free.y + dy! };
+      const moving = [...cells].find(([, c]) => c.x === from.x && c.y === from.y);
+      if (!moving) continue;
+      const next = new Map(cells).set(moving[0], free);
+      if (seen.has(key(next))) continue;
+      seen.add(key(next));
+      queue.push({ cells: next, keys: [...keys, code] });
+    }
+  }
+  throw new Error('unsolvable board');
+}
+
+function press(code: string) {
+  fireEvent(screen.getByTestId('puzzle_keyboard'), 'keyDown', { nativeEvent: { code } });
+}
+
+test('a solved board says so over the board, keeps the best on the device and restarts from there', async () => {
+  renderGame(2);
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  expect(screen.queryByTestId('puzzle_best')).toBeNull();
+  await startGame();
+  await wait(2000);
+  const keys = solve(board(), 2);
+  for (const code of keys) press(code);
+
+  const panel = screen.getByTestId('puzzle_solved');
+  expect(within(panel).getByText('Solved!')).toBeTruthy();
+  expect(within(panel).getByText(`${keys.length} Moves in 00:00:02`)).toBeTruthy();
+  expect(screen.getByText(/Puzzle solved in \d+ Moves/)).toBeTruthy();
+  expect(screen.getByTestId('puzzle_best').props.children).toBe(
+    `Best: ${keys.length} Moves, 00:00:02`,
+  );
+  await wait(0);
+  expect(fakes.preferences.raw.get(PUZZLE_BEST_MOVES)).toBe(String(keys.length));
+  expect(fakes.preferences.raw.get(PUZZLE_BEST_SECONDS)).toBe('2');
+
+  // Keys after the solve are refused: the board is published again, the game is not counted.
+  press('ArrowDown');
+  press('ArrowUp');
+  await wait(0);
+  expect(screen.getByTestId('puzzle_best').props.children).toBe(
+    `Best: ${keys.length} Moves, 00:00:02`,
+  );
+
+  fireEvent.press(within(panel).getByRole('button', { name: 'Restart' }));
+  expect(screen.queryByTestId('puzzle_solved')).toBeNull();
+  expect(counters()).toBe('0 Moves, 3 Tiles left');
+  expect(clockText()).toBe('00:00:00');
+  await wait(5000);
+  expect(isSolved(board())).toBe(false);
+});
+
+test('the best stored on the device shows beside the counters from the start', async () => {
+  fakes.preferences.raw.set(PUZZLE_BEST_MOVES, '87');
+  fakes.preferences.raw.set(PUZZLE_BEST_SECONDS, '133');
+  await openPage();
+  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 87 Moves, 00:02:13');
+});
+
+function Cover() {
+  return null;
+}
+
+test('the clock holds while another page covers the puzzle, and goes on when it is back', async () => {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const Stack = createNativeStackNavigator();
+  renderStrict(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="game" component={Game} />
+          <Stack.Screen name="cover" component={Cover} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  await startGame();
+  await wait(2000);
+  expect(clockText()).toBe('00:00:02');
+
+  act(() => navigation.navigate('cover'));
+  await wait(10_000);
+  act(() => navigation.goBack());
+  expect(clockText()).toBe('00:00:02');
+  await wait(1000);
+  expect(clockText()).toBe('00:00:03');
 });

@@ -11,10 +11,14 @@ import {
   type TovoPuzzleGameSettings,
 } from './tovo_puzzle_game_controller';
 import { MyAudioPlayer } from './utilities/my_audio_player';
+import { PuzzleRecords } from './utilities/puzzle_records';
 
 const log = createLogger('Puzzle');
 
-export type TovoPuzzleGameAppProps = TovoPuzzleGameSettings;
+export interface TovoPuzzleGameAppProps extends TovoPuzzleGameSettings {
+  /** The records of solved games; the device's own unless given (tests give a fake store). */
+  records?: PuzzleRecords;
+}
 
 /**
  * The sliding puzzle as one component: it loads its sounds (only the first opening waits for
@@ -26,10 +30,17 @@ export function TovoPuzzleGameApp({
   puzzleImage,
   blockImagePrefix,
   dimension,
+  records: givenRecords,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
   const audioPlayer = MyAudioPlayer.instance;
+  const [records] = useState(() => givenRecords ?? PuzzleRecords.instance);
   const [ready, setReady] = useState(audioPlayer.isInitialized);
+
+  useEffect(() => {
+    // The records show as soon as they are read; the page does not wait for them.
+    void records.init();
+  }, [records]);
 
   useEffect(() => {
     let live = true;
@@ -46,8 +57,8 @@ export function TovoPuzzleGameApp({
   }, [audioPlayer]);
 
   const controller = useMemo<TovoPuzzleGameControllerValue>(
-    () => ({ name, puzzleImage, blockImagePrefix, dimension, audioPlayer }),
-    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer],
+    () => ({ name, puzzleImage, blockImagePrefix, dimension, audioPlayer, records }),
+    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer, records],
   );
 
   return (

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import type { PuzzleBest, PuzzleResult } from './utilities/puzzle_records';
+
 /** The puzzle's settings, as the home screen gives them. */
 export interface TovoPuzzleGameSettings {
   /** The title line of the start section. */
@@ -20,9 +22,17 @@ export interface PuzzleSounds {
   playTileMove(): void;
 }
 
-/** What the views below the game find: its settings and its sound player. */
+/** The records of solved games, kept on the device. */
+export interface PuzzleRecordStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): PuzzleBest;
+  record(moves: number, seconds: number): PuzzleResult;
+}
+
+/** What the views below the game find: its settings, its sound player and its records. */
 export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly audioPlayer: PuzzleSounds;
+  readonly records: PuzzleRecordStore;
 }
 
 const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefined>(undefined);

@@ -33,10 +33,12 @@ const SPIN: Motion = {
 
 function LevelEndDialogView({
   isWin,
+  replay,
   onClose,
   sounds,
 }: {
   isWin: boolean;
+  replay: boolean;
   onClose: () => void;
   sounds: Pick<ChatSounds, 'playButtonTap'>;
 }): React.JSX.Element {
@@ -104,7 +106,7 @@ function LevelEndDialogView({
       <View style={styles.bottom}>
         {showBottomButton && (
           <MyRaisedButton
-            text={isWin ? 'Next Level' : 'Try Again'}
+            text={replay ? 'Back to Map' : isWin ? 'Next Level' : 'Try Again'}
             color={isWin ? theme.palette.darkGreen : theme.palette.redAccent}
             onPressed={() => {
               if (closed.current) return;
@@ -123,13 +125,23 @@ export const LevelEndDialog = {
   /**
    * Opens the dialog over the chat screen and resolves once its button has closed it; tapping
    * outside does not close it. The report, sound and vibration that come with a level's end
-   * are the engine's, before it asks for the dialog.
+   * are the engine's, before it asks for the dialog. The end of a replay offers only the way
+   * back to the map.
    */
-  async show(context: LevelEndDialogContext, isWin: boolean): Promise<void> {
+  async show(
+    context: LevelEndDialogContext,
+    isWin: boolean,
+    { replay = false }: { replay?: boolean } = {},
+  ): Promise<void> {
     if (!context.isMounted()) return;
     await context.dialogs.show<void>(
       (close) => (
-        <LevelEndDialogView isWin={isWin} onClose={() => close()} sounds={context.sounds} />
+        <LevelEndDialogView
+          isWin={isWin}
+          replay={replay}
+          onClose={() => close()}
+          sounds={context.sounds}
+        />
       ),
       { label: isWin ? 'You WIN' : 'You LOSE' },
     );

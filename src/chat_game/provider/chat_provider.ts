@@ -45,6 +45,8 @@ export class ChatProvider extends ChangeNotifier {
     readonly level: ChatLevel,
     readonly levelIndex: number,
     private readonly deps: ChatProviderDeps,
+    /** A replay of a won level: a win is not counted again. */
+    private readonly options: { replay?: boolean } = {},
   ) {
     super();
     if (level.willSenderInitiateChat) {
@@ -111,11 +113,14 @@ export class ChatProvider extends ChangeNotifier {
     }
   }
 
-  /** True when the line ends the level; a win is counted at once, before the dialog opens. */
+  /**
+   * True when the line ends the level; a win is counted at once, before the dialog opens
+   * (except in a replay, which never changes the progress).
+   */
   private _checkForEndCase(context: ChatScreenContext, line: string): boolean {
     let isWin: boolean;
     if (this.level.isSuccessMessage(line)) {
-      void this.deps.prefs.incrementCompletedLevelCount(this.levelIndex);
+      if (!this.options.replay) void this.deps.prefs.incrementCompletedLevelCount(this.levelIndex);
       isWin = true;
     } else if (this.level.isErrorMessage(line)) {
       isWin = false;

@@ -21,6 +21,7 @@ import {
   type Box,
   type LevelStatus,
 } from './level_map_geometry';
+import { LevelReplay } from '../models/level_replay';
 import { LevelMapController } from './level_map_controller';
 
 export const CHAT_SCREEN_ROUTE = '/chatScreen';
@@ -75,8 +76,9 @@ function LevelCircle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: status !== 'current' }}
-      disabled={status !== 'current'}
+      accessibilityHint={status === 'completed' ? 'Plays the level again' : undefined}
+      accessibilityState={{ disabled: status === 'locked' }}
+      disabled={status === 'locked'}
       onPress={onTap}
       style={[
         boxStyle(levelBox(index)),
@@ -111,7 +113,12 @@ function LevelMap(): React.JSX.Element {
         sounds: services.sounds,
         onTapEvent,
         context: { isMounted: () => dialogs.isMounted(), whenInView: () => dialogs.whenInView() },
-        openLevel: (level) => pushForResult<boolean>(navigation, CHAT_SCREEN_ROUTE, level),
+        openLevel: (level, _index, replay) =>
+          pushForResult<boolean>(
+            navigation,
+            CHAT_SCREEN_ROUTE,
+            replay ? new LevelReplay(level) : level,
+          ),
       }),
     (owned) => owned.dispose(),
   );
@@ -152,10 +159,25 @@ function LevelMap(): React.JSX.Element {
               key={`level-${i}`}
               index={i}
               status={levelStatus(i, count)}
-              onTap={controller.onTapLevel}
+              onTap={
+                i < count ? () => void controller.onTapCompletedLevel(i) : controller.onTapLevel
+              }
             />
           ))}
         </View>
+        {count >= levels.length ? (
+          <View style={styles.complete} testID="story-complete">
+            <Text
+              style={[theme.textTheme.titleLarge, styles.completeText]}
+              accessibilityRole="header"
+            >
+              The story is complete!
+            </Text>
+            <Text style={[theme.textTheme.bodyLarge, styles.completeText]}>
+              Tap any level to play it again.
+            </Text>
+          </View>
+        ) : null}
       </ScrollView>
     </SafeAreaView>
   );
@@ -168,5 +190,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1 },
   title: { textAlign: 'center', fontWeight: 'bold' },
   circle: { borderRadius: 35, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  complete: { marginTop: 24, gap: 8, alignItems: 'center' },
+  completeText: { textAlign: 'center' },
   emoji: { fontSize: 50, color: 'red', lineHeight: 60, textAlign: 'center' },
 });

@@ -26,14 +26,17 @@ type ChatRoute = RouteProp<Record<string, ResultRouteParams | undefined>, string
 export function ChatScreen({
   level,
   levelIndex,
+  replay = false,
 }: {
   level: ChatLevel;
   /** The level's place in play order, 0 for the first. */
   levelIndex: number;
+  /** A won level played again: its outcome counts for nothing and its end leads to the map. */
+  replay?: boolean;
 }): React.JSX.Element {
   return (
     <DialogHost>
-      <ChatScreenBody level={level} levelIndex={levelIndex} />
+      <ChatScreenBody level={level} levelIndex={levelIndex} replay={replay} />
     </DialogHost>
   );
 }
@@ -41,9 +44,11 @@ export function ChatScreen({
 function ChatScreenBody({
   level,
   levelIndex,
+  replay,
 }: {
   level: ChatLevel;
   levelIndex: number;
+  replay: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const dialogs = useDialogHost();
@@ -52,7 +57,7 @@ function ChatScreenBody({
   const controller = TovoChatGameController.useOf();
   const { services, onTapEvent, hostContext } = controller;
   const provider = useOwned(
-    () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }),
+    () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }, { replay }),
     (owned) => owned.dispose(),
   );
   const mounted = useMountedRef(true);
@@ -77,10 +82,10 @@ function ChatScreenBody({
       isMounted: () => mounted.current,
       whenInView: () => dialogs.whenInView(),
       maybePop: (result) => popWithResult(navigation, route.params, result),
-      showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin),
+      showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin, { replay }),
     };
     return handle;
-  }, [dialogs, hostContext, mounted, navigation, route.params, services]);
+  }, [dialogs, hostContext, mounted, navigation, replay, route.params, services]);
 
   const onBackPressed = useCallback(() => {
     services.sounds.playButtonTap();

@@ -30,8 +30,8 @@ function setUp(count = 0) {
       whenInView: () =>
         inView ? Promise.resolve() : new Promise<void>((resolve) => (backInView = resolve)),
     },
-    openLevel: (opened, index) => {
-      log.push(`open:${opened.title}:${index}`);
+    openLevel: (opened, index, replay) => {
+      log.push(`${replay ? 'replay' : 'open'}:${opened.title}:${index}`);
       return new Promise((resolve) => open.push(resolve));
     },
   });
@@ -124,6 +124,31 @@ describe('LevelMapController', () => {
     show();
     await jest.advanceTimersByTimeAsync(0);
     expect(log).toContain('open:Two:1');
+  });
+
+  test.each([true, false, undefined])(
+    'a replay reports the tap, plays the sound, and opens nothing after it ends (%s)',
+    async (result) => {
+      const { controller, log, close } = setUp(2);
+      void controller.onTapCompletedLevel(0);
+      expect(log).toEqual([`event:${ChatGameEventAction.levelTap}`, 'tap', 'replay:One:0']);
+      await close(result);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(log).toHaveLength(3);
+    },
+  );
+
+  test('only a won level replays, and not while another level is opening', async () => {
+    const { controller, log, close } = setUp(1);
+    void controller.onTapCompletedLevel(1);
+    void controller.onTapCompletedLevel(5);
+    expect(log).toEqual([]);
+    void controller.onTapLevel();
+    void controller.onTapCompletedLevel(0);
+    expect(log.filter((l) => l.startsWith('replay'))).toEqual([]);
+    await close(undefined);
+    void controller.onTapCompletedLevel(0);
+    expect(log.at(-1)).toBe('replay:One:0');
   });
 
   test.each([

@@ -16,10 +16,11 @@ export interface LevelMapControllerDeps {
   readonly onTapEvent: ChatGameEventCallback | undefined;
   readonly context: LevelMapContext;
   /**
-   * Opens the chat screen for the level at `levelIndex` and resolves with its result once it
-   * closes: true after a win, false after a loss, undefined when the player left with back.
+   * Opens the chat screen for the level at `levelIndex` (as a replay of a won level when
+   * `replay`) and resolves with its result once it closes: true after a win, false after a
+   * loss, undefined when the player left with back.
    */
-  openLevel(level: ChatLevel, levelIndex: number): Promise<boolean | undefined>;
+  openLevel(level: ChatLevel, levelIndex: number, replay: boolean): Promise<boolean | undefined>;
 }
 
 /**
@@ -46,19 +47,42 @@ export class LevelMapController {
     if (count >= levels.length || !level) return;
     sounds.playButtonTap();
     if (!context.isMounted()) return;
-    this.opening = true;
-    let result: boolean | undefined;
-    try {
-      result = await this.deps.openLevel(level, count);
-    } finally {
-      this.opening = false;
-    }
+    const result = await this.open(level, count, false);
     if (result === undefined || this.disposed || !context.isMounted()) return;
     this.reopenTimer = setTimeout(() => {
       this.reopenTimer = undefined;
       void this.reopen();
     }, REOPEN_DELAY_MS);
   };
+
+  /**
+   * A won level was tapped: it plays again as a replay. Its end leads back to the map and
+   * opens nothing by itself, whatever the outcome.
+   */
+  readonly onTapCompletedLevel = async (levelIndex: number): Promise<void> => {
+    if (this.disposed || this.opening) return;
+    const { levels, prefs, sounds, onTapEvent, context } = this.deps;
+    const level = levels[levelIndex];
+    if (!level || levelIndex >= prefs.getCompletedLevelCount()) return;
+    onTapEvent?.(context, ChatGameEventAction.levelTap);
+    sounds.playButtonTap();
+    if (!context.isMounted()) return;
+    await this.open(level, levelIndex, true);
+  };
+
+  /** One level at a time: the chat screen's result, once it has closed. */
+  private async open(
+    level: ChatLevel,
+    levelIndex: number,
+    replay: boolean,
+  ): Promise<boolean | undefined> {
+    this.opening = true;
+    try {
+      return await this.deps.openLevel(level, levelIndex, replay);
+    } finally {
+      this.opening = false;
+    }
+  }
 
   /** Opens the next level, but never out of sight: it waits while the map is not in view. */
   private async reopen(): Promise<void> {

@@ -12,6 +12,7 @@ import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozir
 import { MyDozirudeStartSection } from '../widgets/my_dozirude_start_section';
 import { MyDozirudeThemePicker } from '../widgets/my_dozirude_theme_picker';
 import { MyDozirudeTimer } from '../widgets/my_dozirude_timer';
+import { PuzzleSolvedPanel } from '../widgets/puzzle_solved_panel';
 import type { PuzzleLayoutDelegate } from './puzzle_layout_delegate';
 import {
   ResponsiveGap,
@@ -65,7 +66,10 @@ function BoardArea({ tiles }: { tiles: ReactNode }) {
       ) : null}
       <View style={styles.boardColumn}>
         <ResponsiveGap small={21} medium={34} large={96} />
-        <MyDozirudePuzzleBoard tiles={tiles} />
+        <View>
+          <MyDozirudePuzzleBoard tiles={tiles} />
+          <PuzzleSolvedPanel />
+        </View>
         <ResponsiveGap small={0} medium={0} large={96} />
       </View>
     </View>

@@ -22,10 +22,10 @@ export const FIRST_COUNTDOWN_SECONDS = 3;
 export const RESTART_COUNTDOWN_SECONDS = 5;
 
 /**
- * "Start Game" before the first game, "Restart" after it; disabled while "Getting Ready..".
- * A restart shows the solved picture for the two extra seconds of its countdown.
+ * The game's phase and what a press of its action button does: start the countdown (5 seconds
+ * after a game, with the solved picture for the first two), or nothing while getting ready.
  */
-export function MyDozirudePuzzleActionButton(): React.JSX.Element {
+export function usePuzzleAction(): { status: DozirudePuzzleStatus; onPressed: () => void } {
   const countdown = useBloc(MyDozirudePuzzleBloc);
   const timer = useBloc(MyTimerBloc);
   const puzzle = useBloc(MyPuzzleBloc);
@@ -47,7 +47,15 @@ export function MyDozirudePuzzleActionButton(): React.JSX.Element {
     if (hasStarted) puzzle.add(new MyPuzzleInitialized(false));
     audioPlayer.playClick();
   }, [countdown, timer, puzzle, audioPlayer]);
+  return { status, onPressed };
+}
 
+/**
+ * "Start Game" before the first game, "Restart" after it; disabled while "Getting Ready..".
+ * A restart shows the solved picture for the two extra seconds of its countdown.
+ */
+export function MyDozirudePuzzleActionButton(): React.JSX.Element {
+  const { status, onPressed } = usePuzzleAction();
   return (
     <PuzzleButton
       label={LABELS[status]}

@@ -16,6 +16,7 @@ import { usePuzzleTextStyle } from '../theme/puzzle_text_style';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { MyDozirudePuzzleActionButton } from './my_dozirude_puzzle_action_button';
 import { MyDozirudeTimer } from './my_dozirude_timer';
+import { PuzzleBestLine } from './puzzle_solved_panel';
 import { TEXT_STYLE_ANIMATION_MS, webTransition } from './web_style';
 
 /** The page-wide keys that keep three lines' identity when the layout size changes. */
@@ -121,6 +122,7 @@ export function MyDozirudeStartSection({ state }: { state: MyPuzzleState }): Rea
         numberOfMoves={state.numberOfMoves}
         numberOfTilesLeft={Math.max(0, tilesLeft)}
       />
+      <PuzzleBestLine />
       <ResponsiveGap small={8} medium={18} large={32} />
       {large ? <MyDozirudePuzzleActionButton /> : <MyDozirudeTimer />}
       <ResponsiveGap small={12} medium={0} large={0} />

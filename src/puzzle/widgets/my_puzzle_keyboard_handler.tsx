@@ -1,15 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View, type KeyDownEvent } from 'react-native';
 
 import { useBloc } from '../../core/hooks';
+import { useIsScreenInView } from '../../core/use_screen_in_view';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
@@ -33,25 +26,6 @@ export function offsetForKey(code: string): TileOffset | undefined {
   return Object.prototype.hasOwnProperty.call(ARROW_OFFSETS, code)
     ? ARROW_OFFSETS[code]
     : undefined;
-}
-
-/** Whether the page holding the game is the one in view (always, outside a navigator). */
-function useIsScreenInView(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 function isTextEntry(target: EventTarget | null): boolean {

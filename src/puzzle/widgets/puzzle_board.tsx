@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
+import { useIsScreenInView } from '../../core/use_screen_in_view';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import {
   PuzzleStatus,
@@ -10,9 +11,10 @@ import {
   type MyPuzzleState,
 } from '../bloc/puzzle/my_puzzle_state';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
-import { MyTimerStopped } from '../bloc/timer/my_timer_event';
+import { MyTimerPaused, MyTimerResumed, MyTimerStopped } from '../bloc/timer/my_timer_event';
 import { useLayoutDelegate } from '../layout/layout_delegate_context';
 import type { MyTile } from '../models/tile';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { MyPuzzleKeyboardHandler } from './my_puzzle_keyboard_handler';
 
 /** The slot of one tile: nothing for the blank, the delegate's tile view for the others. */
@@ -51,17 +53,29 @@ function MoveAnnouncer(): React.JSX.Element {
 
 /**
  * The board area: the tiles of the current board laid out by the page's delegate, the clock
- * stopped when the picture is solved, and the arrow keys.
+ * stopped and the records kept when the picture is solved, and the arrow keys.
  */
 export function PuzzleBoard(): React.JSX.Element {
   const theme = useAppTheme();
   const delegate = useLayoutDelegate();
   const state = useBlocState(MyPuzzleBloc);
   const timer = useBloc(MyTimerBloc);
+  const { records } = TovoPuzzleGameController.useOf();
+  const inView = useIsScreenInView();
 
-  useBlocListener(MyPuzzleBloc, (next) => {
-    if (next.puzzleStatus === PuzzleStatus.complete) timer.add(new MyTimerStopped());
+  useBlocListener(MyPuzzleBloc, (next, previous) => {
+    if (next.puzzleStatus !== PuzzleStatus.complete) return;
+    timer.add(new MyTimerStopped());
+    // Once per solved game: the moves refused after it publish the solved board again.
+    if (previous.puzzleStatus !== PuzzleStatus.complete) {
+      records.record(next.numberOfMoves, timer.state.secondsElapsed);
+    }
   });
+
+  // The clock holds while the puzzle is out of view (another tab, or a page over it).
+  useEffect(() => {
+    timer.add(inView ? new MyTimerResumed() : new MyTimerPaused());
+  }, [inView, timer]);
 
   const dimension = state.puzzle.getDimension();
   if (dimension === 0) {

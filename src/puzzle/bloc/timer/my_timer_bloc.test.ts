@@ -1,5 +1,11 @@
 import { MyTimerBloc } from './my_timer_bloc';
-import { MyTimerReset, MyTimerStarted, MyTimerStopped } from './my_timer_event';
+import {
+  MyTimerPaused,
+  MyTimerReset,
+  MyTimerResumed,
+  MyTimerStarted,
+  MyTimerStopped,
+} from './my_timer_event';
 import { MyTimerState } from './my_timer_state';
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,6 +76,51 @@ test('the restart of a game: reset, then start, shows 0 and 1 a second later', (
   bloc.add(new MyTimerStarted());
   jest.advanceTimersByTime(1000);
   expect(published).toEqual(['stopped 0', 'running 0', 'running 1']);
+});
+
+test('a pause holds the count, and the count goes on from there once resumed', () => {
+  const { bloc, published } = clock();
+  bloc.add(new MyTimerStarted());
+  jest.advanceTimersByTime(2000);
+  bloc.add(new MyTimerPaused());
+  jest.advanceTimersByTime(10_000);
+  expect(bloc.state.secondsElapsed).toBe(2);
+  expect(jest.getTimerCount()).toBe(0);
+  bloc.add(new MyTimerResumed());
+  // Resuming twice must not start a second tick stream.
+  bloc.add(new MyTimerResumed());
+  jest.advanceTimersByTime(999);
+  expect(bloc.state.secondsElapsed).toBe(2);
+  jest.advanceTimersByTime(1);
+  expect(bloc.state.secondsElapsed).toBe(3);
+  jest.advanceTimersByTime(1000);
+  expect(published).toEqual(['running 0', 'running 1', 'running 2', 'running 3', 'running 4']);
+});
+
+test.each([
+  ['started while out of view counts only once back', [new MyTimerStarted()], 1],
+  ['stopped while out of view stays stopped', [new MyTimerStarted(), new MyTimerStopped()], 0],
+  ['reset while out of view stays at 0', [new MyTimerStarted(), new MyTimerReset()], 0],
+])('a clock %s', (_name, events, secondsAfterResume) => {
+  const { bloc } = clock();
+  bloc.add(new MyTimerPaused());
+  for (const event of events) bloc.add(event);
+  jest.advanceTimersByTime(5000);
+  expect(bloc.state.secondsElapsed).toBe(0);
+  bloc.add(new MyTimerResumed());
+  jest.advanceTimersByTime(1000);
+  expect(bloc.state.secondsElapsed).toBe(secondsAfterResume);
+});
+
+test('a stopped clock is not started again by coming back into view', () => {
+  const { bloc } = clock();
+  bloc.add(new MyTimerStarted());
+  jest.advanceTimersByTime(3000);
+  bloc.add(new MyTimerStopped());
+  bloc.add(new MyTimerPaused());
+  bloc.add(new MyTimerResumed());
+  jest.advanceTimersByTime(3000);
+  expect(bloc.state.secondsElapsed).toBe(3);
 });
 
 test('closing cancels the ticks', () => {

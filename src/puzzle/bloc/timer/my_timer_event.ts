@@ -25,3 +25,12 @@ export class MyTimerStopped extends MyTimerEvent {}
 
 /** Stops the ticks and shows 0. */
 export class MyTimerReset extends MyTimerEvent {}
+
+/**
+ * The clock's page went out of view: the count holds until `MyTimerResumed`. A clock started,
+ * stopped or reset meanwhile takes that on, and counts only once the page is back.
+ */
+export class MyTimerPaused extends MyTimerEvent {}
+
+/** The clock's page is in view again: a clock that was counting goes on from where it held. */
+export class MyTimerResumed extends MyTimerEvent {}

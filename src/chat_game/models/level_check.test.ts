@@ -46,18 +46,13 @@ describe('findLevelFaults', () => {
       ),
     },
     {
-      name: 'a loop back to an earlier line',
-      fixture: level(replace('Go away', ['Knock knock']), ['Boo👻'], []),
-      expectations: { cannotLose: true },
-    },
-    {
       name: 'an option that is itself an ending',
       fixture: level(without('Go away'), ['Boo👻'], ['Go away']),
     },
     {
       // The game looks a line up in the win list first, so this is a win and no loss.
       name: 'a line in both the win and the loss lists, counted as a win',
-      fixture: level(replace('Go away', ['Knock knock']), ['Boo👻'], ['Boo👻']),
+      fixture: level(BASE, ['Boo👻', 'Fine😢'], ['Fine😢']),
       expectations: { cannotLose: true },
     },
   ])('passes $name', ({ fixture, expectations }) => {
@@ -127,17 +122,47 @@ describe('findLevelFaults', () => {
         /option "Hm\?" is caught in a loop that never reaches an ending/,
         /sender line "Hmm\." is caught in a loop/,
         /option "Huh\?" is caught in a loop/,
+        /^a player can go round sender line "Hmm\." → option "Huh\?" → sender line "Hmm\."$/,
       ],
     },
     {
-      name: 'a loop whose only way out is a stall, reported as the stall alone',
+      name: 'a loop whose only way out is a stall: the stall, and the round itself',
       fixture: level(
         withHmm([
           ['Hmm.', ['Huh?', 'Eh?']],
           ['Huh?', ['Hmm.']],
         ]),
       ),
-      faults: [/option "Eh\?" is not an ending and has no entry/],
+      faults: [
+        /option "Eh\?" is not an ending and has no entry/,
+        /^a player can go round sender line "Hmm\." → option "Huh\?" → sender line "Hmm\."$/,
+      ],
+    },
+    {
+      // The way out does not excuse the round: the player is asked the same thing again.
+      name: 'a loop back to an earlier line, though an ending is in reach',
+      fixture: level(replace('Go away', ['Knock knock']), ['Boo👻'], []),
+      faults: [
+        /^a player can go round sender line "Knock knock" → option "Go away" → sender line "Knock knock"$/,
+      ],
+    },
+    {
+      // Two rounds through the same sender line ("Hmm." by "Huh?" and by "Eh?") and a third
+      // that also passes through the opening: each is its own report, found once.
+      name: 'every round of a knot of loops, each once',
+      fixture: level(
+        withHmm([
+          ['Hmm.', ['Huh?', 'Eh?', 'Start over']],
+          ['Huh?', ['Hmm.']],
+          ['Eh?', ['Hmm.']],
+          ['Start over', ['Knock knock']],
+        ]),
+      ),
+      faults: [
+        /^a player can go round sender line "Knock knock" → option "Hm\?" → sender line "Hmm\." → option "Start over" → sender line "Knock knock"$/,
+        /^a player can go round sender line "Hmm\." → option "Eh\?" → sender line "Hmm\."$/,
+        /^a player can go round sender line "Hmm\." → option "Huh\?" → sender line "Hmm\."$/,
+      ],
     },
     {
       name: 'an ending with an entry',

@@ -11,6 +11,10 @@ import { BOT_KEY, ChatLevel, USER_KEY } from './chat_level';
  * loop of lines that keeps going round without ever reaching an ending. Every state the
  * walk reaches must still be able to reach an ending, which a search backwards from the
  * endings (and from the stalls, already reported on their own) finds out.
+ *
+ * A loop with a way out is a fault as well: the player meets the same lines and the same
+ * options again, and the story contradicts what they just said. Every round a player can
+ * go (each elementary cycle of the walk's graph) is reported on its own.
  */
 
 export interface LevelExpectations {
@@ -31,6 +35,11 @@ export interface LevelWalk {
   readonly stalls: readonly string[];
   /** Reachable lines from which no ending can be reached any more, in the order visited. */
   readonly trapped: readonly string[];
+  /**
+   * Every round a player can go, as the lines met on it, starting from the one the walk
+   * reached first; the round closes back on that line.
+   */
+  readonly cycles: readonly (readonly string[])[];
 }
 
 type Speaker = 'sender' | 'player';
@@ -48,9 +57,11 @@ export function walkLevel(level: ChatLevel): LevelWalk {
   const losses = new Set<string>();
   const stalls: string[] = [];
   const pending: Step[] = [];
-  // The walk's graph, kept backwards: for each state, the states that lead to it.
+  // The walk's graph, kept both ways: for each state, the states that lead to it (to find
+  // what can still end) and the states it leads to (to find the rounds a player can go).
   const visited: { state: string; speaker: Speaker; line: string }[] = [];
   const cameFrom = new Map<string, string[]>();
+  const leadsTo = new Map<string, Set<string>>();
   const exits: string[] = [];
 
   const lookUp = (key: string): readonly string[] | undefined => {
@@ -94,6 +105,9 @@ export function walkLevel(level: ChatLevel): LevelWalk {
       const sources = cameFrom.get(state);
       if (sources === undefined) cameFrom.set(state, [from]);
       else sources.push(from);
+      const targets = leadsTo.get(from);
+      if (targets === undefined) leadsTo.set(from, new Set([state]));
+      else targets.add(state);
     }
     const seen = speaker === 'sender' ? senderLines : options;
     if (seen.has(line)) continue;
@@ -135,7 +149,87 @@ export function walkLevel(level: ChatLevel): LevelWalk {
     .filter(({ state }) => !canEnd.has(state))
     .map(({ speaker, line }) => describeState(speaker, line));
 
-  return { senderLines, options, consultedKeys, wins, losses, stalls, trapped };
+  const describe = new Map(
+    visited.map(({ state, speaker, line }) => [state, describeState(speaker, line)]),
+  );
+  const cycles = findCycles(
+    visited.map(({ state }) => state),
+    leadsTo,
+  ).map((cycle) => cycle.map((state) => describe.get(state)!));
+
+  return { senderLines, options, consultedKeys, wins, losses, stalls, trapped, cycles };
+}
+
+/**
+ * The elementary cycles of a graph whose nodes are given in order: each cycle once, rooted at
+ * its earliest node. Only nodes of one strongly connected component can share a cycle, so the
+ * search from a root stays inside the root's component and among the nodes after it; a
+ * script's graph is small and mostly a tree, which keeps the enumeration cheap.
+ */
+function findCycles(nodes: readonly string[], edges: ReadonlyMap<string, ReadonlySet<string>>) {
+  const component = stronglyConnected(nodes, edges);
+  const order = new Map(nodes.map((node, i) => [node, i]));
+  const cycles: string[][] = [];
+  for (const [rootIndex, root] of nodes.entries()) {
+    const path = [root];
+    const onPath = new Set(path);
+    const extend = (node: string) => {
+      for (const next of edges.get(node) ?? []) {
+        if (next === root) {
+          cycles.push([...path]);
+        } else if (
+          !onPath.has(next) &&
+          component.get(next) === component.get(root) &&
+          order.get(next)! > rootIndex
+        ) {
+          path.push(next);
+          onPath.add(next);
+          extend(next);
+          onPath.delete(next);
+          path.pop();
+        }
+      }
+    };
+    extend(root);
+  }
+  return cycles;
+}
+
+/** Tarjan's algorithm: for every node, the index of its component's root. */
+function stronglyConnected(
+  nodes: readonly string[],
+  edges: ReadonlyMap<string, ReadonlySet<string>>,
+): Map<string, number> {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const component = new Map<string, number>();
+  let counter = 0;
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
+        onStack.delete(member);
+        component.set(member, index.get(node)!);
+        if (member === node) break;
+      }
+    }
+  };
+  for (const node of nodes) if (!index.has(node)) visit(node);
+  return component;
 }
 
 /** Human-readable faults of a level's script; empty when the level plays cleanly. */
@@ -146,6 +240,7 @@ export function findLevelFaults(level: ChatLevel, expect: LevelExpectations = {}
   const faults = [
     ...walk.stalls,
     ...walk.trapped.map((line) => `${line} is caught in a loop that never reaches an ending`),
+    ...walk.cycles.map((cycle) => `a player can go round ${[...cycle, cycle[0]].join(' → ')}`),
   ];
   const endings = new Set([...level.successMessages, ...level.errorMessages]);
 

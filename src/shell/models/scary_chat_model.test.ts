@@ -10,6 +10,18 @@ const levelTitled = (title: string): ChatLevel => {
 };
 const countOptions = (level: ChatLevel, isMarked: (text: string) => boolean) =>
   [...walkLevel(level).options].filter(isMarked).length;
+/** Which endings can still follow once the player has chosen this option. */
+const outcomesAfter = (level: ChatLevel, option: string) => {
+  const reply = level.replies.get(option)?.[0];
+  if (reply === undefined) throw new Error(`no reply to ${option}`);
+  const fromThere = walkLevel(
+    new ChatLevel({
+      ...level,
+      replies: [['bot', [reply]], ...[...level.replies].filter(([key]) => key !== 'bot')],
+    }),
+  );
+  return { canWin: fromThere.wins.size > 0, canLose: fromThere.losses.size > 0 };
+};
 
 // [no., title, botName, sender opens, entries, wins, losses, (Truth) options, (Lie) options, cannot lose]
 const FIGURES: [
@@ -75,6 +87,23 @@ describe('ScaryChatData.allLevels', () => {
     },
   );
 
+  test('no level has a round a player can go: every answer moves the conversation on', () => {
+    expect(levels.flatMap((level) => walkLevel(level).cycles)).toEqual([]);
+  });
+
+  test('a marked option is always one choice among others, never the only way on', () => {
+    const forced = levels.flatMap((level) =>
+      [...walkLevel(level).senderLines].flatMap((line) => {
+        const options = level.replies.get(line) ?? [];
+        return options.length === 1 &&
+          (ChatLevel.isTruth(options[0]!) || ChatLevel.isLie(options[0]!))
+          ? [`${level.title}: ${options[0]}`]
+          : [];
+      }),
+    );
+    expect(forced).toEqual([]);
+  });
+
   test('builds fresh levels on every call', () => {
     const again = ScaryChatData.allLevels;
     expect(again).not.toBe(ScaryChatData.allLevels);
@@ -98,9 +127,28 @@ describe('level content', () => {
     expect(walkLevel(level).options).toContain("38 Godfrey Road(Friend's address)");
   });
 
-  test('Escape from NUN offers the risky option', () => {
-    expect(walkLevel(levelTitled('Escape from NUN')).options).toContain('Ok(Risky)');
+  test('Escape from NUN: the risky option can go wrong, the other way cannot', () => {
+    const level = levelTitled('Escape from NUN');
+    expect(walkLevel(level).options).toContain('Ok(Risky)');
+    expect(outcomesAfter(level, 'Ok(Risky)')).toEqual({ canWin: true, canLose: true });
+    expect(outcomesAfter(level, 'Find another way')).toEqual({ canWin: true, canLose: false });
   });
+
+  // Both games give retries in their early rounds, so a wrong answer that ends the game at
+  // once has to be announced where it is offered.
+  test.each(['Guess the line', 'Save your son'])(
+    '%s says "last chance" wherever a wrong answer loses at once',
+    (title) => {
+      const level = levelTitled(title);
+      const unwarned = [...walkLevel(level).senderLines].filter(
+        (line) =>
+          (level.replies.get(line) ?? []).some((option) =>
+            level.isErrorMessage(level.replies.get(option)?.[0] ?? option),
+          ) && !/last chance/i.test(line),
+      );
+      expect(unwarned).toEqual([]);
+    },
+  );
 
   test('deal with nun is won only by the lie told after "Why?"', () => {
     const level = levelTitled('deal with nun');

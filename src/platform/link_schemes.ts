@@ -18,3 +18,15 @@ export function hasOpenableScheme(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
 }
+
+/**
+ * The longest address handed to the system. The app's own addresses are well under 200
+ * characters; a browser shows a blank page for a very long one (Chromium past 2 MB) and a
+ * phone's handler may not open it at all, so a longer one is not opened and the caller says so.
+ */
+export const MAX_ADDRESS_LENGTH = 8 * 1024;
+
+/** An address of an openable scheme and of a sane length. */
+export function isOpenableAddress(address: string): boolean {
+  return address.length <= MAX_ADDRESS_LENGTH && hasOpenableScheme(address);
+}

@@ -1,9 +1,15 @@
 import { Linking } from 'react-native';
 
 import { createLogger } from '../core/logger';
-import { hasOpenableScheme } from './link_schemes';
+import { isOpenableAddress } from './link_schemes';
 
-export { OPENABLE_SCHEMES, hasOpenableScheme, schemeOf } from './link_schemes';
+export {
+  MAX_ADDRESS_LENGTH,
+  OPENABLE_SCHEMES,
+  hasOpenableScheme,
+  isOpenableAddress,
+  schemeOf,
+} from './link_schemes';
 
 const log = createLogger('Links');
 
@@ -19,8 +25,8 @@ export interface LinkOpener {
 export function createLinkOpener(): LinkOpener {
   return {
     open: async (address) => {
-      if (!hasOpenableScheme(address)) {
-        log.warn(`Refused to open ${address}: not an address the app opens`);
+      if (!isOpenableAddress(address)) {
+        log.warn(`Refused to open ${address.slice(0, 200)}: not an address the app opens`);
         return false;
       }
       const url = address.trim();

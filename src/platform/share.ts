@@ -9,9 +9,15 @@ export interface ShareContent {
   text: string;
 }
 
+/**
+ * How a share ended: the sheet was shown, the text went to the clipboard instead (a browser
+ * without a share sheet), or neither could be done.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
+
 export interface ShareService {
-  /** Opens the system share sheet; resolves when it closes. A failure is not the caller's. */
-  share(content: ShareContent): Promise<void>;
+  /** Opens the system share sheet; resolves when it closes. Never rejects. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export function createShareService(): ShareService {
@@ -19,9 +25,10 @@ export function createShareService(): ShareService {
     share: async ({ subject, text }) => {
       try {
         await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+        return 'shared';
       } catch (error) {
-        // No share sheet (or a browser without one): nothing to tell the user, only the log.
         log.warn('The share sheet could not be opened', error);
+        return 'unavailable';
       }
     },
   };

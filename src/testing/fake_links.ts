@@ -1,6 +1,6 @@
-import { hasOpenableScheme } from '../platform/link_schemes';
+import { isOpenableAddress } from '../platform/link_schemes';
 import type { LinkOpener } from '../platform/linking';
-import type { ShareContent, ShareService } from '../platform/share';
+import type { ShareContent, ShareOutcome, ShareService } from '../platform/share';
 import type { StoreListing } from '../platform/store_listing';
 import type { StoreReviewService } from '../platform/store_review';
 
@@ -15,16 +15,19 @@ export class FakeLinkOpener implements LinkOpener {
 
   async open(address: string): Promise<boolean> {
     this.requested.push(address);
-    if (this.unopenable || !hasOpenableScheme(address)) return false;
+    if (this.unopenable || !isOpenableAddress(address)) return false;
     this.opened.push(address);
     return true;
   }
 }
 
+/** Records each share; `outcome` plays a browser that copies instead, or a device with neither. */
 export class FakeShareService implements ShareService {
   readonly shared: ShareContent[] = [];
-  async share(content: ShareContent): Promise<void> {
+  outcome: ShareOutcome = 'shared';
+  async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
+    return this.outcome;
   }
 }
 

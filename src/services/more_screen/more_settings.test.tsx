@@ -171,6 +171,11 @@ test.each<[string, string]>([
 test.each<[string, MoreAppInfo, boolean]>([
   ['Contact Us', fullInfo, true],
   ['Privacy Policy', { ...fullInfo, privacyPolicyUrl: 'httpx://tovo.example/policy' }, false],
+  [
+    'Privacy Policy',
+    { ...fullInfo, privacyPolicyUrl: `https://tovo.example/${'p'.repeat(2 * 1024 * 1024)}` },
+    false,
+  ],
 ])(
   'an address that cannot be opened (%s) shows "Failed" with "Dismiss"',
   async (row, info, unopenable) => {
@@ -206,12 +211,46 @@ test('"Share" shares the Play Store address and "Rate Us" opens the store', asyn
 test('a failing store or share sheet shows nothing', async () => {
   const { services } = await show(fullInfo);
   services.storeReview.failing = true;
-  services.share.share = async () => {
-    throw new Error('no sheet');
-  };
+  services.share.outcome = 'unavailable';
   await press('Rate Us');
   await press('Share');
   expect(screen.queryByText('Failed')).toBeNull();
+  expect(screen.queryByText('Link copied')).toBeNull();
+});
+
+describe('with a clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a share that went to the clipboard says "Link copied" for a while', async () => {
+    const { services } = await show(fullInfo);
+    services.share.outcome = 'copied';
+    await press('Share');
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  test.each(['Privacy Policy', 'Rate Us', 'Share', 'More Apps', 'Contact Us'])(
+    'three quick taps on %s open it once, and a tap after a pause opens it again',
+    async (row) => {
+      const { services } = await show(fullInfo);
+      const opened = () =>
+        services.linking.requested.length +
+        services.storeReview.opened.length +
+        services.share.shared.length;
+      for (let tap = 0; tap < 3; tap++) {
+        await press(row);
+        await act(async () => jest.advanceTimersByTime(200));
+      }
+      expect(opened()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      await press(row);
+      expect(opened()).toBe(2);
+    },
+  );
 });
 
 test('the about box shows the name, the version, the icon and the description', async () => {

@@ -1,11 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useCallback, useContext, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { createLogger } from '../../core/logger';
+import { useMountedRef } from '../../core/use_mounted';
 import type { DialogOpener } from '../rating_manager';
 import { AlertDialogView } from './alert_dialog';
 import {
@@ -20,6 +21,7 @@ import {
 } from './more_settings_rows';
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { appInfoIcon, type MoreSettingsServices } from './more_settings_services';
+import { createTapBurstGate } from './tap_burst';
 
 const rowIcons: Record<MoreRow, AppIconName> = {
   privacyPolicy: 'security',
@@ -35,6 +37,20 @@ const log = createLogger('Settings');
 
 export const FAILED_TITLE = 'Failed';
 export const FAILED_MESSAGE = 'Failed to launch. Please check your internet connection';
+
+/** What the tab says when a browser without a share sheet copied the text instead. */
+export const LINK_COPIED = 'Link copied';
+/** How long that note stays. */
+const NOTE_MS = 3000;
+
+/** The rows that open something outside the list: each opens once per burst of taps. */
+const outsideRows: readonly MoreRow[] = [
+  'privacyPolicy',
+  'rateUs',
+  'share',
+  'moreApps',
+  'contactUs',
+];
 
 /** How many taps on the version row open the ad inspector. */
 const INSPECTOR_TAPS = 4;
@@ -119,6 +135,16 @@ function MoreSettingsList({
   const dialogs = useDialogHost();
   const navigation = useContext(NavigationContext);
   const versionTapCount = useRef(0);
+  const [gates] = useState(
+    () => new Map(outsideRows.map((row) => [row, createTapBurstGate()] as const)),
+  );
+  const [note, setNote] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    if (note === undefined) return;
+    const timer = setTimeout(() => setNote(undefined), NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [note]);
 
   const _launchURL = useCallback(
     async (address: string) => {
@@ -145,7 +171,9 @@ function MoreSettingsList({
     },
     share: () => {
       // The share service logs its own failures and never rejects.
-      services.share.share(shareMessage(appInfo)).catch(() => undefined);
+      void services.share.share(shareMessage(appInfo)).then((outcome) => {
+        if (outcome === 'copied' && mounted.current) setNote(LINK_COPIED);
+      });
     },
     moreApps: () => void _launchURL(moreAppsAddress(appInfo.developerName ?? '')),
     contactUs: () => void _launchURL(mailToAddress(appInfo.email ?? '', appInfo.appName)),
@@ -168,33 +196,55 @@ function MoreSettingsList({
     },
   };
 
+  const tap = (row: MoreRow) => () => {
+    if (gates.get(row)?.() === false) return;
+    actions[row]();
+  };
+
   return (
-    <ScrollView
-      style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
-      contentContainerStyle={styles.list}
-    >
-      <View style={styles.header}>
-        {getCloseButton(navigation, fullscreenDialog, theme)}
-        <Text role="heading" style={[theme.textTheme.headlineLarge, styles.headerTitle]}>
-          {title}
-        </Text>
-      </View>
-      {moreRows(appInfo, services.os).map((row) => {
-        const label = rowTitle(row, appInfo);
-        return (
-          <Pressable
-            key={row}
-            role="button"
-            accessibilityLabel={label}
-            onPress={actions[row]}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        <View style={styles.header}>
+          {getCloseButton(navigation, fullscreenDialog, theme)}
+          <Text role="heading" style={[theme.textTheme.headlineLarge, styles.headerTitle]}>
+            {title}
+          </Text>
+        </View>
+        {moreRows(appInfo, services.os).map((row) => {
+          const label = rowTitle(row, appInfo);
+          return (
+            <Pressable
+              key={row}
+              role="button"
+              accessibilityLabel={label}
+              onPress={tap(row)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <AppIcon name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
+              <Text style={[theme.textTheme.titleLarge, styles.rowTitle]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View
+        style={styles.noteArea}
+        pointerEvents="none"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {note !== undefined && (
+          <Text
+            style={[
+              theme.textTheme.bodyMedium,
+              styles.note,
+              { backgroundColor: theme.colorScheme.onSurface, color: theme.colorScheme.surface },
+            ]}
           >
-            <AppIcon name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
-            <Text style={[theme.textTheme.titleLarge, styles.rowTitle]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+            {note}
+          </Text>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -244,6 +294,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   rowTitle: { flexShrink: 1 },
+  noteArea: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
+  note: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 4, overflow: 'hidden' },
   aboutHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
   aboutIcon: { width: 50, height: 50 },
   aboutNames: { flexShrink: 1, gap: 4 },

@@ -162,7 +162,7 @@ async function expectDefaultCount(page: Page) {
 /** A document that would show an ad on every event, were it applied. */
 const everyEvent = '{"interstitial_ad_count": 1';
 
-test('a 50 MB document is not read: start-up goes on at once and the defaults hold', async ({
+test('a 50 MB document is not read: start-up goes on before the time limit and the defaults hold', async ({
   page,
 }) => {
   const values = ',0'.repeat(25 * 1024 * 1024);
@@ -173,7 +173,8 @@ test('a 50 MB document is not read: start-up goes on at once and the defaults ho
   await page.goto('/');
   const started = Date.now();
   await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeLessThan(6_000);
+  // The size cap gave up on the body, not the 5 s limit.
+  expect(Date.now() - started).toBeLessThan(5_000);
   await closeAd(page);
   await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
   await expectDefaultCount(page);
@@ -196,9 +197,11 @@ test('a document that answers after 6 s is dropped: start-up goes on at 5 s with
       .catch(() => undefined);
   });
   await page.goto('/');
-  // Start-up ends (the app-open ad shows over the splash) before the answer comes.
+  // Start-up goes on at the 5 s limit and ends with the app-open ad over the splash (the ads'
+  // own start-up and load come on top, more on a busy machine); waiting for the answer would
+  // take over 6 s and apply it, which the count below would show.
   await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - requested).toBeLessThan(6_000);
+  expect(Date.now() - requested).toBeLessThan(8_000);
   await closeAd(page);
   await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
   // Well past the late answer: the defaults still hold.

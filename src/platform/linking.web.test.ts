@@ -50,14 +50,11 @@ test.each([
   ['1http://x', '1http://x', false],
   ['https://', 'https://', false],
   ['a 2 MB address', longAddress, false],
-])(
-  'a web page opens in a tab of its own, cut from the app: %s',
-  async (_name, address, opens) => {
-    const { browser, tabs } = fakeBrowser();
-    expect(await createLinkOpener(browser).open(address)).toBe(opens);
-    expect(tabs).toEqual(opens ? [{ opener: null, loaded: [address] }] : []);
-  },
-);
+])('a web page opens in a tab of its own, cut from the app: %s', async (_name, address, opens) => {
+  const { browser, tabs } = fakeBrowser();
+  expect(await createLinkOpener(browser).open(address)).toBe(opens);
+  expect(tabs).toEqual(opens ? [{ opener: null, loaded: [address] }] : []);
+});
 
 test('a tab the browser blocks answers false and is logged', async () => {
   const { browser } = fakeBrowser({ blocked: true });

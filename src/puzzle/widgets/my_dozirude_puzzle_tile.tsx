@@ -6,11 +6,11 @@ import { useBloc, useBlocSelector } from '../../core/hooks';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
-import { TileTapped } from '../bloc/puzzle/my_puzzle_event';
-import { PuzzleStatus, type MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
 import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { canPressTiles, movePuzzleTile } from './puzzle_move';
 import { ServerImage } from './server_image';
 import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
 
@@ -112,8 +112,7 @@ function MyDozirudePuzzleTileView({
   const puzzleBloc = useBloc(MyPuzzleBloc);
   const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
   const puzzleStatus = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus);
-  const canPress =
-    status === DozirudePuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete;
+  const canPress = canPressTiles(status, puzzleStatus);
 
   const d = state.puzzle.getDimension();
   const { board, tile: side } = boardMetrics(size);
@@ -124,15 +123,7 @@ function MyDozirudePuzzleTileView({
   const value = tile.value;
 
   const onPress = useCallback(() => {
-    // Judged at the press itself, on the board of that moment, so a press that lands just as
-    // the game ends does nothing.
-    const playing =
-      countdown.state.status === DozirudePuzzleStatus.started &&
-      puzzleBloc.state.puzzleStatus === PuzzleStatus.incomplete;
-    const current = puzzleBloc.state.puzzle.tiles.find((t) => t.value === value);
-    if (!playing || !current) return;
-    puzzleBloc.add(new TileTapped(current));
-    audioPlayer.playTileMove();
+    movePuzzleTile({ countdown, puzzle: puzzleBloc, sounds: audioPlayer }, { tap: value });
   }, [countdown, puzzleBloc, value, audioPlayer]);
 
   return (

@@ -3,30 +3,10 @@ import { Platform, View, type KeyDownEvent } from 'react-native';
 
 import { useBloc } from '../../core/hooks';
 import { useIsScreenInView } from '../../core/use_screen_in_view';
-import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
-import { TileTapped } from '../bloc/puzzle/my_puzzle_event';
-import type { TileOffset } from '../models/puzzle';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-
-/**
- * The arrow keys, by their physical key (the W3C `code`, which names the USB HID usage:
- * Arrow Right 0x7004F, Left 0x70050, Down 0x70051, Up 0x70052), as a step from the blank to
- * the tile that moves into it. Down moves the tile above the blank down, and so on.
- */
-const ARROW_OFFSETS: Readonly<Record<string, TileOffset>> = {
-  ArrowDown: { dx: 0, dy: -1 },
-  ArrowUp: { dx: 0, dy: 1 },
-  ArrowRight: { dx: -1, dy: 0 },
-  ArrowLeft: { dx: 1, dy: 0 },
-};
-
-export function offsetForKey(code: string): TileOffset | undefined {
-  return Object.prototype.hasOwnProperty.call(ARROW_OFFSETS, code)
-    ? ARROW_OFFSETS[code]
-    : undefined;
-}
+import { movePuzzleTile } from './puzzle_move';
 
 function isTextEntry(target: EventTarget | null): boolean {
   const element = target as { tagName?: string; isContentEditable?: boolean } | null;
@@ -49,18 +29,8 @@ export function MyPuzzleKeyboardHandler({ children }: { children?: ReactNode }):
   // Handles one key; answers whether it was an arrow key that the game used.
   const handleKey = useRef<(code: string) => boolean>(() => false);
   useEffect(() => {
-    handleKey.current = (code: string) => {
-      if (countdown.state.status !== DozirudePuzzleStatus.started) return false;
-      const offset = offsetForKey(code);
-      if (!offset) return false;
-      const puzzle = puzzleBloc.state.puzzle;
-      if (puzzle.getDimension() === 0) return false;
-      const tile = puzzle.getTileRelativeToWhitespaceTile(offset);
-      if (!tile) return true;
-      puzzleBloc.add(new TileTapped(tile));
-      audioPlayer.playTileMove();
-      return true;
-    };
+    handleKey.current = (code: string) =>
+      movePuzzleTile({ countdown, puzzle: puzzleBloc, sounds: audioPlayer }, { key: code });
   }, [countdown, puzzleBloc, audioPlayer]);
 
   useEffect(() => {

@@ -115,6 +115,15 @@ describe('showInterstitial priorities', () => {
     expect(lines).toEqual([]);
   });
 
+  test('an "any" entry first does not stop the walk: any, unity with both loaded shows Unity', async () => {
+    const { manager, network, ads } = await started({
+      config: RemoteConfig.fromMap({ ad_priority: ['any', 'unity'] }),
+    });
+    expect(ads.interstitialAds.map((ad) => ad.isAdLoaded)).toEqual([true, true]);
+    expect(manager.showInterstitial()).toBe(true);
+    expect(network.shownAd?.network).toBe('Unity Ads');
+  });
+
   test('neither named unit loaded: the any-network walk shows the first loaded unit', async () => {
     const { manager, network, lines, ads } = await started({
       config: RemoteConfig.fromMap({ ad_priority: ['facebook', 'appLovin', 'any'] }),

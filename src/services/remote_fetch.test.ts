@@ -45,7 +45,12 @@ test.each<[string, HttpGet, string]>([
 test('a document that never comes is logged once, when the wait is given up', async () => {
   jest.useFakeTimers();
   try {
-    const fetched = fetchRemoteConfig(url, () => new Promise(() => undefined), 5000);
+    // A request that ends only when it is aborted, as fetch does.
+    const never: HttpGet = (_url, { signal }) =>
+      new Promise((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const fetched = fetchRemoteConfig(url, never, 5000);
     await jest.advanceTimersByTimeAsync(5000);
     expect(await fetched).toBeUndefined();
     expect(loggedLines()).toEqual([

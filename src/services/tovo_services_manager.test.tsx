@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
 
 import { androidIds, simulatedAds } from '../testing/simulated_ads';
+import { FakeNotificationService } from '../testing/fake_notifications';
 import { FakePackageInfo } from '../testing/fake_platform';
 import { AdManager } from './ad_manager';
 import type { AppInfo } from './models/app_info';
+import { TovoNotificationManager } from './notification_manager';
 import type { HttpGet, HttpResponse } from './remote_fetch';
 import { TovoServicesManager, type ServicesNotificationManager } from './tovo_services_manager';
 
@@ -24,7 +26,10 @@ function response(status: number, body: string | Uint8Array): HttpResponse {
 
 type Answer = HttpResponse | Error | 'never';
 
-function setUp(answer: Answer = response(404, '')) {
+function setUp(
+  answer: Answer = response(404, ''),
+  realNotifications?: () => ServicesNotificationManager,
+) {
   const log: string[] = [];
   const layer = simulatedAds(10);
   const adManager = new AdManager({
@@ -83,7 +88,7 @@ function setUp(answer: Answer = response(404, '')) {
     },
     createNotificationManager: () => {
       log.push('notifications created');
-      return notificationManager;
+      return realNotifications?.() ?? notificationManager;
     },
   });
   const run = async (texts: readonly string[] = ['a', 'b']) => {
@@ -130,6 +135,16 @@ describe('TovoServicesManager.initialize', () => {
         headers: { 'Content-Type': 'application/json', Charset: 'utf-8' },
       },
     ]);
+  });
+
+  test('on Android the reminders are scheduled once the permission steps are over', async () => {
+    // Allowed only on request: the answer comes a few turns after init began.
+    const service = new FakeNotificationService();
+    service.enabled = false;
+    service.grantOnRequest = true;
+    const { run } = setUp(undefined, () => new TovoNotificationManager(service, 'android'));
+    await run(['Play now..']);
+    expect(service.pending.size).toBe(32);
   });
 
   test('the notification manager gets the filled record; no texts schedule nothing', async () => {

@@ -69,6 +69,17 @@ describe('TovoSmartBannerAd', () => {
     expect(second.seen()).toContain('adFailedToShow unity banner');
   });
 
+  test('a short list walks to its next network: admob failing, then unity shows', async () => {
+    const layer = await startedAds(androidIds, ['admob-banner']);
+    renderStrict(
+      <TovoSmartBannerAd ads={layer.ads} adNetworks={[AdNetwork.admob, AdNetwork.unity]} />,
+    );
+    await settle();
+    await settle();
+    expect(screen.getByText('Test banner')).toBeTruthy();
+    expect(layer.seen()).toContain('adShowed unity banner');
+  });
+
   test('an empty list draws nothing and loads nothing', async () => {
     const layer = await startedAds();
     renderStrict(<TovoSmartBannerAd ads={layer.ads} adNetworks={[]} />);

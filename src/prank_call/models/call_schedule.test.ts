@@ -10,6 +10,16 @@ test.each([0, 999])('a delay of %i ms shows the call at once and starts no timer
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test.each([1000, 1999])('a delay of %i ms shows the black screen until it is over', (delay) => {
+  const schedule = new CallSchedule(delay);
+  schedule.start();
+  expect(schedule.showCall).toBe(false);
+  jest.advanceTimersByTime(delay - 1);
+  expect(schedule.showCall).toBe(false);
+  jest.advanceTimersByTime(1);
+  expect(schedule.showCall).toBe(true);
+});
+
 test('a 5-second wait: the message until 3 s, the call at 5 s', () => {
   const schedule = new CallSchedule(5000);
   const changes: string[] = [];

@@ -145,8 +145,11 @@ test('on a full-screen dialog page the header closes', async () => {
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });
 
-test('a privacy policy given as text opens the policy page with that text', async () => {
-  const policy = 'We collect nothing. Ads are served by AdMob and Unity.';
+test.each([
+  'We collect nothing. Ads are served by AdMob and Unity.',
+  // Only a policy that begins with an address is one: this is text that mentions one.
+  'Our full policy is at https://tovo.example/privacy; in short, we collect nothing.',
+])('a privacy policy given as text opens the policy page with that text: %s', async (policy) => {
   const { services } = await show({ ...fullInfo, privacyPolicyUrl: policy });
   await press('Privacy Policy');
   expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();

@@ -132,6 +132,37 @@ describe('SplashBloc', () => {
     expect(deps.navigate).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['after start-up', false],
+    ['while start-up still runs', true],
+  ])(
+    'an app-open ad shown %s and still on screen after 5 s keeps the splash waiting',
+    async (_when, duringStartUp) => {
+      const { bloc, deps, ads, finish } = setUp();
+      if (!duringStartUp) {
+        finish(true);
+        await advance(0);
+      }
+      ads.emit(AdEventType.adLoaded);
+      ads.emit(AdEventType.adShowed);
+      if (duringStartUp) {
+        finish(true);
+        await advance(0);
+      } else {
+        // On screen, the ad ends the wait by itself: its timer is gone at once.
+        expect(bloc.pendingTimers).toBe(0);
+      }
+      await advance(5000);
+      expect(bloc.state.phase).toBe('waitingForAppOpenAd');
+      expect(bloc.pendingTimers).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(deps.navigate).not.toHaveBeenCalled();
+      ads.emit(AdEventType.adDismissed);
+      await advance(2000);
+      expect(deps.navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('no app-open outcome within 5 s of start-up: it leaves as if the ad had failed', async () => {
     const { deps, ads, finish } = setUp();
     finish(true);

@@ -27,6 +27,9 @@ function isOutsideLoadFailure(message: ConsoleMessage): boolean {
  * (page routes come before this context route).
  */
 export const test = base.extend<{ guards: void; closeAds: boolean; adCloser: void }>({
+  // The export's service worker answers from its cache, where a page route of the journey
+  // would never see the request; only the offline journey lets it run.
+  serviceWorkers: 'block',
   // The web build shows the simulated network's ads (the app-open ad over the splash, an
   // interstitial every few game events). A journey about something else closes each one as a
   // user would; the ad journeys turn this off and handle the ads themselves.

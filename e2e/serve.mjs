@@ -17,6 +17,8 @@ const types = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.map': 'application/json',

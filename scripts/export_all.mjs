@@ -1,9 +1,14 @@
 // Bundles the app for every platform, so a change that breaks one of them fails here. The web
-// export in dist/web is what the browser journeys and the benchmark run against.
+// export in dist/web is what the browser journeys run against; it gets a service worker that
+// keeps the whole export for use offline.
+//
+//   node scripts/export_all.mjs [web] [android] [ios]
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const platforms =
-  process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web', 'android', 'ios'];
+import { writeServiceWorker } from './web/service_worker.mjs';
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -11,15 +16,37 @@ const env = {
   CI: process.env.CI ?? '1',
 };
 
-for (const platform of platforms) {
-  console.log(`\n▶ expo export --platform ${platform}`);
+/**
+ * Exports the Expo project in `projectRoot` for `platform` into `outDir`; a web export gets the
+ * service worker unless `serviceWorker` is false. Throws when the export fails.
+ */
+export function exportPlatform(
+  platform,
+  outDir,
+  { projectRoot = process.cwd(), quiet = false, serviceWorker = true } = {},
+) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
-    { stdio: 'inherit', env },
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env, cwd: projectRoot },
   );
-  if (result.status !== 0) {
-    console.error(`expo export for ${platform} failed`);
-    process.exit(result.status ?? 1);
+  if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
+  if (platform === 'web' && serviceWorker) {
+    const { cacheName, files } = writeServiceWorker(path.resolve(projectRoot, outDir));
+    if (!quiet) console.log(`service worker: ${files} files precached as ${cacheName}`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const platforms =
+    process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web', 'android', 'ios'];
+  for (const platform of platforms) {
+    console.log(`\n▶ expo export --platform ${platform}`);
+    try {
+      exportPlatform(platform, `dist/${platform}`);
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
   }
 }

@@ -78,6 +78,40 @@ const OUTPUTS = [
     draw: pictures.favicon,
   },
 
+  // The web app: the splash logo the first HTML paints, sized for its 300 x 100 box at one, two
+  // and three device pixels per CSS pixel, and the installed app's icons
+  ...[1, 2, 3].map((scale) => ({
+    type: 'image',
+    out: `public/splash/logo@${scale}x.png`,
+    width: 300 * scale,
+    height: 100 * scale,
+    draw: pictures.logo,
+    colors: 256,
+  })),
+  ...[192, 512].flatMap((size) => [
+    {
+      type: 'image',
+      out: `public/icons/icon-${size}.png`,
+      width: size,
+      height: size,
+      draw: pictures.icon,
+    },
+    {
+      type: 'image',
+      out: `public/icons/maskable-${size}.png`,
+      width: size,
+      height: size,
+      draw: pictures.maskableIcon,
+    },
+  ]),
+  {
+    type: 'image',
+    out: 'public/icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    draw: pictures.maskableIcon,
+  },
+
   // Chat
   {
     type: 'image',

@@ -173,6 +173,14 @@ export function icon() {
   return svg(S, S, body);
 }
 
+/** The launcher icon for the web app's manifest: the whole square is painted and the mark
+ * keeps inside the middle 80 % circle that any mask leaves. */
+export function maskableIcon() {
+  const S = 1024;
+  const defs = `<defs><radialGradient id="sky" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="#35263f"/><stop offset="1" stop-color="${C.bg}"/></radialGradient></defs>`;
+  return svg(S, S, defs + `<rect width="${S}" height="${S}" fill="url(#sky)"/>` + placeMark(S / 2, S / 2, 560));
+}
+
 export function adaptiveIcon() {
   // Android may crop the outer third away; keep the mark inside the safe zone.
   const S = 1024;

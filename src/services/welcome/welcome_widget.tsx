@@ -22,6 +22,8 @@ export interface WelcomeWidgetProps {
   waitForAppOpenAd?: boolean;
   /** The ads it waits on for the app-open ad; without them it leaves after the pause. */
   ads?: SplashAds;
+  /** Called once the logo is drawn, or has failed to load. */
+  onLogoShown?: () => void;
 }
 
 const noAds: SplashAds = {
@@ -50,6 +52,7 @@ export function WelcomeWidget({
   logoPath,
   delaySeconds,
   ads,
+  onLogoShown,
 }: WelcomeWidgetProps): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
@@ -99,7 +102,7 @@ export function WelcomeWidget({
   return (
     <View style={styles.fill} testID="welcome-splash">
       <View style={styles.column}>
-        <SplashLogo path={logoPath} />
+        <SplashLogo path={logoPath} onShown={onLogoShown} />
         <View style={styles.indicatorBox}>
           <LoadingIndicator styleIndex={indicatorStyle} size={80} />
         </View>
@@ -119,8 +122,8 @@ export function WelcomeWidget({
   );
 }
 
-function SplashLogo({ path }: { path: string }): React.JSX.Element {
-  if (isNetworkPath(path)) return <NetworkLogo uri={path} />;
+function SplashLogo({ path, onShown }: { path: string; onShown?: () => void }): React.JSX.Element {
+  if (isNetworkPath(path)) return <NetworkLogo uri={path} onShown={onShown} />;
   return (
     <View style={styles.logoArea}>
       <Image
@@ -129,15 +132,19 @@ function SplashLogo({ path }: { path: string }): React.JSX.Element {
         resizeMode="contain"
         accessibilityLabel="Vevor Vesmora"
         accessibilityRole="image"
+        onLoad={onShown}
+        onError={onShown}
       />
     </View>
   );
 }
 
-function NetworkLogo({ uri }: { uri: string }): React.JSX.Element {
+function NetworkLogo({ uri, onShown }: { uri: string; onShown?: () => void }): React.JSX.Element {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   const [fraction, setFraction] = useState<number | null>(null);
+  // Its progress is what the splash shows of a logo from the network, so it is shown at once.
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <View style={styles.logoArea}>
       <Image

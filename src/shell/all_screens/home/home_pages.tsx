@@ -1,15 +1,13 @@
 import React, { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
-import { TovoCallType } from '../../../prank_call/models/call_setting';
-import { TovoPrankCallApp } from '../../../prank_call/tovo_prank_call_app';
-import { TovoPuzzleGameApp } from '../../../puzzle/tovo_puzzle_game_app';
-import { TovoCallNotifier } from '../../../services/call_notifier';
+import { lazyPage } from '../../../core/lazy_page';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { ScaryChatData } from '../../models/scary_chat_model';
-import { prankCallSettings } from '../../../config/settings';
-import { _onTapCallEvent, _showInterstitialAd } from './home_events';
+import { useAppTheme } from '../../../config/app_theme';
+import { _showInterstitialAd } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -23,31 +21,22 @@ function ChatPage(): React.JSX.Element {
   return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
 }
 
-function PuzzlePage(): React.JSX.Element {
-  return (
-    <TovoPuzzleGameApp
-      name="Puzzle"
-      puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
-      blockImagePrefix="assets/images/puzzle_gallery/puzzle_block"
-      dimension={4}
-    />
-  );
+/** What a tab shows while its code is fetched: its empty page. */
+function LoadingPage(): React.JSX.Element {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} />;
 }
 
-function PrankCallPage(): React.JSX.Element {
-  return (
-    <TovoPrankCallApp
-      callerName="Vesmora"
-      callerPicture="assets/images/calling_face.jpg"
-      onTapEvent={_onTapCallEvent}
-      ringtonePath={prankCallSettings.ringtoneUrl}
-      delay={0}
-      vibrate
-      callType={TovoCallType.audio}
-      waitingCallAlarm={TovoCallNotifier.instance}
-    />
-  );
-}
+// The web build fetches these tabs' code when each is first opened, so start-up loads and
+// runs only the chat game.
+const PuzzlePage = lazyPage(
+  () => import('./pages/puzzle_page').then((page) => page.default),
+  <LoadingPage />,
+);
+const PrankCallPage = lazyPage(
+  () => import('./pages/prank_call_page').then((page) => page.default),
+  <LoadingPage />,
+);
 
 function MorePage(): React.JSX.Element {
   return TovoServicesManager.instance.moreScreen();

@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { releaseFirstPaint } from '../../../platform/first_paint';
 import { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
@@ -35,6 +36,9 @@ export function _initializeBuilder(
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const ads = useMemo(() => TovoServicesManager.instance.splashAds(), []);
+  // The page's own first splash goes when this one has drawn its logo, and at the latest when
+  // this one leaves.
+  useEffect(() => releaseFirstPaint, []);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <WelcomeWidget
@@ -44,6 +48,7 @@ export function WelcomeScreen(): React.JSX.Element {
         delaySeconds={2}
         waitForAppOpenAd
         ads={ads}
+        onLogoShown={releaseFirstPaint}
       />
     </SafeAreaView>
   );

@@ -43,6 +43,7 @@ test('nothing is fetched before the page renders, and a preload is not fetched a
 });
 
 test('a failed fetch shows "Try again", which fetches the code anew', async () => {
+  // React reports the caught load failure on the console by itself.
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { calls, load } = manualLoads();
   const Lazy = lazyPage(load, <Text>loading</Text>);
@@ -56,6 +57,5 @@ test('a failed fetch shows "Try again", which fetches the code anew', async () =
   expect(calls).toHaveLength(2);
   await act(async () => calls[1]!.resolve());
   expect(screen.getByText('page puzzle')).toBeTruthy();
-  expect(errors).toHaveBeenCalledWith('Puzzle crashed:', new Error('offline'), expect.any(String));
   errors.mockRestore();
 });

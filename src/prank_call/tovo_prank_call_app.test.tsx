@@ -5,7 +5,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backCamera } from '../testing/fake_camera';
+import type { CameraDescription } from '../platform/camera';
+import { backCamera, frontCamera } from '../testing/fake_camera';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderStrict } from '../testing/render_helpers';
 import { PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
@@ -15,6 +16,7 @@ import { MyAudioPlayer } from './utilities/my_audio_player';
 import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
 
 const ringtone = 'https://example.test/ios_call_opening.mp3';
+const backCamera2: CameraDescription = { id: 'back-2', position: 'back' };
 const waitingText = (later: string) =>
   `You will get a fake call ${later}, don't lock screen or return to home screen.`;
 const initialMetrics = {
@@ -332,8 +334,19 @@ describe('a video call', () => {
     expect(screen.getByTestId('camera-preview')).not.toHaveStyle({ opacity: 0 });
   });
 
+  test.each<[string, CameraDescription[], string]>([
+    ['the only camera of one', [backCamera], 'back-0'],
+    ['the second camera of three', [backCamera, frontCamera, backCamera2], 'front-1'],
+  ])('takes %s', async (_, cameras, taken) => {
+    fakes.camera.cameras = cameras;
+    await startVideoCall();
+    await advance(0);
+    expect(fakes.camera.open).toEqual([taken]);
+    expect(screen.getByTestId('camera-preview')).not.toHaveStyle({ opacity: 0 });
+  });
+
   test.each([
-    ['one camera', (f: FakePlatform) => (f.camera.cameras = [backCamera])],
+    ['no camera', (f: FakePlatform) => (f.camera.cameras = [])],
     ['a refused permission', (f: FakePlatform) => (f.camera.refused = true)],
     ['a camera that fails to open', (f: FakePlatform) => (f.camera.failToOpen = true)],
   ])('with %s shows no preview, and the call goes on', async (_, arrange) => {

@@ -4,10 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraDescription, CameraService } from '../../../platform/camera';
 import { useSizeConfig } from '../../utilities/size_config';
 
+/** The camera facing the user: the second of two or more (on phones the front one), else the only one. */
+export function selfViewCamera(cameras: readonly CameraDescription[]): CameraDescription | null {
+  return (cameras.length > 1 ? cameras[1] : cameras[0]) ?? null;
+}
+
 /**
  * The user's own camera in a small box, as on a video call: the second camera of the list
- * (on phones the front one). With one camera or none, a refused permission or a camera that
- * fails, nothing shows and the call goes on. The camera is released when the box goes away.
+ * (on phones the front one), or the only one on a device with one camera (a laptop's, a
+ * tablet's). With none, a refused permission or a camera that fails, nothing shows and the
+ * call goes on. The camera is released when the box goes away.
  */
 export function CameraApp({ camera }: { camera: CameraService }): React.JSX.Element | null {
   const sizes = useSizeConfig();
@@ -15,15 +21,15 @@ export function CameraApp({ camera }: { camera: CameraService }): React.JSX.Elem
   const [initialized, setInitialized] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  // _initializeCamera: list the cameras and take the second, if there is one.
+  // _initializeCamera: list the cameras and take the second, or the only one.
   useEffect(() => {
     let live = true;
     camera
       .availableCameras()
       .then((cameras) => {
-        if (live && cameras.length > 1) setChosen(cameras[1] ?? null);
+        if (live) setChosen(selfViewCamera(cameras));
       })
-      // No camera list means no second camera: the call shows the caller's picture alone.
+      // No camera list means no camera: the call shows the caller's picture alone.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -10,6 +10,11 @@ jest.mock('@testing-library/react-native', () =>
   jest.requireActual('./src/testing/strict_render').strictTestingLibrary(),
 );
 
+// Each test gets the looping view of the platform it runs as (see looping_view_twins.ts).
+jest.mock('./src/core/looping_view', () =>
+  jest.requireActual('./src/testing/looping_view_twins').loopingViewTwins(),
+);
+
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');

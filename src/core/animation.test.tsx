@@ -4,16 +4,8 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderStrict } from '../testing/render_helpers';
 import { fakeWebAnimations, recordNativeRuns } from '../testing/animations';
-import {
-  createClock,
-  useLoopClock,
-  LoopingView,
-  useRunClock,
-  webAnimation,
-  webKeyframes,
-  type LoopClock,
-  type Motion,
-} from './animation';
+import { createClock, webAnimation, webKeyframes, type LoopClock, type Motion } from './animation';
+import { LoopingView, useLoopClock, useRunClock } from './looping_view';
 
 const hop: Motion = {
   transform: [

@@ -5,7 +5,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { LoopingView, useLoopClock, type Frames, type Motion } from '../../core/animation';
+import type { Frames, Motion } from '../../core/animation';
+import { LoopingView, useLoopClock } from '../../core/looping_view';
 
 export interface BouncingDotsProps {
   /** Height of the area the dots hop in, in logical pixels. */

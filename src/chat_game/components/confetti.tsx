@@ -6,24 +6,17 @@
  *   confetti.play();
  *
  * On `play()` the whole show is planned up front (see confetti_physics.ts). On phones every
- * piece is a motion over one clock that runs the show once (see core/animation): a single
+ * piece is a motion over one clock that runs the show once (see core/looping_view): a single
  * native-driver timing that each piece's position, spin, tumble and opacity interpolate, so
  * the show costs one render to start and one to clear, and no JS work per frame. In the
  * browser the pieces are drawn on one canvas instead (see confetti_canvas.tsx), which starts
  * without the cost of a hundred animated elements.
  */
 import { memo, useEffect, useMemo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  createClock,
-  isWeb,
-  LoopingView,
-  useRunClock,
-  type Frames,
-  type LoopClock,
-  type Motion,
-} from '../../core/animation';
+import { createClock, type Frames, type LoopClock, type Motion } from '../../core/animation';
+import { LoopingView, useRunClock } from '../../core/looping_view';
 
 import { ConfettiCanvas } from './confetti_canvas';
 import {
@@ -151,7 +144,7 @@ export function Confetti({ controller, style, testID }: ConfettiProps) {
   return (
     <View pointerEvents="none" style={[anchorStyle, style]} testID={testID}>
       {show &&
-        (isWeb() ? (
+        (Platform.OS === 'web' ? (
           <ConfettiCanvas particles={show.particles} startedAt={show.startedAt} />
         ) : (
           show.particles.map((path, index) => <Piece key={index} path={path} clock={show.clock} />)

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
-import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
+import type { Motion } from '../../core/animation';
+import { LoopingView, useLoopClock } from '../../core/looping_view';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
 import type { ChatSounds, GameContext } from '../chat_context';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
-import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { IntroPopupState } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
 

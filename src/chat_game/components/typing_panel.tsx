@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
-import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useChatSelector } from '../provider/chat_provider_context';
 import { useAnnounce } from './announce';
 import { BouncingDots } from './bouncing_dots';

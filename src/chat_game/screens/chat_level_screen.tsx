@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
-import { LoopingView, useLoopClock, type Motion } from '../../core/animation';
+import type { Motion } from '../../core/animation';
+import { LoopingView, useLoopClock } from '../../core/looping_view';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
 import { pushForResult } from '../../core/push_for_result';

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useLoopProgress, useWebAnimation } from '../../core/animation';
+import { useLoopProgress, useWebAnimation } from '../../core/looping_view';
 import { prankImageSource } from '../utilities/prank_assets';
 import { useSizeConfig } from '../utilities/size_config';
 

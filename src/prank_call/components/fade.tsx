@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER, isWeb } from '../../core/animation';
+import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 
 export interface FadeProps {
   opacity: number;
@@ -27,7 +27,7 @@ export function Fade({
   testID,
   children,
 }: FadeProps): React.JSX.Element {
-  const onWeb = isWeb();
+  const onWeb = Platform.OS === 'web';
   const [value] = useState(() => new Animated.Value(opacity));
 
   useEffect(() => {

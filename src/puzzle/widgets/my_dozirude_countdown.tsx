@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
-import { USE_NATIVE_DRIVER, isWeb, playWebAnimation } from '../../core/animation';
+import { USE_NATIVE_DRIVER, playWebAnimation } from '../../core/looping_view';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
@@ -46,7 +46,7 @@ function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly Tra
       end: { opacity: trackValue(opacity, 1), scale: trackValue(scale, 1) },
     };
   });
-  const onWeb = isWeb();
+  const onWeb = Platform.OS === 'web';
   useEffect(() => {
     if (onWeb) {
       return playWebAnimation(ref.current, tracks.keyframes, {

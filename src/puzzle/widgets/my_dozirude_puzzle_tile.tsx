@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../core/animation';
+import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useBloc, useBlocSelector } from '../../core/hooks';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';

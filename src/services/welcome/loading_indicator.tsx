@@ -9,7 +9,8 @@
 import { memo, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { LoopingView, useLoopClock, type LoopClock } from '../../core/animation';
+import type { LoopClock } from '../../core/animation';
+import { LoopingView, useLoopClock } from '../../core/looping_view';
 import { nodeMotion, type IndicatorNode, type Shape } from './loading_indicator_keyframes';
 import { INDICATOR_STYLES, LOADING_INDICATOR_COLORS } from './loading_indicator_styles';
 

@@ -6,11 +6,12 @@ import { TovoAdmobInterstitialAd, TovoAdmobRewardedAd } from './admob/tovo_admob
 import type { IAdIdManager } from './app_ad_ids';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
+import { ProcessInstance } from '../core/process_instance';
 import { TovoEventController } from './event_controller';
 import { TovoLogger, type AdLogSink } from './logger';
 import type { AdmobRequest, AdmobRequestConfiguration } from './sdk/admob_sdk';
 import { standardBannerSize } from './sdk/admob_sdk';
-import { createLiveAdSdks, type AdSdks } from './sdk/live_sdks';
+import type { AdSdks } from './sdk/live_sdks';
 import { doesNotContain, type TovoAdBase } from './tovo_ad_base';
 import type { UnityConsent } from './sdk/unity_ads_sdk';
 import { TovoUnityAd } from './unity/tovo_unity_ad';
@@ -30,12 +31,16 @@ export interface TovoAdsInitializeOptions {
  * the first loaded unit when asked and reports everything on one event stream.
  */
 export class TovoAds {
-  private static _instance: TovoAds | undefined;
+  private static readonly shared = new ProcessInstance<TovoAds>('TovoAds');
 
-  /** The process's ads layer, over the live SDKs (simulated in the browser). */
+  /** The process's ads layer, as the app's composition root built it. */
   static get instance(): TovoAds {
-    TovoAds._instance ??= new TovoAds(createLiveAdSdks);
-    return TovoAds._instance;
+    return TovoAds.shared.get();
+  }
+
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: TovoAds): void {
+    TovoAds.shared.install(value);
   }
 
   adRequest: AdmobRequest = {};

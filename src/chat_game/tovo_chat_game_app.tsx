@@ -7,7 +7,6 @@ import { useAppTheme } from '../config/app_theme';
 import { createLogger } from '../core/logger';
 import { withErrorBoundary } from '../core/error_boundary';
 import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
-import { platformService } from '../platform/services';
 import type {
   ChatGameEventCallback,
   ChatGameServices,
@@ -23,8 +22,6 @@ import {
 } from './screens/chat_level_screen';
 import { ChatScreen } from './screens/chat_screen';
 import { TovoChatGameController } from './tovo_chat_game_controller';
-import { MyAudioPlayer } from './utilities/my_audio_player';
-import { Prefs } from './utilities/prefs';
 import { useMountedRef } from '../core/use_mounted';
 
 const log = createLogger('ChatGame');
@@ -33,20 +30,8 @@ export interface TovoChatGameAppProps {
   title: string;
   levels: readonly ChatLevel[];
   onTapEvent?: ChatGameEventCallback;
-  /** The game's sounds, progress and haptics; the live ones unless given (tests give fakes). */
-  services?: ChatGameServices;
-}
-
-/**
- * The live services of the chat game. This is the one place that reads the game's single
- * instances and the platform registry; everything below gets them through the controller.
- */
-function liveChatGameServices(): ChatGameServices {
-  return {
-    sounds: MyAudioPlayer.instance,
-    prefs: Prefs.instance,
-    haptics: platformService('haptics'),
-  };
+  /** The game's sounds, progress and haptics, as the app built them (tests give fakes). */
+  services: ChatGameServices;
 }
 
 type ChatStackParams = Record<string, ResultRouteParams | undefined>;
@@ -113,10 +98,9 @@ export function TovoChatGameApp({
   title,
   levels,
   onTapEvent,
-  services: givenServices,
+  services,
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const [services] = useState(() => givenServices ?? liveChatGameServices());
   const hostContext = useHostContext();
   const [ready, setReady] = useState(false);
 

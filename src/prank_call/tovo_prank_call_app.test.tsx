@@ -9,10 +9,10 @@ import type { CameraDescription } from '../platform/camera';
 import { backCamera, frontCamera } from '../testing/fake_camera';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderStrict } from '../testing/render_helpers';
-import { PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
+import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
-import { MyAudioPlayer } from './utilities/my_audio_player';
+import { createPrankCallServices } from './prank_call_services';
 import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
 
 const ringtone = 'https://example.test/ios_call_opening.mp3';
@@ -29,7 +29,6 @@ let fakes: FakePlatform;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  MyAudioPlayer.replaceInstance(undefined);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -42,6 +41,7 @@ function renderPrankCall(
   options: { withPageBelow?: boolean } = {},
 ) {
   const onTapEvent = jest.fn();
+  const services = createPrankCallServices(fakes);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   function Home() {
@@ -51,6 +51,7 @@ function renderPrankCall(
         callerPicture="assets/images/calling_face.jpg"
         ringtonePath={ringtone}
         onTapEvent={onTapEvent}
+        services={services}
         {...props}
       />
     );
@@ -59,25 +60,27 @@ function renderPrankCall(
     return <Text>Page below</Text>;
   }
   renderStrict(
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={
-          options.withPageBelow
-            ? { index: 1, routes: [{ name: 'below' }, { name: 'home' }] }
-            : undefined
-        }
-      >
-        <Stack.Navigator
-          initialRouteName="home"
-          screenOptions={{ headerShown: false, animation: 'none' }}
+    <CallPagesProvider pages={new CallPages()}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={
+            options.withPageBelow
+              ? { index: 1, routes: [{ name: 'below' }, { name: 'home' }] }
+              : undefined
+          }
         >
-          <Stack.Screen name="below" component={Below} />
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name={PRANK_CALL_ROUTE} component={PrankCallPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+          <Stack.Navigator
+            initialRouteName="home"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name={PRANK_CALL_ROUTE} component={PrankCallPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </CallPagesProvider>,
   );
   return { onTapEvent, navigation };
 }

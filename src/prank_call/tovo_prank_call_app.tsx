@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 
-import { platformService } from '../platform/services';
-import { openCallPage } from './call_page_route';
+import { openCallPage, useCallPages } from './call_page_route';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
 import type { WaitingCallAlarm } from './models/waiting_call_alarm';
 import { AudioCallScreen } from './screens/audio_call/audio_call_screen';
 import { CallSettingsScreen } from './screens/call_settings/call_settings_screen';
 import { VideoCallScreen } from './screens/video_call/video_call_screen';
-import { TovoPrankCallController, type PrankHostContext } from './tovo_prank_call_controller';
-import { MyAudioPlayer } from './utilities/my_audio_player';
-import { MyVibrator } from './utilities/my_vibrator';
+import {
+  TovoPrankCallController,
+  type PrankCallServices,
+  type PrankHostContext,
+} from './tovo_prank_call_controller';
 import { createLogger } from '../core/logger';
 import { useMountedRef } from '../core/use_mounted';
 
@@ -30,6 +31,8 @@ export interface TovoPrankCallAppProps {
   callType?: TovoCallType;
   /** The host's alarm for a call still waiting when the user leaves the app. */
   waitingCallAlarm?: WaitingCallAlarm;
+  /** The ringtone, the vibrator and the cameras, as the app built them (tests give fakes). */
+  services: PrankCallServices;
 }
 
 const callScreens = {
@@ -40,6 +43,7 @@ const callScreens = {
 /** A handle on the page the feature sits in; it can push the call pages on the app's stack. */
 function useHostContext(): PrankHostContext {
   const navigation = useNavigation();
+  const pages = useCallPages();
   const mounted = useMountedRef();
   return useMemo<PrankHostContext>(
     () => ({
@@ -48,9 +52,9 @@ function useHostContext(): PrankHostContext {
       pop: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      pushCallPage: (page) => openCallPage(navigation, page),
+      pushCallPage: (page) => openCallPage(navigation, pages, page),
     }),
-    [mounted, navigation],
+    [mounted, navigation, pages],
   );
 }
 
@@ -76,14 +80,16 @@ export function TovoPrankCallApp({
   delay = 0,
   callType = TovoCallType.audio,
   waitingCallAlarm,
+  services,
 }: TovoPrankCallAppProps): React.JSX.Element {
   const hostContext = useHostContext();
 
+  const { ringtone } = services;
   useEffect(() => {
-    MyAudioPlayer.instance
+    ringtone
       .init(ringtonePath)
       .catch((error: unknown) => log.warn('The ringtone could not be set up', error));
-  }, [ringtonePath]);
+  }, [ringtone, ringtonePath]);
 
   const controller = useMemo(
     () =>
@@ -93,11 +99,7 @@ export function TovoPrankCallApp({
         callerPicture,
         onTapEvent,
         callSetting: new CallSetting({ delay, vibrate, callType }),
-        services: {
-          ringtone: MyAudioPlayer.instance,
-          vibrator: new MyVibrator(platformService('vibration')),
-          camera: platformService('camera'),
-        },
+        services,
         callScreens,
         waitingCallAlarm,
       }),
@@ -110,6 +112,7 @@ export function TovoPrankCallApp({
       vibrate,
       callType,
       waitingCallAlarm,
+      services,
     ],
   );
 

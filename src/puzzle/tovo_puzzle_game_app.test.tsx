@@ -9,8 +9,9 @@ import type { SoundSource } from '../platform/audio';
 import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderInApp, renderStrict } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
-import { MyAudioPlayer, PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
-import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, PuzzleRecords } from './utilities/puzzle_records';
+import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
+import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
+import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS } from './utilities/puzzle_records';
 
 const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
 const METRICS = {
@@ -34,7 +35,7 @@ function Game({ dimension = 4 }: { dimension?: number }) {
       puzzleImage="assets/images/puzzle_gallery/puzzle_image.png"
       blockImagePrefix={BLOCKS}
       dimension={dimension}
-      records={records}
+      services={services}
     />
   );
 }
@@ -82,7 +83,7 @@ function clockText(): string {
 }
 
 let fakes: FakePlatform;
-let records: PuzzleRecords;
+let services: PuzzleGameServices;
 
 /** The sounds played so far, by file name. */
 function played(): string[] {
@@ -105,8 +106,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setWindowWidth(414);
   fakes = installFakePlatform();
-  MyAudioPlayer.replaceInstance(new MyAudioPlayer(fakes.audio, SOUND_BASE));
-  records = new PuzzleRecords(fakes.preferences);
+  services = createPuzzleGameServices(fakes, SOUND_BASE);
 });
 
 afterEach(() => {
@@ -165,7 +165,7 @@ test('when the last sound fails the page opens at once, and the next opening tri
   const first = renderGame();
   await wait(0);
   expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
-  expect(MyAudioPlayer.instance.isInitialized).toBe(false);
+  expect(services.audioPlayer.isInitialized).toBe(false);
   first.unmount();
 
   fakes.audio.clear();
@@ -183,7 +183,7 @@ test('a sound that fails after loading ends the wait early', async () => {
   act(() => fakes.audio.failLoading(`${SOUND_BASE}skateboard.mp3`));
   await wait(0);
   expect(screen.getByRole('button', { name: 'Start Game' })).toBeTruthy();
-  expect(MyAudioPlayer.instance.isInitialized).toBe(false);
+  expect(services.audioPlayer.isInitialized).toBe(false);
 });
 
 test('a game: click, three reshuffles a second apart, then play with a running clock', async () => {

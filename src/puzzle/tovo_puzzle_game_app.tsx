@@ -10,14 +10,13 @@ import {
   type TovoPuzzleGameControllerValue,
   type TovoPuzzleGameSettings,
 } from './tovo_puzzle_game_controller';
-import { MyAudioPlayer } from './utilities/my_audio_player';
-import { PuzzleRecords } from './utilities/puzzle_records';
+import type { PuzzleGameServices } from './puzzle_game_services';
 
 const log = createLogger('Puzzle');
 
 export interface TovoPuzzleGameAppProps extends TovoPuzzleGameSettings {
-  /** The records of solved games; the device's own unless given (tests give a fake store). */
-  records?: PuzzleRecords;
+  /** The game's sounds, as the app built them (tests give fakes). */
+  services: PuzzleGameServices;
 }
 
 /**
@@ -30,11 +29,10 @@ export function TovoPuzzleGameApp({
   puzzleImage,
   blockImagePrefix,
   dimension,
-  records: givenRecords,
+  services,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const audioPlayer = MyAudioPlayer.instance;
-  const [records] = useState(() => givenRecords ?? PuzzleRecords.instance);
+  const { audioPlayer, createSoundPlayer, records } = services;
   const [ready, setReady] = useState(audioPlayer.isInitialized);
 
   useEffect(() => {
@@ -57,8 +55,16 @@ export function TovoPuzzleGameApp({
   }, [audioPlayer]);
 
   const controller = useMemo<TovoPuzzleGameControllerValue>(
-    () => ({ name, puzzleImage, blockImagePrefix, dimension, audioPlayer, records }),
-    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer, records],
+    () => ({
+      name,
+      puzzleImage,
+      blockImagePrefix,
+      dimension,
+      audioPlayer,
+      createSoundPlayer,
+      records,
+    }),
+    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer, createSoundPlayer, records],
   );
 
   return (

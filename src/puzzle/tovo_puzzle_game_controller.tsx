@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import type { SoundPlayer } from '../platform/audio';
 import type { PuzzleBest, PuzzleResult } from './utilities/puzzle_records';
 
 /** The puzzle's settings, as the home screen gives them. */
@@ -33,6 +34,8 @@ export interface PuzzleRecordStore {
 export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly audioPlayer: PuzzleSounds;
   readonly records: PuzzleRecordStore;
+  /** A new player of its own, for a view that owns and releases it. */
+  readonly createSoundPlayer: () => SoundPlayer;
 }
 
 const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefined>(undefined);

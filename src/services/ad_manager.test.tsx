@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 
+import { TovoSmartBannerAd } from '../ads/banner/tovo_smart_banner_ad';
 import { AdNetwork } from '../ads/enums/ad_network';
 import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
@@ -72,8 +74,7 @@ async function countedCalls(
   return showed;
 }
 
-const bannerNetworks = (manager: AdManager) =>
-  (manager.showPriorityBanner()!.props as { adNetworks: AdNetwork[] }).adNetworks;
+const bannerNetworks = (manager: AdManager) => manager.priorityBannerNetworks();
 
 const withCount = (count: number) => new RemoteConfig(undefined, undefined, true, true, count);
 
@@ -175,7 +176,7 @@ describe('start-up settings', () => {
     expect(request).toEqual({ keywords: ['scary', 'chat game'], nonPersonalizedAds: true });
     expect(ads.showAdBadge).toBe(true);
     expect(calls).toEqual([]);
-    renderStrict(manager.showPriorityBanner()!);
+    renderStrict(<TovoSmartBannerAd ads={ads} adNetworks={manager.priorityBannerNetworks()!} />);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Ad')).toBeTruthy();
   });
@@ -255,7 +256,7 @@ describe('start-up settings', () => {
       platform: 'android',
       tracking: fakeTracking('refused').tracking,
     });
-    expect(manager.showPriorityBanner()).toBeNull();
+    expect(manager.priorityBannerNetworks()).toBeUndefined();
     expect(manager.showInterstitial()).toBe(false);
   });
 });

@@ -1,9 +1,7 @@
-import { Platform } from 'react-native';
-
 import { createLogger } from '../core/logger';
 import type { AppActivity } from '../platform/app_state';
 import type { NotificationService } from '../platform/notifications';
-import { platformService } from '../platform/services';
+import { ProcessInstance } from '../core/process_instance';
 import type { DevicePlatform } from './notification_manager';
 
 const log = createLogger('CallNotifier');
@@ -32,16 +30,16 @@ export interface ArmedCall {
  * app's own timer rings the call. The web has no background, so it does nothing there.
  */
 export class TovoCallNotifier {
-  private static shared: TovoCallNotifier | undefined;
+  private static readonly shared = new ProcessInstance<TovoCallNotifier>('TovoCallNotifier');
 
-  /** The app's one notifier, over the live notification service and app state. */
+  /** The app's one notifier, as the app's composition root built it. */
   static get instance(): TovoCallNotifier {
-    TovoCallNotifier.shared ??= new TovoCallNotifier(
-      platformService('notifications'),
-      platformService('appActivity'),
-      Platform.OS,
-    );
-    return TovoCallNotifier.shared;
+    return TovoCallNotifier.shared.get();
+  }
+
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: TovoCallNotifier): void {
+    TovoCallNotifier.shared.install(value);
   }
 
   private queue: Promise<unknown> = Promise.resolve();

@@ -1,19 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
-import { appSettings, storeSettings } from '../config/settings';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useNotifierSelector } from '../core/hooks';
 import { createLogger } from '../core/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { platformService } from '../platform/services';
+import { ProcessInstance } from '../core/process_instance';
 import type { StoreListing, StoreReviewService } from '../platform/store_review';
 import type { DevicePlatform } from './notification_manager';
-import {
-  RATING_DIALOG_TITLE,
-  renderRatingDialog,
-  type RatingDialogProps,
-} from './rating_manager_dialog';
+import { RATING_DIALOG_TITLE, type RatingDialogProps } from './rating_manager_dialog';
 
 export { RATING_DIALOG_TITLE } from './rating_manager_dialog';
 
@@ -57,21 +51,16 @@ export interface RatingManagerDeps {
  * view reads them through `useRatingFlags`.
  */
 export class TovoRatingManager extends ChangeNotifier {
-  private static shared: TovoRatingManager | undefined;
+  private static readonly shared = new ProcessInstance<TovoRatingManager>('TovoRatingManager');
 
-  /** The app's one manager, over the live preference store and store review. */
+  /** The app's one manager, as the app's composition root built it. */
   static get instance(): TovoRatingManager {
-    TovoRatingManager.shared ??= new TovoRatingManager({
-      preferences: () => platformService('preferences'),
-      storeReview: platformService('storeReview'),
-      storeListing: () => ({
-        androidPackage: appSettings.androidPackage,
-        iosAppStoreId: storeSettings.iosAppStoreId,
-      }),
-      os: Platform.OS,
-      renderDialog: renderRatingDialog,
-    });
-    return TovoRatingManager.shared;
+    return TovoRatingManager.shared.get();
+  }
+
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: TovoRatingManager): void {
+    TovoRatingManager.shared.install(value);
   }
 
   private store: PreferenceStore | undefined;

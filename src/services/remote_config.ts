@@ -75,7 +75,8 @@ function checkSection(key: string, value: unknown): void {
   if (value !== undefined && !isObject(value)) throw new RemoteConfigTypeError(key, 'an object');
 }
 
-const bannerNetworks: Record<Exclude<AdPriority, AdPriority.any>, AdNetwork> = {
+/** The ad network each named priority stands for; `any` names none. */
+export const networkOfPriority: Record<Exclude<AdPriority, AdPriority.any>, AdNetwork> = {
   [AdPriority.admob]: AdNetwork.admob,
   [AdPriority.facebook]: AdNetwork.facebook,
   [AdPriority.appLovin]: AdNetwork.appLovin,
@@ -126,7 +127,7 @@ export class RemoteConfig {
   /** The banner order as networks; `any` entries are dropped, duplicates kept. */
   getBannerPriorityList(): AdNetwork[] {
     return this.bannerAdPriority.flatMap((priority) =>
-      priority === AdPriority.any ? [] : [bannerNetworks[priority]],
+      priority === AdPriority.any ? [] : [networkOfPriority[priority]],
     );
   }
 }

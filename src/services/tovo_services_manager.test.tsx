@@ -264,17 +264,6 @@ describe('TovoServicesManager.initialize', () => {
 });
 
 describe('TovoServicesManager operations', () => {
-  test('moreScreen before initialize gets a record with every field absent', () => {
-    const { manager } = setUp();
-    const seen: AppInfo[] = [];
-    manager.setMoreScreenBuilder((appInfo) => {
-      seen.push(appInfo);
-      return <></>;
-    });
-    manager.moreScreen();
-    expect(seen).toEqual([{}]);
-  });
-
   test('scheduleAllNotifications does nothing without texts or without a manager', async () => {
     const { manager, notifications } = setUp();
     manager.scheduleAllNotifications();
@@ -293,7 +282,7 @@ describe('TovoServicesManager operations', () => {
 
   test('the banner is empty while the ads layer has not started', () => {
     const { manager } = setUp();
-    expect(manager.showBannerAd()).toBeNull();
+    expect(manager.bannerAdNetworks()).toBeUndefined();
     expect(manager.showInterstitialAd()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installPlatformServices } from '../platform/services';
+import { fakeAppServices } from '../testing/fake_app_services';
 import { renderStrict } from '../testing/render_helpers';
 import { startApp } from './main';
 
@@ -15,18 +15,19 @@ interface Step {
   settle: (ok: boolean) => void;
 }
 
-/** Orientation and system bars that record each call and answer when the test says. */
-function installStartServices() {
+/** The app's services with orientation and system bars that record each call and answer when the test says. */
+function startServices() {
   const steps: Step[] = [];
   const step = (name: string) =>
     new Promise<void>((resolve, reject) => {
       steps.push({ name, settle: (ok) => (ok ? resolve() : reject(new Error(`${name} failed`))) });
     });
-  installPlatformServices({
+  const { services } = fakeAppServices();
+  const system = {
     orientation: { lockPortrait: () => step('orientation') },
     systemBars: { setEdgeToEdge: () => step('system bars') },
-  });
-  return steps;
+  };
+  return { steps, services: { ...services, system } };
 }
 
 async function settle(step: Step | undefined, ok = true) {
@@ -34,8 +35,8 @@ async function settle(step: Step | undefined, ok = true) {
 }
 
 test('the portrait lock comes first, then the system bars, then the app', async () => {
-  const steps = installStartServices();
-  const Root = startApp();
+  const { steps, services } = startServices();
+  const Root = startApp(services);
   expect(steps.map((s) => s.name)).toEqual(['orientation']);
   renderStrict(<Root />);
   expect(screen.queryByText('the app')).toBeNull();
@@ -49,8 +50,8 @@ test('the portrait lock comes first, then the system bars, then the app', async 
 });
 
 test('the app starts even when the system bars refuse', async () => {
-  const steps = installStartServices();
-  const Root = startApp();
+  const { steps, services } = startServices();
+  const Root = startApp(services);
   renderStrict(<Root />);
   await settle(steps[0]);
   await settle(steps[1], false);
@@ -64,9 +65,14 @@ test('the entry registers the root component at once, before any preparation is 
     jest.doMock('expo', () => ({
       registerRootComponent: (component: unknown) => registered.push(component),
     }));
-    const services =
+    // The live services are those of the platform registry: fakes, with a start that never ends.
+    const { installFakePlatform } = jest.requireActual<typeof import('../testing/fake_platform')>(
+      '../testing/fake_platform',
+    );
+    const registry =
       jest.requireActual<typeof import('../platform/services')>('../platform/services');
-    services.installPlatformServices({
+    installFakePlatform();
+    registry.installPlatformServices({
       orientation: { lockPortrait: () => (asked.push('orientation'), new Promise(() => {})) },
       systemBars: { setEdgeToEdge: () => (asked.push('system bars'), Promise.resolve()) },
     });

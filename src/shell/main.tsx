@@ -1,23 +1,24 @@
 import React, { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { platformService } from '../platform/services';
-import { MyApp } from './my_app';
 import { appSettings } from '../config/settings';
+import { liveAppServices, type AppServices } from './app_services';
+import { MyApp } from './my_app';
 
 /** Portrait (upright and upside down), then edge-to-edge system bars, each awaited in turn. */
-export async function prepareSystem(): Promise<void> {
-  await platformService('orientation').lockPortrait();
-  await platformService('systemBars').setEdgeToEdge();
+export async function prepareSystem(system: AppServices['system']): Promise<void> {
+  await system.orientation.lockPortrait();
+  await system.systemBars.setEdgeToEdge();
 }
 
 /**
- * The process entry: starts the system preparation at once and gives back the root component,
- * which shows `MyApp` when that preparation is over (whether it succeeded or not).
+ * The process entry: builds the app's services, starts the system preparation at once and
+ * gives back the root component, which shows `MyApp` when that preparation is over (whether it
+ * succeeded or not).
  */
-export function startApp(): React.ComponentType {
+export function startApp(services: AppServices = liveAppServices()): React.ComponentType {
   // Each step is cosmetic and catches its own refusal; the app shows whatever happens.
-  const prepared = prepareSystem().catch(() => undefined);
+  const prepared = prepareSystem(services.system).catch(() => undefined);
   return function AppRoot(): React.JSX.Element {
     const [ready, setReady] = useState(false);
     useEffect(() => {
@@ -34,7 +35,7 @@ export function startApp(): React.ComponentType {
     return (
       <StrictMode>
         {ready ? (
-          <MyApp />
+          <MyApp services={services} />
         ) : (
           <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />
         )}

@@ -8,19 +8,19 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
 import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
-import { liveSimulatedNetwork } from '../ads/sdk/live_sdks';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
-import { PrankCallPage } from '../prank_call/call_page_route';
+import { CallPagesProvider, PrankCallPage } from '../prank_call/call_page_route';
 import { withErrorBoundary } from '../core/error_boundary';
 import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
+import { AppServicesProvider, type AppServices } from './app_services';
 import { RouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,8 +49,6 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
 }
 
-let started = false;
-
 /**
  * In the web build the browser's history follows the page stacks, so the browser's back does
  * what the phone's back does: from a level back to the map, from the home screen out of the
@@ -75,16 +73,59 @@ const screenPaths = {
   [RouteNames.privacyPolicy]: 'privacy-policy',
 };
 
-const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  // The nested navigators' params are not typed at the root, so the map is given as it is.
-  config: { screens: screenPaths as unknown as PathConfigMap<ParamListBase> },
-  getStateFromPath: (path, options) =>
-    started ? restorable(getStateFromPath(path, options)) : undefined,
-};
+interface AppLinking {
+  readonly options: LinkingOptions<ParamListBase>;
+  /** Called once the navigator is ready: from then on addresses are followed. */
+  readonly navigatorReady: () => void;
+}
 
-/** The root of the user interface: theme, safe areas and the app's page stack. */
-export function MyApp(): React.JSX.Element {
+/**
+ * The address handling of one app. The address the page was opened at is ignored, so every
+ * start shows the splash; once the navigator is ready, the browser's back and forward move
+ * between the addresses of the page stacks.
+ */
+function createAppLinking(): AppLinking {
+  let ready = false;
+  return {
+    options: {
+      prefixes: [],
+      // The nested navigators' params are not typed at the root, so the map is given as it is.
+      config: { screens: screenPaths as unknown as PathConfigMap<ParamListBase> },
+      getStateFromPath: (path, options) =>
+        ready ? restorable(getStateFromPath(path, options)) : undefined,
+    },
+    navigatorReady: () => {
+      ready = true;
+    },
+  };
+}
+
+export interface MyAppProps {
+  /** The app's services, built once by the composition root. */
+  services: AppServices;
+}
+
+/**
+ * Provides the app's services below: the shell's screens read them, and the call pages' store
+ * reaches both the prank call feature and the page stack's call route.
+ */
+export function AppServicesRoot({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <AppServicesProvider value={services}>
+      <CallPagesProvider pages={services.callPages}>{children}</CallPagesProvider>
+    </AppServicesProvider>
+  );
+}
+
+/** The root of the user interface: services, theme, safe areas and the app's page stack. */
+export function MyApp({ services }: MyAppProps): React.JSX.Element {
+  const [linking] = useState(createAppLinking);
   const theme = useMemo(() => AppTheme.buildTheme(), []);
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -100,40 +141,40 @@ export function MyApp(): React.JSX.Element {
     [theme],
   );
   return (
-    <SafeAreaProvider>
-      <AppThemeContext.Provider value={theme}>
-        <StatusBar barStyle="light-content" />
-        <NavigationContainer
-          linking={linking}
-          onReady={() => {
-            started = true;
-          }}
-          theme={navigationTheme}
-          documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
-        >
-          <Stack.Navigator
-            initialRouteName={RouteNames.welcome}
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: theme.scaffoldBackground },
-            }}
+    <AppServicesRoot services={services}>
+      <SafeAreaProvider>
+        <AppThemeContext.Provider value={theme}>
+          <StatusBar barStyle="light-content" />
+          <NavigationContainer
+            linking={linking.options}
+            onReady={linking.navigatorReady}
+            theme={navigationTheme}
+            documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
           >
-            <Stack.Screen name={RouteNames.welcome} component={WelcomeScreen} />
-            <Stack.Screen
-              name={RouteNames.home}
-              component={HomeScreen}
-              options={{ animation: 'fade' }}
-            />
-            <Stack.Screen
-              name={RouteNames.prankCall}
-              component={PrankCallPage}
-              options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-            />
-            <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AdOverlayHost network={liveSimulatedNetwork()} />
-      </AppThemeContext.Provider>
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName={RouteNames.welcome}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: theme.scaffoldBackground },
+              }}
+            >
+              <Stack.Screen name={RouteNames.welcome} component={WelcomeScreen} />
+              <Stack.Screen
+                name={RouteNames.home}
+                component={HomeScreen}
+                options={{ animation: 'fade' }}
+              />
+              <Stack.Screen
+                name={RouteNames.prankCall}
+                component={PrankCallPage}
+                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
+              <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AdOverlayHost network={services.simulatedAds} />
+        </AppThemeContext.Provider>
+      </SafeAreaProvider>
+    </AppServicesRoot>
   );
 }

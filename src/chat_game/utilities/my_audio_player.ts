@@ -1,6 +1,6 @@
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer } from '../../platform/audio';
-import { platformService } from '../../platform/services';
+import { ProcessInstance } from '../../core/process_instance';
 import { assetModule } from '../chat_assets';
 import type { ChatSounds } from '../chat_context';
 
@@ -24,12 +24,16 @@ export const AUDIO_WARM_UP_MS = 2000;
  * repeated sound restarts from its beginning.
  */
 export class MyAudioPlayer implements ChatSounds {
-  private static _instance: MyAudioPlayer | undefined;
+  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
 
-  /** The process-wide player; only the game's composition root reads it. */
+  /** The chat game's sounds, as the app's composition root built it. */
   static get instance(): MyAudioPlayer {
-    MyAudioPlayer._instance ??= new MyAudioPlayer(platformService('audio'));
-    return MyAudioPlayer._instance;
+    return MyAudioPlayer.shared.get();
+  }
+
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: MyAudioPlayer): void {
+    MyAudioPlayer.shared.install(value);
   }
 
   isInitialized = false;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { createLogger } from '../../core/logger';
+import { ProcessInstance } from '../../core/process_instance';
 import type { PreferenceStore } from '../../platform/preferences';
-import { platformService } from '../../platform/services';
 
 export const LEVEL_COMPLETED_COUNT = 'LEVEL_COMPLETED_COUNT';
 
@@ -13,12 +13,16 @@ const log = createLogger('Prefs');
  * through and told to the listeners, so every view that shows the count follows it.
  */
 export class Prefs extends ChangeNotifier {
-  private static _instance: Prefs | undefined;
+  private static readonly shared = new ProcessInstance<Prefs>('Prefs');
 
-  /** The process-wide progress; only the game's composition root reads it. */
+  /** The chat game's stored progress, as the app's composition root built it. */
   static get instance(): Prefs {
-    Prefs._instance ??= new Prefs(platformService('preferences'));
-    return Prefs._instance;
+    return Prefs.shared.get();
+  }
+
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: Prefs): void {
+    Prefs.shared.install(value);
   }
 
   private count = 0;

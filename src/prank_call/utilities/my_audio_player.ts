@@ -1,7 +1,7 @@
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
-import { platformService } from '../../platform/services';
-import { BUNDLED_RINGTONE, prankAssetModule } from './prank_assets';
+import { ProcessInstance } from '../../core/process_instance';
+import { prankAssetModule } from './prank_assets';
 
 const log = createLogger('Sounds');
 
@@ -11,19 +11,16 @@ const log = createLogger('Sounds');
  * the ringtone bundled with the app, so that a call never rings silently.
  */
 export class MyAudioPlayer {
-  private static _instance: MyAudioPlayer | undefined;
+  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
 
+  /** The prank call's ringtone player, as the app's composition root built it. */
   static get instance(): MyAudioPlayer {
-    MyAudioPlayer._instance ??= new MyAudioPlayer(
-      platformService('audio'),
-      prankAssetModule(BUNDLED_RINGTONE),
-    );
-    return MyAudioPlayer._instance;
+    return MyAudioPlayer.shared.get();
   }
 
-  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
-  static replaceInstance(player: MyAudioPlayer | undefined): void {
-    MyAudioPlayer._instance = player;
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: MyAudioPlayer): void {
+    MyAudioPlayer.shared.install(value);
   }
 
   private player: SoundPlayer | null = null;

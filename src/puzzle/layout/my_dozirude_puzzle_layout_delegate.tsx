@@ -5,7 +5,7 @@ import { useBlocState } from '../../core/hooks';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
 import type { MyTile } from '../models/tile';
-import { getAudioPlayer } from '../utilities/my_audio_player';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { MyDozirudeCountdown } from '../widgets/my_dozirude_countdown';
 import { MyDozirudePuzzleActionButton } from '../widgets/my_dozirude_puzzle_action_button';
 import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozirude_puzzle_tile';
@@ -32,12 +32,13 @@ function StartSection() {
 
 function EndSection() {
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  const { createSoundPlayer } = TovoPuzzleGameController.useOf();
   return (
     <View style={styles.end}>
       <ResponsiveGap small={23} medium={32} large={0} />
       {large ? null : <MyDozirudePuzzleActionButton />}
       <ResponsiveGap small={32} medium={54} large={0} />
-      {large ? null : <MyDozirudeThemePicker audioPlayerFactory={getAudioPlayer} />}
+      {large ? null : <MyDozirudeThemePicker audioPlayerFactory={createSoundPlayer} />}
       <ResponsiveGap small={32} medium={54} large={0} />
       <ResponsiveGap small={0} medium={0} large={130} />
       <MyDozirudeCountdown />
@@ -47,10 +48,11 @@ function EndSection() {
 
 function Background() {
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
+  const { createSoundPlayer } = TovoPuzzleGameController.useOf();
   if (!large) return null;
   return (
     <View style={styles.floatingPicker}>
-      <MyDozirudeThemePicker audioPlayerFactory={getAudioPlayer} />
+      <MyDozirudeThemePicker audioPlayerFactory={createSoundPlayer} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { puzzleSettings } from '../../config/settings';
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
-import { platformService } from '../../platform/services';
+import { ProcessInstance } from '../../core/process_instance';
 import { puzzleSounds, type PuzzleSoundFile } from '../puzzle_assets';
 
 /** The seven sounds, in the order their players are made and loaded. */
@@ -41,19 +40,16 @@ export function puzzleSoundSource(file: PuzzleSoundFile, soundBaseUrl: string): 
  * wait for anything, and a sound that never loaded is simply silent.
  */
 export class MyAudioPlayer {
-  private static _instance: MyAudioPlayer | undefined;
+  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
 
+  /** The puzzle's sounds, as the app's composition root built it. */
   static get instance(): MyAudioPlayer {
-    MyAudioPlayer._instance ??= new MyAudioPlayer(
-      platformService('audio'),
-      puzzleSettings.soundBaseUrl,
-    );
-    return MyAudioPlayer._instance;
+    return MyAudioPlayer.shared.get();
   }
 
-  /** Puts a separately built instance in place of the shared one (tests use it with fakes). */
-  static replaceInstance(player: MyAudioPlayer | undefined): void {
-    MyAudioPlayer._instance = player;
+  /** Makes `value` the one `instance` answers; the composition root calls it once. */
+  static install(value: MyAudioPlayer): void {
+    MyAudioPlayer.shared.install(value);
   }
 
   isInitialized = false;
@@ -154,9 +150,4 @@ export class MyAudioPlayer {
       log.warn(`The puzzle sound ${file} could not be played`, error);
     }
   }
-}
-
-/** A new platform player of its own, for a view that owns and releases it. */
-export function getAudioPlayer(): SoundPlayer {
-  return platformService('audio').createPlayer();
 }

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { PreferenceStore } from '../../platform/preferences';
-import { platformService } from '../../platform/services';
 
 export const PUZZLE_BEST_MOVES = 'PUZZLE_BEST_MOVES';
 export const PUZZLE_BEST_SECONDS = 'PUZZLE_BEST_SECONDS';
@@ -25,14 +24,6 @@ const NONE: PuzzleBest = { moves: undefined, seconds: undefined };
  * are kept apart: the fastest game need not be the one with the fewest moves.
  */
 export class PuzzleRecords extends ChangeNotifier {
-  private static _instance: PuzzleRecords | undefined;
-
-  /** The process-wide records; only the game's entry reads it. */
-  static get instance(): PuzzleRecords {
-    PuzzleRecords._instance ??= new PuzzleRecords(platformService('preferences'));
-    return PuzzleRecords._instance;
-  }
-
   private best: PuzzleBest = NONE;
   private loaded: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();

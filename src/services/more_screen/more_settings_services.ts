@@ -2,7 +2,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 
 import { storeSettings } from '../../config/settings';
 import type { LinkOpener } from '../../platform/linking';
-import { platformService } from '../../platform/services';
+import type { PlatformServices } from '../../platform/services';
 import type { ShareService } from '../../platform/share';
 import type { StoreListing, StoreReviewService } from '../../platform/store_review';
 import type { MoreAppInfo } from './more_settings_rows';
@@ -22,13 +22,16 @@ export function storeListingOf(appInfo: MoreAppInfo): StoreListing {
   return { androidPackage: appInfo.packageName ?? '', iosAppStoreId: storeSettings.iosAppStoreId };
 }
 
-/** The live services of the settings tab; the ad inspector comes from the ads layer. */
-export function moreSettingsServices(openAdInspector: () => unknown): MoreSettingsServices {
+/** The settings tab's services over these platform services; the ad inspector is the ads layer's. */
+export function moreSettingsServices(
+  platform: Pick<PlatformServices, 'linking' | 'share' | 'storeReview'>,
+  openAdInspector: () => unknown,
+): MoreSettingsServices {
   return {
     os: Platform.OS,
-    linking: platformService('linking'),
-    share: platformService('share'),
-    storeReview: platformService('storeReview'),
+    linking: platform.linking,
+    share: platform.share,
+    storeReview: platform.storeReview,
     storeListing: storeListingOf,
     openAdInspector,
   };

@@ -8,7 +8,7 @@ import { AdNetwork } from '../../ads/enums/ad_network';
 import { AdUnitType } from '../../ads/enums/ad_unit_type';
 import { TovoEventController } from '../../ads/event_controller';
 import type { TovoAdBase } from '../../ads/tovo_ad_base';
-import { installFakePlatform } from '../../testing/fake_platform';
+import { FakePackageInfo } from '../../testing/fake_platform';
 import { renderStrict } from '../../testing/render_helpers';
 import {
   isNetworkPath,
@@ -21,12 +21,14 @@ const Stack = createNativeStackNavigator();
 
 function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+  const packageInfo = new FakePackageInfo();
   function Splash() {
     return (
       <WelcomeWidget
         nextRoute="Next"
         logoPath="assets/images/logo.png"
         delaySeconds={2}
+        packageInfo={packageInfo}
         {...props}
       />
     );
@@ -45,10 +47,7 @@ function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
   return { ...view, navigation };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakePlatform();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('WelcomeWidget', () => {

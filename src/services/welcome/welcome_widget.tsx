@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { imageSource } from '../../core/assets';
-import { platformService } from '../../platform/services';
+import type { PackageInfoService } from '../../platform/package_info';
 import type { SplashAds } from '../tovo_services_manager';
 import { LoadingIndicator, pickRandomIndicatorStyle } from './loading_indicator';
 import { SplashBloc, SplashStarted } from './splash_bloc';
@@ -18,12 +18,12 @@ export interface WelcomeWidgetProps {
   logoPath: string;
   /** Pause between the decision to leave and the navigation, in seconds. */
   delaySeconds: number;
-  /** Whether the splash may wait for an app-open ad before it leaves. */
-  waitForAppOpenAd?: boolean;
   /** The ads it waits on for the app-open ad; without them it leaves after the pause. */
   ads?: SplashAds;
   /** Called once the logo is drawn, or has failed to load. */
   onLogoShown?: () => void;
+  /** Where the version label comes from. */
+  packageInfo: PackageInfoService;
 }
 
 const noAds: SplashAds = {
@@ -53,6 +53,7 @@ export function WelcomeWidget({
   delaySeconds,
   ads,
   onLogoShown,
+  packageInfo,
 }: WelcomeWidgetProps): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
@@ -87,7 +88,7 @@ export function WelcomeWidget({
 
   useEffect(() => {
     let live = true;
-    platformService('packageInfo')
+    packageInfo
       .getPackageInfo()
       .then((info) => {
         if (live) setVersion(versionLabel(info.version, info.buildNumber));
@@ -97,7 +98,7 @@ export function WelcomeWidget({
     return () => {
       live = false;
     };
-  }, []);
+  }, [packageInfo]);
 
   return (
     <View style={styles.fill} testID="welcome-splash">

@@ -1,8 +1,10 @@
+import { createContext, useContext } from 'react';
+
 import type { GameContext } from '../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
 import { PrankCallEventAction } from '../../../prank_call/models/prank_call_event_action';
-import { TovoRatingManager, type DialogOpener } from '../../../services/rating_manager';
-import { TovoServicesManager } from '../../../services/tovo_services_manager';
+import type { DialogOpener, TovoRatingManager } from '../../../services/rating_manager';
+import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 
 /** A handle to the home screen, for the follow-up of a finished prank call. */
 export interface HomeContext {
@@ -21,21 +23,30 @@ export interface HomeEventsHost {
   ratingPrompt?: RatingPrompt;
 }
 
-let homeContext: HomeContext | undefined;
-
-/** The home screen registers its handle while it is mounted; the clean-up forgets it. */
-export function registerHomeContext(context: HomeContext): () => void {
-  homeContext = context;
-  return () => {
-    if (homeContext === context) homeContext = undefined;
+/** The home screen's answers to the features' events, over its own handle and the app's services. */
+export function homeEventsHost(
+  home: HomeContext,
+  servicesManager: TovoServicesManager,
+  ratingManager: Pick<TovoRatingManager, 'tryShowingCustomInAppReview'>,
+): HomeEventsHost {
+  return {
+    services: () => servicesManager,
+    homeContext: () => home,
+    ratingPrompt: (context) => ratingManager.tryShowingCustomInAppReview(context),
   };
 }
 
-export const liveHomeEventsHost: HomeEventsHost = {
-  services: () => TovoServicesManager.instance,
-  homeContext: () => homeContext,
-  ratingPrompt: (context) => TovoRatingManager.instance.tryShowingCustomInAppReview(context),
-};
+const HomeEventsContext = createContext<HomeEventsHost | undefined>(undefined);
+
+/** The home screen provides its event answers to its tab pages. */
+export const HomeEventsProvider = HomeEventsContext.Provider;
+
+/** The home screen's event answers; a page outside the home screen is a programming error. */
+export function useHomeEvents(): HomeEventsHost {
+  const host = useContext(HomeEventsContext);
+  if (!host) throw new Error('useHomeEvents() is used outside the home screen');
+  return host;
+}
 
 /**
  * The answer to every chat game event: the counted interstitial, whose counter decides whether
@@ -44,7 +55,7 @@ export const liveHomeEventsHost: HomeEventsHost = {
 export function _showInterstitialAd(
   _context: GameContext,
   _action: ChatGameEventAction,
-  host: HomeEventsHost = liveHomeEventsHost,
+  host: HomeEventsHost,
 ): void {
   host.services().showCountedInterstitialAd();
 }
@@ -52,7 +63,7 @@ export function _showInterstitialAd(
 /** The follow-up to a finished prank call: the rating prompt, else an uncounted interstitial. */
 export async function showInAppDialog(
   context: HomeContext | undefined,
-  host: HomeEventsHost = liveHomeEventsHost,
+  host: HomeEventsHost,
 ): Promise<void> {
   // A prompt that fails counts as not rated: the interstitial shows instead.
   const rated =
@@ -67,7 +78,7 @@ export async function showInAppDialog(
 export function _onTapCallEvent(
   _context: unknown,
   action: PrankCallEventAction,
-  host: HomeEventsHost = liveHomeEventsHost,
+  host: HomeEventsHost,
 ): void {
   if (action !== PrankCallEventAction.callEnd) return;
   setTimeout(() => {

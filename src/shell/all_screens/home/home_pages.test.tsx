@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakePlatform } from '../../../testing/fake_platform';
+import { fakeAppServices } from '../../../testing/fake_app_services';
 import { loggedRecords } from '../../../testing/log_recorder';
 import { renderInApp } from '../../../testing/render_helpers';
+import { AppServicesRoot } from '../../my_app';
 import { HomeScreen } from './home_screen';
 
 // The chat game crashes as it renders.
@@ -13,16 +14,17 @@ jest.mock('../../../chat_game/tovo_chat_game_app', () => ({
   },
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakePlatform();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a game that crashes shows "Try again" in its own tab and leaves the others working', async () => {
   // React reports the caught render error on the console by itself.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderInApp(<HomeScreen />);
+  renderInApp(
+    <AppServicesRoot services={fakeAppServices().services}>
+      <HomeScreen />
+    </AppServicesRoot>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(2500));
   expect(screen.getByText('Something went wrong here.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();

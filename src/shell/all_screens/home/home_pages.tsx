@@ -1,13 +1,17 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
+import type { GameContext } from '../../../chat_game/chat_context';
+import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
 import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { lazyPage } from '../../../core/lazy_page';
-import { TovoServicesManager } from '../../../services/tovo_services_manager';
-import { ScaryChatData } from '../../models/scary_chat_model';
+import { MoreSettings } from '../../../services/more_screen/more_settings';
+import { MORE_SCREEN_TITLE } from '../../../services/tovo_services_manager';
 import { useAppTheme } from '../../../config/app_theme';
-import { _showInterstitialAd } from './home_events';
+import { useAppServices } from '../../app_services';
+import { ScaryChatData } from '../../models/scary_chat_model';
+import { _showInterstitialAd, useHomeEvents } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -17,8 +21,22 @@ export type HomeTabParamList = {
 };
 
 function ChatPage(): React.JSX.Element {
+  const { chatGame } = useAppServices();
+  const host = useHomeEvents();
   const levels = useMemo(() => ScaryChatData.allLevels, []);
-  return <TovoChatGameApp title="Vevor Chat" levels={levels} onTapEvent={_showInterstitialAd} />;
+  const onTapEvent = useCallback(
+    (context: GameContext, action: ChatGameEventAction) =>
+      _showInterstitialAd(context, action, host),
+    [host],
+  );
+  return (
+    <TovoChatGameApp
+      title="Vevor Chat"
+      levels={levels}
+      onTapEvent={onTapEvent}
+      services={chatGame}
+    />
+  );
 }
 
 /** What a tab shows while its code is fetched: its empty page. */
@@ -38,8 +56,16 @@ const PrankCallPage = lazyPage(
   <LoadingPage />,
 );
 
+/** The services' more screen, from the identity record that start-up filled. */
 function MorePage(): React.JSX.Element {
-  return TovoServicesManager.instance.moreScreen();
+  const { servicesManager, moreSettings } = useAppServices();
+  return (
+    <MoreSettings
+      appInfo={servicesManager.appInfo}
+      title={MORE_SCREEN_TITLE}
+      services={moreSettings}
+    />
+  );
 }
 
 /**

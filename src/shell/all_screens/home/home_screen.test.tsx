@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakePlatform } from '../../../testing/fake_platform';
+import { fakeAppServices } from '../../../testing/fake_app_services';
 import { renderInApp } from '../../../testing/render_helpers';
+import { AppServicesRoot } from '../../my_app';
 import { HomeScreen } from './home_screen';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakePlatform();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the home screen has four labelled tabs, the chat game first, and a tab shows its page', async () => {
-  renderInApp(<HomeScreen />);
+  renderInApp(
+    <AppServicesRoot services={fakeAppServices().services}>
+      <HomeScreen />
+    </AppServicesRoot>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(2500));
   const labels = ['Chat', 'Puzzle', 'Prank call', 'Settings'];
   for (const label of labels) expect(screen.getByRole('tab', { name: label })).toBeTruthy();

@@ -1,13 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../../core/dialog_host';
-import { TovoServicesManager } from '../../../services/tovo_services_manager';
-import { registerHomeContext } from './home_events';
+import { TovoSmartBannerAd } from '../../../ads/banner/tovo_smart_banner_ad';
+import { useAppServices } from '../../app_services';
+import { homeEventsHost, HomeEventsProvider } from './home_events';
 import { HomePages, type HomeTabParamList } from './home_pages';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
@@ -56,55 +57,72 @@ export function HomeScreen(): React.JSX.Element {
 
   return (
     <DialogHost>
-      <HomeContextRegistration />
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-        <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
-        <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-          <Tabs.Navigator
-            initialRouteName="chat"
-            backBehavior="none"
-            screenOptions={{
-              swipeEnabled: true,
-              lazy: true,
-              tabBarShowLabel: false,
-              tabBarStyle: { backgroundColor: barColor, elevation: 4 },
-              tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
-              tabBarActiveTintColor: theme.appBar.foregroundColor,
-              tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
-              tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
-              sceneStyle: { backgroundColor: theme.scaffoldBackground },
-            }}
-          >
-            {tabs.map((tab) => (
-              <Tabs.Screen
-                key={tab.name}
-                name={tab.name}
-                component={pageInBox[tab.name]}
-                options={{
-                  title: tab.label,
-                  tabBarAccessibilityLabel: tab.label,
-                  tabBarIcon: renderIcon(tab.icon),
-                }}
-              />
-            ))}
-          </Tabs.Navigator>
-          <View testID="banner-slot" style={styles.banner}>
-            {TovoServicesManager.instance.showBannerAd()}
+      <HomeEvents>
+        <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+          <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
+          <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+            <Tabs.Navigator
+              initialRouteName="chat"
+              backBehavior="none"
+              screenOptions={{
+                swipeEnabled: true,
+                lazy: true,
+                tabBarShowLabel: false,
+                tabBarStyle: { backgroundColor: barColor, elevation: 4 },
+                tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
+                tabBarActiveTintColor: theme.appBar.foregroundColor,
+                tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+                tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
+                sceneStyle: { backgroundColor: theme.scaffoldBackground },
+              }}
+            >
+              {tabs.map((tab) => (
+                <Tabs.Screen
+                  key={tab.name}
+                  name={tab.name}
+                  component={pageInBox[tab.name]}
+                  options={{
+                    title: tab.label,
+                    tabBarAccessibilityLabel: tab.label,
+                    tabBarIcon: renderIcon(tab.icon),
+                  }}
+                />
+              ))}
+            </Tabs.Navigator>
+            <View testID="banner-slot" style={styles.banner}>
+              <PriorityBanner />
+            </View>
           </View>
         </View>
-      </View>
+      </HomeEvents>
     </DialogHost>
   );
 }
 
-/** Hands the home screen's own handle to its event answers while it is on screen. */
-function HomeContextRegistration(): null {
+/**
+ * Gives the tab pages the home screen's answers to their features' events, over the home
+ * screen's own dialog handle: the rating prompt after a call opens here, over the tabs.
+ */
+function HomeEvents({ children }: { children: ReactNode }): React.JSX.Element {
   const dialogs = useDialogHost();
-  useEffect(
-    () => registerHomeContext({ isMounted: () => dialogs.isMounted(), dialogs }),
-    [dialogs],
+  const { servicesManager, ratingManager } = useAppServices();
+  const host = useMemo(
+    () =>
+      homeEventsHost(
+        { isMounted: () => dialogs.isMounted(), dialogs },
+        servicesManager,
+        ratingManager,
+      ),
+    [dialogs, servicesManager, ratingManager],
   );
-  return null;
+  return <HomeEventsProvider value={host}>{children}</HomeEventsProvider>;
+}
+
+/** The banner under the tabs, once start-up has started the ads layer. */
+function PriorityBanner(): React.JSX.Element | null {
+  const { servicesManager, ads } = useAppServices();
+  const networks = servicesManager.bannerAdNetworks();
+  return networks ? <TovoSmartBannerAd ads={ads} adNetworks={networks} /> : null;
 }
 
 const styles = StyleSheet.create({

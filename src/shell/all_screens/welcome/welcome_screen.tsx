@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { releaseFirstPaint } from '../../../platform/first_paint';
-import { TovoServicesManager } from '../../../services/tovo_services_manager';
+import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
 import { useAppTheme } from '../../../config/app_theme';
+import { useAppServices } from '../../app_services';
 import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
@@ -26,28 +27,27 @@ export const reminderTexts = [
 ] as const;
 
 /** Starts the app's services and waits for them. */
-export function _initializeBuilder(
-  manager: TovoServicesManager = TovoServicesManager.instance,
-): Promise<void> {
+export function _initializeBuilder(manager: TovoServicesManager): Promise<void> {
   return manager.initialize(new AdIdManager(), searchKeywords, reminderTexts);
 }
 
 /** The launch screen: the welcome splash, kept inside the safe area. */
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
-  const ads = useMemo(() => TovoServicesManager.instance.splashAds(), []);
+  const { servicesManager, splashAds, packageInfo } = useAppServices();
+  const onInitialize = useCallback(() => _initializeBuilder(servicesManager), [servicesManager]);
   // The page's own first splash goes when this one has drawn its logo, and at the latest when
   // this one leaves.
   useEffect(() => releaseFirstPaint, []);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <WelcomeWidget
-        onInitialize={_initializeBuilder}
+        onInitialize={onInitialize}
         nextRoute={RouteNames.home}
         logoPath="assets/images/logo.png"
         delaySeconds={2}
-        waitForAppOpenAd
-        ads={ads}
+        ads={splashAds}
+        packageInfo={packageInfo}
         onLogoShown={releaseFirstPaint}
       />
     </SafeAreaView>

@@ -1,23 +1,34 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { TovoCallType } from '../../../../prank_call/models/call_setting';
-import { TovoPrankCallApp } from '../../../../prank_call/tovo_prank_call_app';
-import { TovoCallNotifier } from '../../../../services/call_notifier';
 import { prankCallSettings } from '../../../../config/settings';
-import { _onTapCallEvent } from '../home_events';
+import { TovoCallType } from '../../../../prank_call/models/call_setting';
+import type { PrankCallEventAction } from '../../../../prank_call/models/prank_call_event_action';
+import { TovoPrankCallApp } from '../../../../prank_call/tovo_prank_call_app';
+import { useAppServices } from '../../../app_services';
+import { _onTapCallEvent, useHomeEvents } from '../home_events';
 
-/** The prank call tab: an audio call from "Vesmora" with the ringtone and vibration. */
+/**
+ * The prank call tab: an audio call from "Vesmora" with the ringtone and vibration. A call's
+ * end goes to the home screen's answers, which open the rating prompt over the tabs.
+ */
 export default function PrankCallPage(): React.JSX.Element {
+  const { prankCall, callNotifier } = useAppServices();
+  const host = useHomeEvents();
+  const onTapEvent = useCallback(
+    (context: unknown, action: PrankCallEventAction) => _onTapCallEvent(context, action, host),
+    [host],
+  );
   return (
     <TovoPrankCallApp
       callerName="Vesmora"
       callerPicture="assets/images/calling_face.jpg"
-      onTapEvent={_onTapCallEvent}
+      onTapEvent={onTapEvent}
       ringtonePath={prankCallSettings.ringtoneUrl}
       delay={0}
       vibrate
       callType={TovoCallType.audio}
-      waitingCallAlarm={TovoCallNotifier.instance}
+      waitingCallAlarm={callNotifier}
+      services={prankCall}
     />
   );
 }

@@ -1,18 +1,11 @@
-import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-
-import { serviceSettings } from '../config/settings';
 import type { AdEventStream } from '../ads/ad_event';
 import type { IAdIdManager } from '../ads/app_ad_ids';
-import { TovoAds } from '../ads/tovo_ads';
+import type { AdNetwork } from '../ads/enums/ad_network';
+import type { TovoAds } from '../ads/tovo_ads';
+import { ProcessInstance } from '../core/process_instance';
 import type { PackageInfoService } from '../platform/package_info';
-import { platformService } from '../platform/services';
-import { AdManager, type AdPlatform } from './ad_manager';
+import type { AdManager } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
-import { MoreSettings } from './more_screen/more_settings';
-import { moreSettingsServices } from './more_screen/more_settings_services';
-import { TovoNotificationManager } from './notification_manager';
-import { TovoRatingManager } from './rating_manager';
 import type { RemoteConfig } from './remote_config';
 import { fetchRemoteConfig, remoteConfigUrl, type HttpGet } from './remote_fetch';
 
@@ -26,8 +19,6 @@ export interface ServicesNotificationManager {
   init(appInfo: AppInfo): Promise<void>;
   scheduleAllNotifications(texts: readonly string[]): Promise<void>;
 }
-
-export type MoreScreenBuilder = (appInfo: AppInfo, title: string) => React.ReactElement;
 
 export interface ServiceIdentitySettings {
   readonly remoteConfigHost: string;
@@ -44,7 +35,6 @@ export interface TovoServicesDependencies {
   settings: ServiceIdentitySettings;
   launchCounter?: LaunchCounter;
   createNotificationManager?: () => ServicesNotificationManager;
-  moreScreen?: MoreScreenBuilder;
   /** Longest wait for the remote document, in milliseconds. */
   fetchTimeoutMs?: number;
 }
@@ -52,7 +42,8 @@ export interface TovoServicesDependencies {
 export const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
 export const appIconPath = 'assets/images/icon.png';
 
-const fetchHttp: HttpGet = (url, init) => platformService('httpGet')(url, init);
+/** The title of the settings tab's more screen. */
+export const MORE_SCREEN_TITLE = 'Settings';
 
 /** What the welcome splash needs of the ads to wait for the app-open ad. */
 export interface SplashAds {
@@ -67,37 +58,16 @@ export interface SplashAds {
  * keeps the app's identity record and offers the ad and screen operations of the home screen.
  */
 export class TovoServicesManager {
-  private static shared: TovoServicesManager | undefined;
+  private static readonly shared = new ProcessInstance<TovoServicesManager>('TovoServicesManager');
 
+  /** The app's one manager, as the app's composition root built it. */
   static get instance(): TovoServicesManager {
-    TovoServicesManager.shared ??= TovoServicesManager.live();
-    return TovoServicesManager.shared;
+    return TovoServicesManager.shared.get();
   }
 
-  private static live(): TovoServicesManager {
-    const ads = TovoAds.instance;
-    const openAdInspector = () => ads.openAdInspector();
-    return new TovoServicesManager({
-      packageInfo: platformService('packageInfo'),
-      ads,
-      adManager: new AdManager({
-        ads,
-        platform: Platform.OS as AdPlatform,
-        tracking: platformService('tracking'),
-      }),
-      httpGet: fetchHttp,
-      settings: serviceSettings,
-      launchCounter: TovoRatingManager.instance,
-      createNotificationManager: () =>
-        new TovoNotificationManager(platformService('notifications'), Platform.OS),
-      moreScreen: (appInfo, title) => (
-        <MoreSettings
-          appInfo={appInfo}
-          title={title}
-          services={moreSettingsServices(openAdInspector)}
-        />
-      ),
-    });
+  /** Makes `manager` the one `instance` answers; the composition root calls it once. */
+  static install(manager: TovoServicesManager): void {
+    TovoServicesManager.shared.install(manager);
   }
 
   appInfo: AppInfo = emptyAppInfo;
@@ -110,20 +80,6 @@ export class TovoServicesManager {
   constructor(deps: TovoServicesDependencies) {
     this.deps = { ...deps };
     this.adManager = deps.adManager;
-  }
-
-  /** Where the rating prompt's launch counter plugs in. */
-  setLaunchCounter(counter: LaunchCounter): void {
-    this.deps.launchCounter = counter;
-  }
-
-  /** Where the reminder notifications plug in; without them start-up creates none. */
-  setNotificationManagerFactory(factory: () => ServicesNotificationManager): void {
-    this.deps.createNotificationManager = factory;
-  }
-
-  setMoreScreenBuilder(builder: MoreScreenBuilder): void {
-    this.deps.moreScreen = builder;
   }
 
   async initialize(
@@ -157,9 +113,12 @@ export class TovoServicesManager {
     if (notificationTexts.length > 0) this.scheduleAllNotifications();
   }
 
-  /** The banner under the tabs; nothing when the ads layer did not start. */
-  showBannerAd(): React.ReactElement | null {
-    return this.adManager.showPriorityBanner();
+  /**
+   * The networks the banner under the tabs walks, in order; none while the ads layer has not
+   * started. The home screen draws the banner from them.
+   */
+  bannerAdNetworks(): readonly AdNetwork[] | undefined {
+    return this.adManager.priorityBannerNetworks();
   }
 
   showInterstitialAd(): boolean {
@@ -168,11 +127,6 @@ export class TovoServicesManager {
 
   showCountedInterstitialAd(): void {
     this.adManager.showCountedInterstitial();
-  }
-
-  moreScreen(): React.ReactElement {
-    const build = this.deps.moreScreen ?? placeholderMoreScreen;
-    return build(this.appInfo, 'Settings');
   }
 
   scheduleAllNotifications(): void {
@@ -194,18 +148,3 @@ export class TovoServicesManager {
     };
   }
 }
-
-function placeholderMoreScreen(_appInfo: AppInfo, title: string): React.ReactElement {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', paddingTop: 24 },
-  placeholderText: { color: '#E6E0E9', fontSize: 22 },
-});

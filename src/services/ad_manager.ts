@@ -1,12 +1,9 @@
-import React from 'react';
-
 import type { IAdIdManager } from '../ads/app_ad_ids';
-import { TovoSmartBannerAd } from '../ads/banner/tovo_smart_banner_ad';
 import { AdNetwork } from '../ads/enums/ad_network';
 import { AdUnitType } from '../ads/enums/ad_unit_type';
 import type { TovoAds } from '../ads/tovo_ads';
 import type { TrackingService } from '../platform/tracking';
-import { AdPriority, type RemoteConfig } from './remote_config';
+import { AdPriority, networkOfPriority, type RemoteConfig } from './remote_config';
 
 export type AdPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos';
 
@@ -24,13 +21,6 @@ const fallbackBannerOrder: readonly AdNetwork[] = [
   AdNetwork.appLovin,
   AdNetwork.unity,
 ];
-
-const networkOf: Record<Exclude<AdPriority, AdPriority.any>, AdNetwork> = {
-  [AdPriority.admob]: AdNetwork.admob,
-  [AdPriority.facebook]: AdNetwork.facebook,
-  [AdPriority.unity]: AdNetwork.unity,
-  [AdPriority.appLovin]: AdNetwork.appLovin,
-};
 
 /** The app's ad policy over the ads layer: consents, network order and interstitial pacing. */
 export class AdManager {
@@ -85,14 +75,15 @@ export class AdManager {
     this.bannerPriority = remoteConfig?.getBannerPriorityList();
   }
 
-  /** The banner under the tabs; nothing while the ads layer has not been started. */
-  showPriorityBanner(): React.ReactElement | null {
-    if (!this.ads.isStarted) return null;
-    const networks =
-      this.bannerPriority && this.bannerPriority.length > 0
-        ? this.bannerPriority
-        : fallbackBannerOrder;
-    return <TovoSmartBannerAd ads={this.ads} adNetworks={networks} />;
+  /**
+   * The networks the banner under the tabs walks, in order: the remote order, else the
+   * built-in one. None while the ads layer has not been started, when no banner may be drawn.
+   */
+  priorityBannerNetworks(): readonly AdNetwork[] | undefined {
+    if (!this.ads.isStarted) return undefined;
+    return this.bannerPriority && this.bannerPriority.length > 0
+      ? this.bannerPriority
+      : fallbackBannerOrder;
   }
 
   showInterstitial(): boolean {
@@ -102,7 +93,7 @@ export class AdManager {
   private _showPriorityInterstitial(): boolean {
     for (const priority of this.adPriority) {
       if (priority === AdPriority.any) continue;
-      if (this.ads.showAd(AdUnitType.interstitial, networkOf[priority])) return true;
+      if (this.ads.showAd(AdUnitType.interstitial, networkOfPriority[priority])) return true;
     }
     return this.ads.showAd(AdUnitType.interstitial, AdNetwork.any);
   }

@@ -1,0 +1,19 @@
+import type { PlatformServices } from '../platform/services';
+import type { PrankCallServices } from './tovo_prank_call_controller';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { MyVibrator } from './utilities/my_vibrator';
+import { BUNDLED_RINGTONE, prankAssetModule } from './utilities/prank_assets';
+
+/**
+ * Builds the prank call's services over these platform services (live ones or fakes): the
+ * ringtone player, which falls back to the bundled ringtone, the vibrator and the cameras.
+ */
+export function createPrankCallServices(
+  platform: Pick<PlatformServices, 'audio' | 'vibration' | 'camera'>,
+): PrankCallServices {
+  return {
+    ringtone: new MyAudioPlayer(platform.audio, prankAssetModule(BUNDLED_RINGTONE)),
+    vibrator: new MyVibrator(platform.vibration),
+    camera: platform.camera,
+  };
+}

@@ -1,0 +1,28 @@
+import { puzzleSettings } from '../config/settings';
+import type { SoundPlayer } from '../platform/audio';
+import type { PlatformServices } from '../platform/services';
+import { MyAudioPlayer } from './utilities/my_audio_player';
+import { PuzzleRecords } from './utilities/puzzle_records';
+
+/** What the puzzle plays through and keeps its records in, made once by the app for the game. */
+export interface PuzzleGameServices {
+  /** The game's seven sounds. */
+  readonly audioPlayer: MyAudioPlayer;
+  /** A new player of its own, for a view that owns and releases it (the theme picker). */
+  readonly createSoundPlayer: () => SoundPlayer;
+  /** The records of solved games, kept on the device. */
+  readonly records: PuzzleRecords;
+}
+
+/** Builds the puzzle's services over these platform services; sounds come from `soundBaseUrl`. */
+export function createPuzzleGameServices(
+  platform: Pick<PlatformServices, 'audio' | 'preferences'>,
+  soundBaseUrl: string = puzzleSettings.soundBaseUrl,
+): PuzzleGameServices {
+  const audio = platform.audio;
+  return {
+    audioPlayer: new MyAudioPlayer(audio, soundBaseUrl),
+    createSoundPlayer: () => audio.createPlayer(),
+    records: new PuzzleRecords(platform.preferences),
+  };
+}

@@ -1,0 +1,181 @@
+import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
+
+import { createLiveAdSdks, liveSimulatedNetwork, type AdSdks } from '../ads/sdk/live_sdks';
+import type { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_network';
+import { TovoAds } from '../ads/tovo_ads';
+import type { AdLogSink } from '../ads/logger';
+import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
+import { MyAudioPlayer as ChatAudioPlayer } from '../chat_game/utilities/my_audio_player';
+import { Prefs } from '../chat_game/utilities/prefs';
+import { appSettings, serviceSettings, storeSettings } from '../config/settings';
+import type { PackageInfoService } from '../platform/package_info';
+import { platformService, type PlatformServices } from '../platform/services';
+import { CallPages } from '../prank_call/call_page_route';
+import { createPrankCallServices } from '../prank_call/prank_call_services';
+import type { PrankCallServices } from '../prank_call/tovo_prank_call_controller';
+import { MyAudioPlayer as RingtonePlayer } from '../prank_call/utilities/my_audio_player';
+import { createPuzzleGameServices, type PuzzleGameServices } from '../puzzle/puzzle_game_services';
+import { MyAudioPlayer as PuzzleAudioPlayer } from '../puzzle/utilities/my_audio_player';
+import { AdManager, type AdPlatform } from '../services/ad_manager';
+import { TovoCallNotifier } from '../services/call_notifier';
+import {
+  moreSettingsServices,
+  type MoreSettingsServices,
+} from '../services/more_screen/more_settings_services';
+import { TovoNotificationManager } from '../services/notification_manager';
+import { TovoRatingManager } from '../services/rating_manager';
+import { renderRatingDialog } from '../services/rating_manager_dialog';
+import { TovoServicesManager, type SplashAds } from '../services/tovo_services_manager';
+
+/**
+ * Every live service of the app, built once at start and handed down from the shell: the
+ * features get theirs as props, the shell's screens read them through `useAppServices`.
+ */
+export interface AppServices {
+  /** What the entry prepares before the first screen. */
+  readonly system: Pick<PlatformServices, 'orientation' | 'systemBars'>;
+  readonly packageInfo: PackageInfoService;
+  readonly ads: TovoAds;
+  readonly adManager: AdManager;
+  readonly servicesManager: TovoServicesManager;
+  readonly ratingManager: TovoRatingManager;
+  readonly callNotifier: TovoCallNotifier;
+  /** The ads as the welcome splash waits on them. */
+  readonly splashAds: SplashAds;
+  readonly chatGame: ChatGameLiveServices;
+  readonly puzzle: PuzzleGameServices;
+  readonly prankCall: PrankCallServices;
+  readonly moreSettings: MoreSettingsServices;
+  /** The prank call's pages on the app's page stack, by call id. */
+  readonly callPages: CallPages;
+  /** The simulated ad network whose overlays the app draws; none where the real SDKs run. */
+  readonly simulatedAds: SimulatedAdNetwork | undefined;
+}
+
+export interface AppServicesOptions {
+  /** The platform the app runs on, as React Native names it. */
+  readonly os: string;
+  /** The ad networks' SDKs, made on the ads layer's first need. */
+  readonly adSdks: () => AdSdks;
+  readonly simulatedAds?: SimulatedAdNetwork;
+  /** Where the ads layer's log lines go; the console by default. */
+  readonly adLogSink?: AdLogSink;
+  /** Longest wait for the remote document, in milliseconds. */
+  readonly fetchTimeoutMs?: number;
+}
+
+/** Builds every service of the app over these platform services (the live ones, or fakes). */
+export function buildAppServices(
+  platform: PlatformServices,
+  options: AppServicesOptions,
+): AppServices {
+  const { os } = options;
+  const ads = new TovoAds(options.adSdks, options.adLogSink);
+  const adManager = new AdManager({ ads, platform: os as AdPlatform, tracking: platform.tracking });
+  const ratingManager = new TovoRatingManager({
+    preferences: () => platform.preferences,
+    storeReview: platform.storeReview,
+    storeListing: () => ({
+      androidPackage: appSettings.androidPackage,
+      iosAppStoreId: storeSettings.iosAppStoreId,
+    }),
+    os,
+    renderDialog: renderRatingDialog,
+  });
+  const servicesManager = new TovoServicesManager({
+    packageInfo: platform.packageInfo,
+    ads,
+    adManager,
+    httpGet: platform.httpGet,
+    settings: serviceSettings,
+    launchCounter: ratingManager,
+    createNotificationManager: () => new TovoNotificationManager(platform.notifications, os),
+    fetchTimeoutMs: options.fetchTimeoutMs,
+  });
+  return {
+    system: { orientation: platform.orientation, systemBars: platform.systemBars },
+    packageInfo: platform.packageInfo,
+    ads,
+    adManager,
+    servicesManager,
+    ratingManager,
+    callNotifier: new TovoCallNotifier(platform.notifications, platform.appActivity, os),
+    splashAds: servicesManager.splashAds(),
+    chatGame: createChatGameServices(platform),
+    puzzle: createPuzzleGameServices(platform),
+    prankCall: createPrankCallServices(platform),
+    moreSettings: moreSettingsServices(platform, () => ads.openAdInspector()),
+    callPages: new CallPages(),
+    simulatedAds: options.simulatedAds,
+  };
+}
+
+/** Makes these services the ones the class-wide `instance` getters answer. */
+function installInstances(services: AppServices): void {
+  TovoAds.install(services.ads);
+  TovoServicesManager.install(services.servicesManager);
+  TovoRatingManager.install(services.ratingManager);
+  TovoCallNotifier.install(services.callNotifier);
+  Prefs.install(services.chatGame.prefs);
+  ChatAudioPlayer.install(services.chatGame.sounds);
+  PuzzleAudioPlayer.install(services.puzzle.audioPlayer);
+  RingtonePlayer.install(services.prankCall.ringtone);
+}
+
+/** The platform registry's services, each made when the root first takes it. */
+function livePlatform(): PlatformServices {
+  // Every kind of the registry, checked by the compiler: a new service cannot be left out.
+  const kinds: Record<keyof PlatformServices, true> = {
+    preferences: true,
+    packageInfo: true,
+    orientation: true,
+    systemBars: true,
+    audio: true,
+    haptics: true,
+    notifications: true,
+    linking: true,
+    share: true,
+    storeReview: true,
+    appActivity: true,
+    tracking: true,
+    vibration: true,
+    camera: true,
+    httpGet: true,
+  };
+  const platform = {} as PlatformServices;
+  for (const kind of Object.keys(kinds) as (keyof PlatformServices)[]) {
+    Object.defineProperty(platform, kind, { get: () => platformService(kind), enumerable: true });
+  }
+  return platform;
+}
+
+let live: AppServices | undefined;
+
+/**
+ * The process's services, over the platform registry and the live ad SDKs (simulated in the
+ * browser). Built on the first call, which the entry makes before anything renders.
+ */
+export function liveAppServices(): AppServices {
+  if (live) return live;
+  const built = buildAppServices(livePlatform(), {
+    os: Platform.OS,
+    adSdks: createLiveAdSdks,
+    simulatedAds: liveSimulatedNetwork(),
+  });
+  installInstances(built);
+  live = built;
+  return built;
+}
+
+const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+/** Provides the app's services to the shell's screens below. */
+export const AppServicesProvider = AppServicesContext.Provider;
+
+/** The app's services; the shell's root provides them, so a missing one is a programming error. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices() is used with no AppServicesProvider above');
+  return services;
+}

@@ -5,6 +5,7 @@ import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { imageSource } from '../chat_assets';
 import { HorizontalSpacing, VerticalSpacing } from './shared_controls';
+import { focusTargetStyle } from './screen_focus';
 
 /** A 45 × 45 picture, cover-scaled and clipped to a circle. */
 export function ChatAvatar({ avatar }: { avatar: string }): React.JSX.Element {
@@ -48,7 +49,7 @@ export function ChatHeaderWidget({
       </Pressable>
       <ChatAvatar avatar={avatar} />
       <HorizontalSpacing extent={10} />
-      <View style={styles.names} ref={headingRef} tabIndex={-1}>
+      <View style={[styles.names, focusTargetStyle]} ref={headingRef} tabIndex={-1}>
         <Text
           style={[theme.textTheme.titleLarge, { color }]}
           numberOfLines={1}

@@ -10,7 +10,7 @@ import { LoopingView, useLoopClock } from '../../core/looping_view';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
 import { pushForResult } from '../../core/push_for_result';
-import { useFocusOnOpen } from '../components/screen_focus';
+import { focusTargetStyle, useFocusOnOpen } from '../components/screen_focus';
 import { MaybeCloseButton } from '../components/shared_controls';
 import { TovoChatGameController, useCompletedLevelCount } from '../tovo_chat_game_controller';
 import {
@@ -135,7 +135,7 @@ function LevelMap(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <MaybeCloseButton hostContext={hostContext} />
-          <View ref={headerRef} tabIndex={-1} style={styles.titleBox}>
+          <View ref={headerRef} tabIndex={-1} style={[styles.titleBox, focusTargetStyle]}>
             <Text style={[theme.textTheme.headlineMedium, styles.title]} accessibilityRole="header">
               Chat Stories
             </Text>

@@ -103,12 +103,14 @@ function ChatScreenBody({
           headingRef={headingRef}
         />
         <View style={styles.body}>
-          <View style={styles.column}>
+          {/* The title overlay lies over the messages only, centred there, so that on a short
+              screen with many options it never covers an option. */}
+          <View style={styles.messages}>
             <ChatListWidget level={level} willSenderInitiateChat={level.willSenderInitiateChat} />
             <TypingPanel />
-            <ChatOptionsPanel context={context} />
+            <ControlLevelTitlePanel />
           </View>
-          <ControlLevelTitlePanel />
+          <ChatOptionsPanel context={context} />
         </View>
       </View>
     </ChatProviderContext.Provider>
@@ -118,5 +120,5 @@ function ChatScreenBody({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  column: { flex: 1 },
+  messages: { flex: 1 },
 });

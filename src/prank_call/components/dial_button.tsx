@@ -36,7 +36,7 @@ export function DialButton({ icon, isDark, text, press }: DialButtonProps): Reac
           pointerStyle,
         ]}
       >
-        <AppIcon aria-hidden name={icon} size={36} color={isDark ? '#FFFFFF' : '#000000'} />
+        <AppIcon aria-hidden name={icon} size={p(36)} color={isDark ? '#FFFFFF' : '#000000'} />
         <View style={{ height: p(5) }} />
         <Text style={[theme.textTheme.bodyMedium, styles.label]}>{text}</Text>
       </Pressable>

@@ -42,7 +42,7 @@ export function DialUserPic({ size, image, label }: DialUserPicProps): React.JSX
   return (
     <View
       testID="caller-picture"
-      style={[styles.circle, glow, { width: side, height: side, padding: 23.4375 }]}
+      style={[styles.circle, glow, { width: side, height: side, padding: side * 0.15625 }]}
     >
       <CallerImage image={image} label={label} />
     </View>

@@ -44,7 +44,12 @@ export function RoundedButton({
         pointerStyle,
       ]}
     >
-      <AppIcon aria-hidden name={icon} size={35} color={iconColor} />
+      <AppIcon
+        aria-hidden
+        name={icon}
+        size={sizes.getProportionateScreenWidth(35)}
+        color={iconColor}
+      />
     </Pressable>
   );
 }

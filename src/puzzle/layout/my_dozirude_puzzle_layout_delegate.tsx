@@ -13,6 +13,7 @@ import { MyDozirudeStartSection } from '../widgets/my_dozirude_start_section';
 import { MyDozirudeThemePicker } from '../widgets/my_dozirude_theme_picker';
 import { MyDozirudeTimer } from '../widgets/my_dozirude_timer';
 import { PuzzleSolvedPanel } from '../widgets/puzzle_solved_panel';
+import { useBoardFit } from './board_fit';
 import type { PuzzleLayoutDelegate } from './puzzle_layout_delegate';
 import {
   ResponsiveGap,
@@ -33,10 +34,15 @@ function StartSection() {
 function EndSection() {
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   const { createSoundPlayer } = TovoPuzzleGameController.useOf();
+  const fit = useBoardFit();
   return (
-    <View style={styles.end}>
+    <View style={styles.end} onLayout={fit.onEndSectionLayout}>
       <ResponsiveGap small={23} medium={32} large={0} />
-      {large ? null : <MyDozirudePuzzleActionButton />}
+      {large ? null : (
+        <View onLayout={fit.onActionButtonLayout}>
+          <MyDozirudePuzzleActionButton />
+        </View>
+      )}
       <ResponsiveGap small={32} medium={54} large={0} />
       {large ? null : <MyDozirudeThemePicker audioPlayerFactory={createSoundPlayer} />}
       <ResponsiveGap small={32} medium={54} large={0} />

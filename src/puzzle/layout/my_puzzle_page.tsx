@@ -20,7 +20,8 @@ import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
 import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
 import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
-import { ResponsiveLayoutBuilder } from './responsive_layout_builder';
+import { BoardFitProvider } from './board_fit';
+import { ResponsiveLayoutBuilder, useResponsiveLayoutSize } from './responsive_layout_builder';
 
 const delegate = new MyDozirudePuzzleLayoutDelegate();
 
@@ -51,10 +52,13 @@ export function PuzzleSections(): React.JSX.Element {
 
 /**
  * The background layer under a scrolling column of the sections, at least the page tall. The
- * sections read the board themselves, so a move redraws only the parts that show it.
+ * sections read the board themselves, so a move redraws only the parts that show it. The board
+ * shrinks on a short window, so that the title, the counters, the clock, the board and the
+ * action button are all in view without scrolling (the theme picker may lie below).
  */
 function Puzzle(): React.JSX.Element {
   const layout = useLayoutDelegate();
+  const size = useResponsiveLayoutSize();
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
@@ -67,7 +71,9 @@ function Puzzle(): React.JSX.Element {
         contentContainerStyle={{ minHeight: height }}
         keyboardShouldPersistTaps="handled"
       >
-        <PuzzleSections />
+        <BoardFitProvider size={size} pageHeight={height}>
+          <PuzzleSections />
+        </BoardFitProvider>
       </ScrollView>
     </View>
   );

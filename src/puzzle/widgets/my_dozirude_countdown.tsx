@@ -108,18 +108,33 @@ export function DozirudeCountdownSecondsToBegin({
   );
 }
 
-/** "puzzle" at the start of play, growing as it fades out. */
+/** The word's size, and how many of its sizes wide it is at its largest (1.5 times). */
+const GO_FONT_SIZE = 100;
+const GO_WIDEST_EMS = 4.8;
+
+/** The word's size in a section `width` wide: at most 100, and never wider than the section. */
+export function goFontSize(width: number | undefined): number {
+  if (!width || width <= 0) return GO_FONT_SIZE;
+  return Math.min(GO_FONT_SIZE, Math.floor(width / GO_WIDEST_EMS));
+}
+
+/**
+ * "puzzle" at the start of play, growing as it fades out. Its size follows the width of its
+ * section, so that even at its largest it keeps off the board and inside the window.
+ */
 export function MyDozirudeCountdownGo(): React.JSX.Element {
   const theme = useAppTheme();
   const { countdownTime } = usePuzzleTextStyle();
   const { ref, style } = useOneSecondEntrance(GO_OPACITY, GO_SCALE);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const fontSize = goFontSize(width);
   return (
-    <View style={styles.go}>
+    <View style={styles.go} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Animated.View ref={ref} style={style} testID="dozirude_countdown_go">
         <Text
           style={[
             countdownTime,
-            { fontSize: 100, lineHeight: 100, color: theme.colorScheme.onSurface },
+            { fontSize, lineHeight: fontSize, color: theme.colorScheme.onSurface },
           ]}
         >
           puzzle
@@ -155,7 +170,7 @@ function CountdownDisplay(): React.JSX.Element | null {
   const state = useBlocState(MyDozirudePuzzleBloc);
   if (!state.isCountdownRunning || state.secondsToBegin > 3) return null;
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={styles.display} accessibilityLiveRegion="polite" aria-live="polite">
       {state.secondsToBegin > 0 ? (
         <DozirudeCountdownSecondsToBegin
           key={state.secondsToBegin}
@@ -169,5 +184,7 @@ function CountdownDisplay(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  go: { paddingTop: 101 },
+  // As wide as the end section, so that the word can be sized to it.
+  display: { alignSelf: 'stretch', alignItems: 'center' },
+  go: { paddingTop: 101, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
+import { useBoardFit } from '../layout/board_fit';
 import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
@@ -115,7 +116,8 @@ function MyDozirudePuzzleTileView({
   const canPress = canPressTiles(status, puzzleStatus);
 
   const d = state.puzzle.getDimension();
-  const { board, tile: side } = boardMetrics(size);
+  const { scale } = useBoardFit();
+  const { board, tile: side } = boardMetrics(size, scale);
   const { left, top } = tileOffset(tile.currentPosition, d, board, side);
   const slide = useSlide(left, top, slideDurationMs(status === DozirudePuzzleStatus.loading));
 
@@ -161,7 +163,7 @@ export const MyDozirudePuzzleTile = React.memo(
 /** The box of the board for the current layout size, holding the tile views. */
 export function MyDozirudePuzzleBoard({ tiles }: { tiles: React.ReactNode }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
-  const { board } = boardMetrics(size);
+  const { board } = boardMetrics(size, useBoardFit().scale);
   return (
     <View testID={`dozirude_puzzle_board_${size}`} style={{ width: board, height: board }}>
       {tiles}

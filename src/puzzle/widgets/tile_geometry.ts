@@ -1,13 +1,21 @@
 import { ResponsiveLayoutSize, bySize } from '../layout/responsive_layout_builder';
 
-/** The board box, the tile box and their key suffix for a layout size. */
-export function boardMetrics(size: ResponsiveLayoutSize): { board: number; tile: number } {
-  return bySize(
+/**
+ * The board box and the tile box for a layout size, drawn at `scale` of their full size (the
+ * page shrinks the board on a short window).
+ */
+export function boardMetrics(
+  size: ResponsiveLayoutSize,
+  scale = 1,
+): { board: number; tile: number } {
+  const full = bySize(
     size,
     { board: 312, tile: 75 },
     { board: 424, tile: 100 },
     { board: 472, tile: 112 },
   );
+  if (scale === 1) return full;
+  return { board: Math.round(full.board * scale), tile: full.tile * scale };
 }
 
 /**

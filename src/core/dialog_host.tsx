@@ -11,14 +11,9 @@ import React, {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import {
-  AccessibilityInfo,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBackCloses } from './browser_back';
 
 /** How a dialog is announced and whether anything but its own buttons may close it. */
 export interface DialogOptions<T> {
@@ -239,15 +234,10 @@ function DialogLayer({
     if (dismissible) onClose(dismissValue);
   }, [dismissValue, dismissible, onClose]);
 
-  // The system back closes a dismissible dialog and is swallowed by any other: it must not
-  // close the screen under a dialog that waits for its own button.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [dismiss]);
+  // The system back (the browser's back on the web) closes a dismissible dialog and is
+  // swallowed by any other: it must not close the screen under a dialog that waits for its
+  // own button.
+  useBackCloses(true, dismiss);
 
   // Focus moves into the dialog as it opens, for the keyboard and for screen readers.
   useLayoutEffect(() => {

@@ -17,6 +17,7 @@ import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
 import { CallPagesProvider, PrankCallPage } from '../prank_call/call_page_route';
+import { installBrowserHistory, noteHistoryEntry } from '../core/browser_back';
 import { withErrorBoundary } from '../core/error_boundary';
 import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
@@ -79,6 +80,10 @@ interface AppLinking {
   readonly navigatorReady: () => void;
 }
 
+// The browser's back first closes what is open over a screen (installed before the navigator
+// listens, so that its listener comes after ours).
+installBrowserHistory();
+
 /**
  * The address handling of one app. The address the page was opened at is ignored, so every
  * start shows the splash; once the navigator is ready, the browser's back and forward move
@@ -96,6 +101,7 @@ function createAppLinking(): AppLinking {
     },
     navigatorReady: () => {
       ready = true;
+      noteHistoryEntry();
     },
   };
 }
@@ -148,6 +154,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
           <NavigationContainer
             linking={linking.options}
             onReady={linking.navigatorReady}
+            onStateChange={noteHistoryEntry}
             theme={navigationTheme}
             documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
           >

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackCloses } from '../../../core/browser_back';
 import type { SimulatedAdNetwork } from './simulated_ad_network';
 
 const noNetwork = () => () => undefined;
@@ -65,6 +66,8 @@ function OverlayDialog({
   onClose: () => void;
   closeRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
 }): React.JSX.Element {
+  // The system back closes it, as it closes a full-screen ad or the inspector on a phone.
+  useBackCloses(true, onClose);
   return (
     <View
       style={styles.overlay}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
+import { useBackCloses } from '../../../core/browser_back';
 import { DurationExtension, callDelayChoices } from '../../models/call_setting';
 import { SettingRow } from './setting_row';
 
@@ -21,6 +22,8 @@ function TimerBottomSheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const color = theme.colorScheme.onSurface;
+  // The browser's back closes the sheet, as the phone's back does (Modal's onRequestClose).
+  useBackCloses(visible, () => onClose(undefined));
   return (
     <Modal
       visible={visible}

@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * The browser's back does what a phone's back does.
+ *
+ * An open dialog, sheet or overlay holds one extra history entry (the same address and the
+ * navigator's entry id, plus a mark), so that the browser's back lands on the entry under it
+ * and the newest of them closes instead of the page going back. A dialog that closes by its own
+ * buttons takes the entry away again, unheard by the navigator.
+ *
+ * History moves are asynchronous: the mark is pushed or taken away only while no move is on
+ * its way (the navigator's own, or ours), so that a dialog opened as a page closes (the rating
+ * prompt after a call) never lands on the wrong entry.
+ *
+ * After a reload, the entries the page made before it belong to no screen of this run (the
+ * app starts again at the splash, as a phone app does after being killed): the browser's back
+ * walks past them and out of the app, as a phone's back leaves from the home screen.
+ */
+
+const MARK = 'vevorDialog';
+/** A move that has not arrived by then never will (the browser had nowhere to go). */
+const MOVE_TIMEOUT_MS = 1000;
+
+interface Guard {
+  onBack: () => void;
+}
+
+/** Open guards, the newest last: the browser's back closes the newest. */
+const guards: Guard[] = [];
+/** Whether the history's current entry is our mark. */
+let onMark = false;
+/** History moves on their way, oldest first: ours ('own'), which nobody else hears, or not. */
+const moves: ('own' | 'other')[] = [];
+let movesTimer: ReturnType<typeof setTimeout> | undefined;
+/** The navigator's entry ids of this run of the page. */
+const known = new Set<string>();
+let installed = false;
+
+function stateId(state: unknown): string | undefined {
+  const id = (state as { id?: unknown } | null)?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function isMark(state: unknown): boolean {
+  return !!(state as Record<string, unknown> | null)?.[MARK];
+}
+
+function startMove(kind: 'own' | 'other'): void {
+  moves.push(kind);
+  if (movesTimer !== undefined) clearTimeout(movesTimer);
+  movesTimer = setTimeout(() => {
+    moves.length = 0;
+    movesTimer = undefined;
+    settle();
+  }, MOVE_TIMEOUT_MS);
+}
+
+function goBackOurselves(): void {
+  startMove('own');
+  window.history.back();
+}
+
+/** Brings the mark in line with the open guards, once no move is on its way. */
+function settle(): void {
+  if (moves.length > 0) return;
+  if (guards.length > 0 && !onMark) {
+    window.history.pushState(
+      { ...(window.history.state ?? {}), [MARK]: true },
+      '',
+      window.location.href,
+    );
+    onMark = true;
+  } else if (guards.length === 0 && onMark) {
+    onMark = false;
+    goBackOurselves();
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  const move = moves.shift();
+  if (moves.length === 0 && movesTimer !== undefined) {
+    clearTimeout(movesTimer);
+    movesTimer = undefined;
+  }
+  // Whatever happens below, the mark follows the guards once the navigator has had its turn.
+  setTimeout(settle, 0);
+  if (move === 'own') {
+    event.stopImmediatePropagation();
+    onMark = isMark(event.state);
+    return;
+  }
+  if (move === 'other') {
+    onMark = isMark(event.state);
+    return;
+  }
+  // The user's back or forward.
+  if (onMark && !isMark(event.state)) {
+    // The back left a dialog's entry: the newest guard closes, and the screens stay.
+    event.stopImmediatePropagation();
+    onMark = false;
+    guards[guards.length - 1]?.onBack();
+    return;
+  }
+  if (isMark(event.state)) {
+    // Forward onto a dialog's entry: the navigator has nothing to do there.
+    event.stopImmediatePropagation();
+    onMark = true;
+    return;
+  }
+  const id = stateId(event.state);
+  if (known.size > 0 && id !== undefined && !known.has(id)) {
+    // An entry of an earlier run of the page: no screen of this run stands behind it.
+    event.stopImmediatePropagation();
+    goBackOurselves();
+  }
+}
+
+/**
+ * Listens to the browser's back and forward ahead of the navigator (a capturing listener on
+ * the window runs before the navigator's), and counts the navigator's own moves.
+ */
+export function installBrowserHistory(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('popstate', onPopState, true);
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    if (delta) startMove('other');
+    go(delta);
+  };
+}
+
+/** Notes the current entry as one this run of the app made (the navigator writes it soon). */
+export function noteHistoryEntry(): void {
+  if (typeof window === 'undefined') return;
+  setTimeout(() => {
+    const id = stateId(window.history.state);
+    if (id !== undefined) known.add(id);
+  }, 0);
+}
+
+/** While `active`, the browser's back calls `onBack` instead of going back. */
+export function useBackCloses(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  }, [onBack]);
+  useEffect(() => {
+    if (!active) return;
+    installBrowserHistory();
+    const guard: Guard = { onBack: () => latest.current() };
+    guards.push(guard);
+    settle();
+    return () => {
+      const at = guards.indexOf(guard);
+      if (at >= 0) guards.splice(at, 1);
+      // Closed by its own buttons, or with its screen: its entry goes too.
+      settle();
+    };
+  }, [active]);
+}

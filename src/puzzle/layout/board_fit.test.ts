@@ -1,29 +1,44 @@
-import { boardScale } from './board_fit';
+import { fitColumn } from './board_fit';
 import { ResponsiveLayoutSize } from './responsive_layout_builder';
 
 const { small, medium, large } = ResponsiveLayoutSize;
+const full = { small: 312, medium: 424, large: 472 };
 
-describe('boardScale', () => {
+describe('fitColumn', () => {
+  // Content: what the title, counters, clock and button take besides the board and the gaps
+  // (162 on a phone, 164 on a tablet).
   test.each([
-    // A tall phone: the board keeps its full 312.
-    [small, 618, 258, 312],
-    // 360 × 640 and 320 × 568: the board gives way to the title, counters, clock and button.
-    [small, 522, 258, 256],
-    [small, 450, 258, 184],
+    // A tall phone: full board, full gaps.
+    [small, 618, 162, 312, 1],
+    // 360 × 640: the gaps close up so that the board keeps its full size.
+    [small, 522, 162, 312, 0.42],
+    // 320 × 568: the gaps at a quarter, and the board gives way.
+    [small, 450, 162, 256, 0.25],
     // Never so small that the tiles cannot be pressed.
-    [small, 300, 258, 160],
-    // A tablet window: the medium board shrinks the same way.
-    [medium, 650, 347, 295],
+    [small, 250, 162, 160, 0.25],
+    // A tablet window 768 tall keeps its board; 568 tall shrinks it.
+    [medium, 650, 164, 424, 0.3],
+    [medium, 450, 164, 232, 0.25],
     // The large row only needs the clock's space above the board.
-    [large, 682, 999, 472],
-    [large, 450, 999, 346],
-  ])('%s, page %i tall, %i above the fold: board %i', (size, pageHeight, aboveFold, side) => {
-    const full = { small: 312, medium: 424, large: 472 }[size];
-    expect(Math.round(full * boardScale({ size, pageHeight, aboveFold }))).toBe(side);
-  });
+    [large, 682, undefined, 472, 1],
+    [large, 450, undefined, 346, 1],
+  ])(
+    '%s, page %i tall, content %p: board %i, gaps × %d',
+    (size, pageHeight, content, side, gaps) => {
+      const fit = fitColumn({ size, pageHeight, content });
+      expect(Math.round(full[size] * fit.scale)).toBe(side);
+      expect(fit.gapScale).toBeCloseTo(gaps, 2);
+    },
+  );
 
   test('full size until the page and the column have been measured', () => {
-    expect(boardScale({ size: small, pageHeight: 0, aboveFold: 258 })).toBe(1);
-    expect(boardScale({ size: small, pageHeight: 450, aboveFold: undefined })).toBe(1);
+    expect(fitColumn({ size: small, pageHeight: 0, content: 162 })).toEqual({
+      scale: 1,
+      gapScale: 1,
+    });
+    expect(fitColumn({ size: small, pageHeight: 450, content: undefined })).toEqual({
+      scale: 1,
+      gapScale: 1,
+    });
   });
 });

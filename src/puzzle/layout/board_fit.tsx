@@ -10,37 +10,60 @@ import React, {
 import type { LayoutChangeEvent } from 'react-native';
 
 import { boardMetrics } from '../widgets/tile_geometry';
-import { ResponsiveLayoutSize } from './responsive_layout_builder';
+import { GapScaleContext, ResponsiveLayoutSize } from './responsive_layout_builder';
 
 /** Space kept between the board (or, in a column, the action button) and the page's end. */
-export const FIT_MARGIN = 8;
+const FIT_MARGIN = 8;
 /** The space above the board in the large layout, where the clock stands. */
 const LARGE_SPACE_ABOVE_BOARD = 96;
 /** Never smaller than this, however short the window: the tiles stay pressable. */
 const SMALLEST_BOARD = 160;
+/** The gaps may close to a quarter of their height before the board gives way. */
+const SMALLEST_GAP_SCALE = 0.25;
+/**
+ * The gaps of a column from the page's top to the action button's foot: the start section's
+ * (20 + 12 + 8 + 12 on small, 83 + 16 + 18 on medium), the one above the board (21, 34) and the
+ * one above the button (23, 32).
+ */
+const COLUMN_GAPS_ABOVE_BUTTON: Record<ResponsiveLayoutSize, number> = {
+  small: 96,
+  medium: 183,
+  large: 0,
+};
+
+export interface ColumnFit {
+  /** The board's drawing scale (1: full size). */
+  scale: number;
+  /** The gaps' scale (1: full height). */
+  gapScale: number;
+}
 
 /**
- * How much of its full size the board is drawn at, so that the page's top (title, counters,
- * clock), the board and, in a column, the action button below it all fit in the page's
- * height without scrolling. `aboveFold` is the height those parts take besides the board;
- * the board never grows past its full size for the layout size.
+ * How the page fits its height without scrolling: the top (title, counters, clock), the board
+ * and, in a column, the action button below it. `content` is the height the column's parts
+ * other than the board and the gaps take down to the button's foot. On a short page the gaps
+ * close first (down to a quarter), then the board shrinks; neither grows past its full size.
  */
-export function boardScale({
+export function fitColumn({
   size,
   pageHeight,
-  aboveFold,
+  content,
 }: {
   size: ResponsiveLayoutSize;
   pageHeight: number;
-  /** In a column: from the page's top to the action button's foot, less the board. */
-  aboveFold: number | undefined;
-}): number {
+  content: number | undefined;
+}): ColumnFit {
   const full = boardMetrics(size).board;
-  if (pageHeight <= 0) return 1;
-  const taken = size === ResponsiveLayoutSize.large ? LARGE_SPACE_ABOVE_BOARD : aboveFold;
-  if (taken === undefined) return 1;
-  const room = pageHeight - taken - FIT_MARGIN;
-  return Math.max(SMALLEST_BOARD, Math.min(full, Math.floor(room))) / full;
+  if (pageHeight <= 0) return { scale: 1, gapScale: 1 };
+  const side = (room: number) => Math.max(SMALLEST_BOARD, Math.min(full, Math.floor(room))) / full;
+  if (size === ResponsiveLayoutSize.large) {
+    return { scale: side(pageHeight - LARGE_SPACE_ABOVE_BOARD - FIT_MARGIN), gapScale: 1 };
+  }
+  if (content === undefined) return { scale: 1, gapScale: 1 };
+  const gaps = COLUMN_GAPS_ABOVE_BUTTON[size];
+  const free = pageHeight - content - FIT_MARGIN;
+  const gapScale = Math.min(1, Math.max(SMALLEST_GAP_SCALE, (free - full) / gaps));
+  return { scale: side(free - gaps * gapScale), gapScale };
 }
 
 interface BoardFit {
@@ -64,9 +87,9 @@ export function useBoardFit(): BoardFit {
 }
 
 /**
- * Fits the board to the page: the page reports its height, the end section and the action
- * button where they stand, and the board's scale follows. What stands above the fold besides
- * the board does not depend on the board's size, so one more layout pass settles it.
+ * Fits the page to its height: the page gives its height, the end section and the action
+ * button report where they stand, and the board's and the gaps' scales follow. What the other
+ * parts take does not depend on either scale, so one more layout pass settles it.
  */
 export function BoardFitProvider({
   size,
@@ -77,19 +100,21 @@ export function BoardFitProvider({
   pageHeight: number;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const [aboveFold, setAboveFold] = useState<number | undefined>(undefined);
-  const scale = boardScale({ size, pageHeight, aboveFold });
+  const [content, setContent] = useState<number | undefined>(undefined);
+  const { scale, gapScale } = fitColumn({ size, pageHeight, content });
   const boardSide = Math.round(boardMetrics(size).board * scale);
-  // The board side of the layout the next reports describe.
-  const latest = useRef({ boardSide, endTop: 0, buttonFoot: 0 });
+  const gaps = COLUMN_GAPS_ABOVE_BUTTON[size] * gapScale;
+  // The board and the gaps of the layout the next reports describe.
+  const latest = useRef({ boardSide, gaps, endTop: 0, buttonFoot: 0 });
   useLayoutEffect(() => {
     latest.current.boardSide = boardSide;
-  }, [boardSide]);
+    latest.current.gaps = gaps;
+  }, [boardSide, gaps]);
 
   const update = useCallback(() => {
-    const { endTop, buttonFoot, boardSide: side } = latest.current;
+    const { endTop, buttonFoot, boardSide: side, gaps: gapsNow } = latest.current;
     if (buttonFoot <= 0) return;
-    setAboveFold(Math.round(endTop + buttonFoot - side));
+    setContent(Math.round(endTop + buttonFoot - side - gapsNow));
   }, []);
   const onEndSectionLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -110,5 +135,9 @@ export function BoardFitProvider({
     () => ({ scale, onEndSectionLayout, onActionButtonLayout }),
     [scale, onEndSectionLayout, onActionButtonLayout],
   );
-  return <BoardFitContext.Provider value={value}>{children}</BoardFitContext.Provider>;
+  return (
+    <BoardFitContext.Provider value={value}>
+      <GapScaleContext.Provider value={gapScale}>{children}</GapScaleContext.Provider>
+    </BoardFitContext.Provider>
+  );
 }

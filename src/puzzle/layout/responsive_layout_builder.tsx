@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 export enum ResponsiveLayoutSize {
@@ -52,9 +52,12 @@ export function ResponsiveLayoutBuilder({
   return <>{bySize(size, small, medium, large)(content)}</>;
 }
 
+/** How much of their height the gaps take: less than 1 where the page closes them to fit. */
+export const GapScaleContext = createContext(1);
+
 /**
  * Empty space along the enclosing column or row, of the size given for the current layout
- * size. A zero gap takes no room at all.
+ * size (closed up by the page's gap scale on a short window). A zero gap takes no room at all.
  */
 export function ResponsiveGap({
   small,
@@ -68,7 +71,8 @@ export function ResponsiveGap({
   /** Set inside a row, where the gap is a width. */
   horizontal?: boolean;
 }): React.JSX.Element | null {
-  const gap = bySize(useResponsiveLayoutSize(), small, medium, large);
+  const scale = useContext(GapScaleContext);
+  const gap = bySize(useResponsiveLayoutSize(), small, medium, large) * (horizontal ? 1 : scale);
   if (gap <= 0) return null;
   return <View style={horizontal ? { width: gap } : { height: gap }} />;
 }

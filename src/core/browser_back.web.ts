@@ -35,6 +35,9 @@ let movesTimer: ReturnType<typeof setTimeout> | undefined;
 /** The navigator's entry ids of this run of the page. */
 const known = new Set<string>();
 let installed = false;
+/** The browser's own `pushState`, for our mark (the navigator's goes through the wrapper). */
+let pushState = (data: unknown, unused: string, url?: string | URL | null) =>
+  window.history.pushState(data, unused, url);
 
 function stateId(state: unknown): string | undefined {
   const id = (state as { id?: unknown } | null)?.id;
@@ -64,11 +67,7 @@ function goBackOurselves(): void {
 function settle(): void {
   if (moves.length > 0) return;
   if (guards.length > 0 && !onMark) {
-    window.history.pushState(
-      { ...(window.history.state ?? {}), [MARK]: true },
-      '',
-      window.location.href,
-    );
+    pushState({ ...(window.history.state ?? {}), [MARK]: true }, '', window.location.href);
     onMark = true;
   } else if (guards.length === 0 && onMark) {
     onMark = false;
@@ -123,11 +122,34 @@ export function installBrowserHistory(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('popstate', onPopState, true);
-  const go = window.history.go.bind(window.history);
-  window.history.go = (delta?: number) => {
-    if (delta) startMove('other');
-    go(delta);
+  const history = window.history;
+  const go = history.go.bind(history);
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  // The navigator's moves never start from a dialog's entry: a move back skips it, a new page
+  // takes its place, and an entry rewritten in place keeps its mark.
+  history.go = (delta?: number) => {
+    let steps = delta ?? 0;
+    if (onMark && steps < 0) {
+      onMark = false;
+      steps -= 1;
+    }
+    if (steps) startMove('other');
+    go(steps);
   };
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    if (onMark) {
+      onMark = false;
+      replace(data, unused, url);
+      setTimeout(settle, 0);
+      return;
+    }
+    push(data, unused, url);
+  };
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    replace(onMark ? { ...(data as object), [MARK]: true } : data, unused, url);
+  };
+  pushState = push;
 }
 
 /** Notes the current entry as one this run of the app made (the navigator writes it soon). */

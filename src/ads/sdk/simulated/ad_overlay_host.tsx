@@ -37,6 +37,7 @@ export function AdOverlayHost({
         detail="Simulated AdMob and Unity Ads"
         closeLabel="Close inspector"
         onClose={() => network.closeInspector()}
+        closesOnBack
       />
     );
   }
@@ -59,15 +60,20 @@ function OverlayDialog({
   closeLabel,
   onClose,
   closeRef,
+  closesOnBack = false,
 }: {
   title: string;
   detail: string;
   closeLabel: string;
   onClose: () => void;
   closeRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
+  /**
+   * The system back closes it, as it closes the inspector on a phone. A full-screen ad keeps
+   * its own back on a phone (the SDK's), and in the browser leaves the history as it was.
+   */
+  closesOnBack?: boolean;
 }): React.JSX.Element {
-  // The system back closes it, as it closes a full-screen ad or the inspector on a phone.
-  useBackCloses(true, onClose);
+  useBackCloses(closesOnBack, onClose);
   return (
     <View
       style={styles.overlay}

@@ -14,11 +14,15 @@ function isLocal(url: string): boolean {
 }
 
 /**
- * A failed load of an outside address (refused here, or stubbed to fail by the journey) is the
- * network's message, not the app's: the app is expected to cope with it.
+ * A failed load of an outside address (refused here, or stubbed to fail by the journey), or of
+ * any address while the journey has the network switched off, is the network's message, not
+ * the app's: the app is expected to cope with it.
  */
 function isOutsideLoadFailure(message: ConsoleMessage): boolean {
-  return message.text().startsWith('Failed to load resource') && !isLocal(message.location().url);
+  const text = message.text();
+  if (!text.startsWith('Failed to load resource')) return false;
+  // With the network switched off even the app's own files fail to load: the journey did that.
+  return !isLocal(message.location().url) || text.includes('net::ERR_INTERNET_DISCONNECTED');
 }
 
 /**

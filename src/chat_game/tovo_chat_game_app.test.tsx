@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { assetModule } from './chat_assets';
 import type { ChatGameServices } from './chat_context';
 import { renderInApp } from '../testing/render_helpers';
@@ -57,7 +57,7 @@ let services: ChatGameServices;
 
 /** Fresh fakes, and the game's services built on them. */
 function installChatFakes(stored: Record<string, string> = {}): FakePlatform {
-  const installed = installFakePlatform(stored);
+  const installed = createFakePlatform(stored);
   services = {
     sounds: new MyAudioPlayer(installed.audio),
     prefs: new Prefs(installed.preferences),

@@ -4,6 +4,13 @@ export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void;
 export type EventType<E> = abstract new (...args: any[]) => E;
 
+/** Any machine, whatever its events and states. */
+// `any` for the event: a machine over a narrower event class is not a `Bloc<object, S>`.
+export type AnyBloc = Bloc<any, any>;
+
+/** The state type of a machine type. */
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+
 export interface StateListener<S> {
   (state: S): void;
 }

@@ -1,9 +1,7 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Bloc, EventType } from './bloc';
+import type { AnyBloc, EventType } from './bloc';
 import { useOwned } from './owned';
-
-type AnyBloc = Bloc<any, any>;
 
 interface Registration {
   readonly type: EventType<AnyBloc>;

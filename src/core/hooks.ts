@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Bloc, EventType } from './bloc';
+import type { AnyBloc, EventType, StateOf } from './bloc';
 import { lookUpBloc, useBlocRegistry } from './bloc_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { valueEquals } from './equatable';
-
-type AnyBloc = Bloc<any, any>;
-// `any` for the event: a machine over a narrower event class is not a `Bloc<object, S>`.
-type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /** The nearest registered machine of this type; the view does not rebuild on its states. */
 export function useBloc<B extends AnyBloc>(type: EventType<B>): B {

@@ -1,14 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CameraDescription } from '../platform/camera';
 import { backCamera, frontCamera } from '../testing/fake_camera';
-import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
-import { renderStrict } from '../testing/render_helpers';
+import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { renderStack } from '../testing/render_helpers';
 import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
@@ -19,16 +16,12 @@ const ringtone = 'https://example.test/ios_call_opening.mp3';
 const backCamera2: CameraDescription = { id: 'back-2', position: 'back' };
 const waitingText = (later: string) =>
   `You will get a fake call ${later}, don't lock screen or return to home screen.`;
-const initialMetrics = {
-  frame: { x: 0, y: 0, width: 414, height: 736 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let fakes: FakePlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
+  fakes = createFakePlatform();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -42,8 +35,6 @@ function renderPrankCall(
 ) {
   const onTapEvent = jest.fn();
   const services = createPrankCallServices(fakes);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createNativeStackNavigator();
   function Home() {
     return (
       <TovoPrankCallApp
@@ -59,28 +50,12 @@ function renderPrankCall(
   function Below() {
     return <Text>Page below</Text>;
   }
-  renderStrict(
-    <CallPagesProvider pages={new CallPages()}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={
-            options.withPageBelow
-              ? { index: 1, routes: [{ name: 'below' }, { name: 'home' }] }
-              : undefined
-          }
-        >
-          <Stack.Navigator
-            initialRouteName="home"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name={PRANK_CALL_ROUTE} component={PrankCallPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </CallPagesProvider>,
+  const { navigation } = renderStack(
+    { home: Home, below: Below, [PRANK_CALL_ROUTE]: PrankCallPage },
+    {
+      initialRoutes: options.withPageBelow ? ['below', 'home'] : ['home'],
+      wrap: (tree) => <CallPagesProvider pages={new CallPages()}>{tree}</CallPagesProvider>,
+    },
   );
   return { onTapEvent, navigation };
 }

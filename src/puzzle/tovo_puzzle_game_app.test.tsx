@@ -1,23 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SoundSource } from '../platform/audio';
-import { installFakePlatform, type FakePlatform } from '../testing/fake_platform';
-import { renderInApp, renderStrict } from '../testing/render_helpers';
+import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { renderInApp, renderStack } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
 import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
 import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS } from './utilities/puzzle_records';
 
 const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 414, height: 736 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function setWindowWidth(width: number) {
   act(() => {
@@ -105,7 +98,7 @@ function fileOf(source: SoundSource | undefined): string | undefined {
 beforeEach(() => {
   jest.useFakeTimers();
   setWindowWidth(414);
-  fakes = installFakePlatform();
+  fakes = createFakePlatform();
   services = createPuzzleGameServices(fakes, SOUND_BASE);
 });
 
@@ -389,18 +382,7 @@ function Cover() {
 }
 
 test('the clock holds while another page covers the puzzle, and goes on when it is back', async () => {
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  const Stack = createNativeStackNavigator();
-  renderStrict(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="game" component={Game} />
-          <Stack.Screen name="cover" component={Cover} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const { navigation } = renderStack({ game: Game, cover: Cover });
   await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
   await startGame();
   await wait(2000);

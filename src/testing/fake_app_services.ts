@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_network';
 import { buildAppServices, type AppServices } from '../shell/app_services';
-import { installFakePlatform, type FakePlatform } from './fake_platform';
+import { createFakePlatform, type FakePlatform } from './fake_platform';
 
 /**
  * The app's services as the composition root builds them, over fresh platform fakes (which
@@ -14,7 +14,7 @@ export function fakeAppServices(options: { fakes?: FakePlatform; loadDelayMs?: n
   fakes: FakePlatform;
   network: SimulatedAdNetwork;
 } {
-  const fakes = options.fakes ?? installFakePlatform();
+  const fakes = options.fakes ?? createFakePlatform();
   const network = new SimulatedAdNetwork(options.loadDelayMs ?? 100);
   const services = buildAppServices(fakes, {
     os: Platform.OS,

@@ -163,8 +163,11 @@ export interface FakePlatform {
   httpGet: HttpGet;
 }
 
-/** Installs fresh fakes of every platform service and hands them back for assertions. */
-export function installFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
+/**
+ * Fresh fakes of every platform service, for a test to build the app's services (or one
+ * feature's) over and to assert on.
+ */
+export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
   const orientationCalls: string[] = [];
   const barCalls: string[] = [];
   const fakes: FakePlatform = {
@@ -195,6 +198,15 @@ export function installFakePlatform(preferences: Record<string, string> = {}): F
     // No outside host answers in tests unless a test serves it.
     httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
   };
-  installPlatformServices(fakes satisfies PlatformServices);
+  return fakes satisfies PlatformServices;
+}
+
+/**
+ * Fresh fakes put in the platform registry itself, for a test of the live composition root
+ * (the entry builds its services from the registry); handed back for assertions.
+ */
+export function installFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
+  const fakes = createFakePlatform(preferences);
+  installPlatformServices(fakes);
   return fakes;
 }

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
@@ -13,35 +17,59 @@ const initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders `children` as the only screen of a page stack, as the app's screens are. */
+export interface StackOptions {
+  /** The routes the stack starts with, bottom first; the first screen alone by default. */
+  initialRoutes?: readonly string[];
+  /** Puts providers around the whole tree, navigation included. */
+  wrap?: (tree: React.ReactElement) => React.ReactElement;
+}
+
+/**
+ * Renders the screens as one page stack, in safe areas of a 414 × 736 window, as the app's
+ * screens are: no headers and no animations. The navigation ref moves between the screens
+ * and reports where the stack is.
+ */
+export function renderStack(
+  screens: Record<string, React.ComponentType>,
+  { initialRoutes, wrap }: StackOptions = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const routes = initialRoutes ?? Object.keys(screens).slice(0, 1);
+  const tree = (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator
+          initialRouteName={routes[routes.length - 1]}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  return { ...renderStrict(wrap ? wrap(tree) : tree), navigation };
+}
+
+function HostBelow() {
+  return <Text>Host screen below</Text>;
+}
+
+/** Renders `children` as the only screen of a page stack, or above one host screen. */
 export function renderInApp(
   children: React.ReactNode,
   options: { withScreenBelow?: boolean } = {},
 ) {
-  const Stack = createNativeStackNavigator();
-  function Below() {
-    return <Text>Host screen below</Text>;
-  }
   function Subject() {
     return <>{children}</>;
   }
-  return renderStrict(
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer
-        initialState={
-          options.withScreenBelow
-            ? { index: 1, routes: [{ name: 'below' }, { name: 'subject' }] }
-            : undefined
-        }
-      >
-        <Stack.Navigator
-          initialRouteName="subject"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="below" component={Below} />
-          <Stack.Screen name="subject" component={Subject} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderStack(
+    { subject: Subject, below: HostBelow },
+    { initialRoutes: options.withScreenBelow ? ['below', 'subject'] : ['subject'] },
   );
 }

@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
-import { renderStrict } from '../../testing/render_helpers';
+import { renderStack } from '../../testing/render_helpers';
 import { MoreSettings } from './more_settings';
 import type { MoreAppInfo } from './more_settings_rows';
 import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
 import { PRIVACY_POLICY_ROUTE, PrivacyPolicyRoute } from './privacy_policy_screen';
-
-const initialMetrics = {
-  frame: { x: 0, y: 0, width: 414, height: 736 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const fullInfo: MoreAppInfo = {
   developerName: 'Tovo+Games',
@@ -41,8 +33,6 @@ function fakeServices(os = 'android') {
   return { services, inspector };
 }
 
-const Stack = createNativeStackNavigator();
-
 async function show(
   appInfo: MoreAppInfo,
   os = 'android',
@@ -62,27 +52,9 @@ async function show(
   function Below() {
     return <Text>Page below</Text>;
   }
-  renderStrict(
-    <>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <NavigationContainer
-          initialState={
-            options.withScreenBelow
-              ? { index: 1, routes: [{ name: 'below' }, { name: 'settings' }] }
-              : undefined
-          }
-        >
-          <Stack.Navigator
-            initialRouteName="settings"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name="settings" component={Settings} />
-            <Stack.Screen name={PRIVACY_POLICY_ROUTE} component={PrivacyPolicyRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </>,
+  renderStack(
+    { settings: Settings, below: Below, [PRIVACY_POLICY_ROUTE]: PrivacyPolicyRoute },
+    { initialRoutes: options.withScreenBelow ? ['below', 'settings'] : ['settings'] },
   );
   await act(async () => undefined);
   return made;

@@ -1,7 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { AdNetwork } from '../../ads/enums/ad_network';
@@ -9,7 +7,7 @@ import { AdUnitType } from '../../ads/enums/ad_unit_type';
 import { TovoEventController } from '../../ads/event_controller';
 import type { TovoAdBase } from '../../ads/tovo_ad_base';
 import { FakePackageInfo } from '../../testing/fake_platform';
-import { renderStrict } from '../../testing/render_helpers';
+import { renderStack } from '../../testing/render_helpers';
 import {
   isNetworkPath,
   versionLabel,
@@ -17,10 +15,7 @@ import {
   type WelcomeWidgetProps,
 } from './welcome_widget';
 
-const Stack = createNativeStackNavigator();
-
 function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
-  const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
   const packageInfo = new FakePackageInfo();
   function Splash() {
     return (
@@ -36,15 +31,7 @@ function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
   function Next() {
     return <Text>Next screen</Text>;
   }
-  const view = renderStrict(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Next" component={Next} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return { ...view, navigation };
+  return renderStack({ Splash, Next });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -63,8 +50,8 @@ describe('WelcomeWidget', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Next screen')).toBeTruthy();
     // Replaced, not pushed: nothing is left to go back to.
-    expect(navigation.current?.canGoBack()).toBe(false);
-    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
+    expect(navigation.canGoBack()).toBe(false);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
   });
 
   test('the pause starts only once the start-up callback has completed', async () => {
@@ -90,7 +77,7 @@ describe('WelcomeWidget', () => {
   test('a splash closed during its pause navigates nowhere', async () => {
     const { navigation, unmount } = renderSplash();
     await act(() => jest.advanceTimersByTimeAsync(500));
-    const dispatch = jest.spyOn(navigation.current!, 'dispatch');
+    const dispatch = jest.spyOn(navigation, 'dispatch');
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(dispatch).not.toHaveBeenCalled();

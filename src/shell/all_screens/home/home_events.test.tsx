@@ -7,7 +7,7 @@ import { renderRatingDialog } from '../../../services/rating_manager_dialog';
 import { FakeStoreReview } from '../../../testing/fake_links';
 import { FakePreferenceStore } from '../../../testing/fake_platform';
 import { renderStrict } from '../../../testing/render_helpers';
-import { _onTapCallEvent, type HomeContext, type HomeEventsHost } from './home_events';
+import { _onTapCallEvent, homeEventsHost, type HomeEventsHost } from './home_events';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,11 +23,22 @@ async function homeWithPrompt() {
     renderDialog: renderRatingDialog,
   });
   await rating.incrementAppLaunches();
-  let context: HomeContext | undefined;
+  let host: HomeEventsHost | undefined;
+  // The home screen's own wiring: its dialog handle, the interstitials and the rating manager.
   function Registration() {
     const dialogs = useDialogHost();
     useEffect(() => {
-      context = { isMounted: () => true, dialogs };
+      host = homeEventsHost(
+        { isMounted: () => true, dialogs },
+        {
+          showCountedInterstitialAd: () => interstitials.push('counted'),
+          showInterstitialAd: () => {
+            interstitials.push('uncounted');
+            return true;
+          },
+        },
+        rating,
+      );
     }, [dialogs]);
     return null;
   }
@@ -36,18 +47,7 @@ async function homeWithPrompt() {
       <Registration />
     </DialogHost>,
   );
-  const host: HomeEventsHost = {
-    services: () => ({
-      showCountedInterstitialAd: () => interstitials.push('counted'),
-      showInterstitialAd: () => {
-        interstitials.push('uncounted');
-        return true;
-      },
-    }),
-    homeContext: () => context,
-    ratingPrompt: (ctx) => rating.tryShowingCustomInAppReview(ctx),
-  };
-  return { host, interstitials, storeReview };
+  return { host: host!, interstitials, storeReview };
 }
 
 async function callEnds(host: HomeEventsHost) {

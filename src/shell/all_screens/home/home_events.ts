@@ -16,8 +16,14 @@ export interface HomeContext {
 /** Asks the user to rate the app; true when the prompt showed and the user chose to rate. */
 export type RatingPrompt = (context: HomeContext) => Promise<boolean>;
 
+/** The interstitial operations the home screen's answers use. */
+export type HomeInterstitials = Pick<
+  TovoServicesManager,
+  'showCountedInterstitialAd' | 'showInterstitialAd'
+>;
+
 export interface HomeEventsHost {
-  services(): Pick<TovoServicesManager, 'showCountedInterstitialAd' | 'showInterstitialAd'>;
+  services(): HomeInterstitials;
   /** The home screen's own handle, while it is on screen. */
   homeContext(): HomeContext | undefined;
   ratingPrompt?: RatingPrompt;
@@ -26,7 +32,7 @@ export interface HomeEventsHost {
 /** The home screen's answers to the features' events, over its own handle and the app's services. */
 export function homeEventsHost(
   home: HomeContext,
-  servicesManager: TovoServicesManager,
+  servicesManager: HomeInterstitials,
   ratingManager: Pick<TovoRatingManager, 'tryShowingCustomInAppReview'>,
 ): HomeEventsHost {
   return {

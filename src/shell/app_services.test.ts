@@ -1,0 +1,67 @@
+import { androidIds } from '../testing/simulated_ads';
+import { fakeAppServices } from '../testing/fake_app_services';
+import { keyTovoRatingAppLaunches } from '../services/rating_manager';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('start-up through the root counts the launch where the rating prompt reads it and sets up the reminders', async () => {
+  const { services, fakes } = fakeAppServices();
+  const done = services.servicesManager.initialize(androidIds, ['scary'], ['Play now..']);
+  await jest.advanceTimersByTimeAsync(6000);
+  await done;
+
+  expect(fakes.preferences.raw.get(keyTovoRatingAppLaunches)).toBe('1');
+  expect(services.ratingManager.getAppLaunches()).toBe(1);
+  expect(fakes.notifications.calls[0]).toEqual({ op: 'initialize' });
+  expect(services.ads.isStarted).toBe(true);
+  expect(services.servicesManager.bannerAdNetworks()).toBeDefined();
+});
+
+test('the live root is built once, from the platform registry, and the class-wide instances are what it built', () => {
+  jest.isolateModules(() => {
+    const { installFakePlatform } = jest.requireActual<typeof import('../testing/fake_platform')>(
+      '../testing/fake_platform',
+    );
+    const fakes = installFakePlatform();
+    const root = jest.requireActual<typeof import('./app_services')>('./app_services');
+    const { TovoServicesManager } = jest.requireActual<
+      typeof import('../services/tovo_services_manager')
+    >('../services/tovo_services_manager');
+    const { TovoAds } = jest.requireActual<typeof import('../ads/tovo_ads')>('../ads/tovo_ads');
+    const { TovoRatingManager } = jest.requireActual<typeof import('../services/rating_manager')>(
+      '../services/rating_manager',
+    );
+    const { TovoCallNotifier } = jest.requireActual<typeof import('../services/call_notifier')>(
+      '../services/call_notifier',
+    );
+    const { Prefs } = jest.requireActual<typeof import('../chat_game/utilities/prefs')>(
+      '../chat_game/utilities/prefs',
+    );
+    const chat = jest.requireActual<typeof import('../chat_game/utilities/my_audio_player')>(
+      '../chat_game/utilities/my_audio_player',
+    );
+    const puzzle = jest.requireActual<typeof import('../puzzle/utilities/my_audio_player')>(
+      '../puzzle/utilities/my_audio_player',
+    );
+    const prank = jest.requireActual<typeof import('../prank_call/utilities/my_audio_player')>(
+      '../prank_call/utilities/my_audio_player',
+    );
+
+    expect(() => TovoServicesManager.instance).toThrow('read before');
+    const services = root.liveAppServices();
+    expect(root.liveAppServices()).toBe(services);
+    expect(services.packageInfo).toBe(fakes.packageInfo);
+    expect(services.system.orientation).toBe(fakes.orientation);
+
+    expect(TovoServicesManager.instance).toBe(services.servicesManager);
+    expect(TovoAds.instance).toBe(services.ads);
+    expect(TovoRatingManager.instance).toBe(services.ratingManager);
+    expect(TovoCallNotifier.instance).toBe(services.callNotifier);
+    expect(Prefs.instance).toBe(services.chatGame.prefs);
+    expect(chat.MyAudioPlayer.instance).toBe(services.chatGame.sounds);
+    expect(puzzle.MyAudioPlayer.instance).toBe(services.puzzle.audioPlayer);
+    expect(prank.MyAudioPlayer.instance).toBe(services.prankCall.ringtone);
+    expect(() => TovoAds.install(services.ads)).not.toThrow();
+  });
+});

@@ -10,9 +10,19 @@ const transformIgnorePatterns = [
 // than jest's 5-second default without anything being wrong.
 const testTimeout = 20_000;
 
+// A worker that ran many suites ends with 400-750 MB of heap (each suite loads React Native,
+// React and the navigators afresh), and tearing that down takes a worker 150-370 ms after its
+// last suite on a busy machine, measured from its exit event to the end of the process. Jest
+// gives a worker 500 ms to end before it kills it and reports it as "failed to exit
+// gracefully", though nothing is left open: no timer, handle or stream. A worker whose heap
+// has grown past this limit after a suite is replaced by a fresh one instead, so none ends
+// that heavy.
+const workerIdleMemoryLimit = '300MB';
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout,
+  workerIdleMemoryLimit,
   projects: [
     {
       displayName: 'native',

@@ -188,6 +188,7 @@ async function readCappedBody(
     }
     complete = true;
   } finally {
+    // The document is given up either way; a stream that cannot be cancelled is let go.
     if (!complete) reader.cancel().catch(() => undefined);
   }
   const bytes = new Uint8Array(size);

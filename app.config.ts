@@ -25,6 +25,10 @@ const withOpenableSchemes: ConfigPlugin = (config) =>
 const microphoneUsage =
   '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.';
 
+/** Why the video prank call asks for the camera. */
+const cameraUsage =
+  '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.';
+
 /**
  * Native settings of the app. `android/` and `ios/` are generated from this file by
  * `npx expo prebuild` and never committed.
@@ -88,8 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         // The video prank call shows the user's own camera; the microphone joins that preview.
         'react-native-vision-camera',
         {
-          cameraPermissionText:
-            '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.',
+          cameraPermissionText: cameraUsage,
           enableMicrophonePermission: true,
           microphonePermissionText: microphoneUsage,
         },
@@ -114,6 +117,17 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           microphonePermission: microphoneUsage,
           recordAudioAndroid: false,
           enableBackgroundPlayback: false,
+        },
+      ],
+      [
+        // The caller's picture of a prank call can be a photo from the library. The camera and
+        // microphone texts are the video call's: the picker would otherwise write its own.
+        'expo-image-picker',
+        {
+          photosPermission:
+            '$(PRODUCT_NAME) uses a photo you choose as the picture of your prank caller.',
+          cameraPermission: cameraUsage,
+          microphonePermission: microphoneUsage,
         },
       ],
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],

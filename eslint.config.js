@@ -9,6 +9,7 @@ const sdkPackages = [
   'expo-audio',
   'expo-haptics',
   'expo-camera',
+  'expo-image-picker',
   'expo-notifications',
   'expo-application',
   'expo-store-review',

@@ -46,7 +46,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   await expect(page.getByRole('tab', { name: 'Prank call' })).not.toBeInViewport();
 
   await expect(page.getByText('Calling…')).toBeVisible({ timeout: 8_000 });
-  await expect(page.getByText('Vesmora', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vesmora' })).toBeVisible();
   await expect(page.getByTestId('caller-picture-pulsing')).toBeVisible();
   await bundledRingtone;
   await expectNothingSerious(page);

@@ -3,12 +3,14 @@
 //
 // The photo is drawn as SVG like the other pictures and written as a baseline JPEG (it is a
 // full-screen backdrop on the video call, where a photo-like picture compresses far better
-// than a PNG). The ringtone is a short marimba phrase made with SoX, looped by the app.
+// than a PNG). The ringtones are short phrases made with SoX, looped by the app: a marimba
+// (the one rung when the configured ringtone cannot be loaded), a desk phone's bell and a
+// falling chime.
 
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 
-import { struckNote } from './sounds.mjs';
+import { sineTone, struckNote } from './sounds.mjs';
 import { C, n, rng, svg } from './svg.mjs';
 
 const require = createRequire(import.meta.url);
@@ -119,6 +121,52 @@ export function ringtone(st) {
   return st.mix('ringtone', parts, ['gain', '-n', '-2', 'pad', '0', '1.0', 'trim', '0', '3.2']);
 }
 
+/**
+ * An old desk phone's bell: two short bursts of a 440 + 480 Hz pair shaken at 20 Hz by the
+ * striker, then a rest, 3 s in all.
+ */
+export function ringtoneBell(st) {
+  const burst = (name) => {
+    const low = sineTone(st, `${name}-low`, 0.42, 440, 0.01, 0.05);
+    const high = sineTone(st, `${name}-high`, 0.42, 480, 0.01, 0.05);
+    return st.mix(name, [
+      { file: low, volume: 0.5 },
+      { file: high, volume: 0.5 },
+    ], ['tremolo', '20', '90']);
+  };
+  return st.mix(
+    'ringtone-bell',
+    [
+      { file: burst('bell-a'), volume: 0.6, at: 0 },
+      { file: burst('bell-b'), volume: 0.6, at: 0.6 },
+    ],
+    ['gain', '-n', '-3', 'pad', '0', '2.0', 'trim', '0', '3.0'],
+  );
+}
+
+/** A slow falling chime of four bell-like notes, then a rest, 3.4 s in all. */
+export function ringtoneChime(st) {
+  const notes = [
+    [1318.5, 0],
+    [1046.5, 0.35],
+    [880, 0.7],
+    [659.25, 1.05],
+  ];
+  const parts = notes.map(([freq, at]) => ({
+    file: struckNote(st, 'chime', freq, 1.2, {
+      fadeIn: 0.002,
+      release: 0.05,
+      overtone: 2.76,
+      overShare: 0.5,
+      overFadeIn: 0.001,
+      overVolume: 0.2,
+    }),
+    volume: 0.4,
+    at,
+  }));
+  return st.mix('ringtone-chime', parts, ['gain', '-n', '-2', 'pad', '0', '1.0', 'trim', '0', '3.4']);
+}
+
 /** The rows the asset generator adds for the prank call. */
 export const outputs = [
   {
@@ -130,4 +178,6 @@ export const outputs = [
     encode: encodeJpeg,
   },
   { type: 'sound', out: 'assets/sounds/prank/ringtone.mp3', make: ringtone, kbps: 96 },
+  { type: 'sound', out: 'assets/sounds/prank/ringtone_bell.mp3', make: ringtoneBell, kbps: 64 },
+  { type: 'sound', out: 'assets/sounds/prank/ringtone_chime.mp3', make: ringtoneChime, kbps: 64 },
 ];

@@ -19,6 +19,11 @@ export interface SoundPlayer {
   release(): void;
   /** Calls `listener` when the current source cannot be loaded or played; gives the unsubscribe. */
   onError?(listener: () => void): () => void;
+  /**
+   * Calls `listener` once the current source has loaded (soon after subscribing when it
+   * already has); gives the unsubscribe.
+   */
+  onLoad?(listener: () => void): () => void;
 }
 
 export interface AudioService {
@@ -32,13 +37,19 @@ function toExpoSource(source: SoundSource): number | { uri: string } {
 class ExpoSoundPlayer implements SoundPlayer {
   private player: AudioPlayer | null;
   private readonly errorListeners = new Set<() => void>();
+  private readonly loadListeners = new Set<() => void>();
   private statusSubscription: { remove(): void } | undefined;
+  private loaded = false;
 
   constructor(source?: SoundSource) {
     const player = createAudioPlayer(source === undefined ? null : toExpoSource(source));
     this.player = player;
     if (typeof player.addListener === 'function') {
       this.statusSubscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (status.isLoaded && !this.loaded) {
+          this.loaded = true;
+          for (const listener of [...this.loadListeners]) listener();
+        }
         if (!status.error) return;
         log.warn('A sound could not be loaded', status.error);
         for (const listener of [...this.errorListeners]) listener();
@@ -67,6 +78,7 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   async setSource(source: SoundSource): Promise<void> {
+    this.loaded = false;
     this.player?.replace(toExpoSource(source));
   }
 
@@ -92,6 +104,7 @@ class ExpoSoundPlayer implements SoundPlayer {
     this.statusSubscription?.remove();
     this.statusSubscription = undefined;
     this.errorListeners.clear();
+    this.loadListeners.clear();
     this.player?.remove();
     this.player = null;
   }
@@ -99,6 +112,16 @@ class ExpoSoundPlayer implements SoundPlayer {
   onError(listener: () => void): () => void {
     this.errorListeners.add(listener);
     return () => this.errorListeners.delete(listener);
+  }
+
+  onLoad(listener: () => void): () => void {
+    this.loadListeners.add(listener);
+    if (this.loaded || this.player?.isLoaded) {
+      queueMicrotask(() => {
+        if (this.loadListeners.has(listener)) listener();
+      });
+    }
+    return () => this.loadListeners.delete(listener);
   }
 }
 

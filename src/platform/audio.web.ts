@@ -18,6 +18,8 @@ function resolveUri(source: SoundSource): string {
 class WebSoundPlayer implements SoundPlayer {
   private element: HTMLAudioElement | null = null;
   private readonly errorListeners = new Set<() => void>();
+  private readonly loadListeners = new Set<() => void>();
+  private loaded = false;
   private loop = false;
   private volume = 1;
 
@@ -67,6 +69,16 @@ class WebSoundPlayer implements SoundPlayer {
     return () => this.errorListeners.delete(listener);
   }
 
+  onLoad(listener: () => void): () => void {
+    this.loadListeners.add(listener);
+    if (this.loaded) {
+      queueMicrotask(() => {
+        if (this.loadListeners.has(listener)) listener();
+      });
+    }
+    return () => this.loadListeners.delete(listener);
+  }
+
   private load(source: SoundSource): void {
     if (typeof Audio === 'undefined') return;
     this.element?.pause();
@@ -75,6 +87,12 @@ class WebSoundPlayer implements SoundPlayer {
     element.loop = this.loop;
     element.volume = this.volume;
     const uri = resolveUri(source);
+    this.loaded = false;
+    element.addEventListener('canplaythrough', () => {
+      if (this.element !== element || this.loaded) return;
+      this.loaded = true;
+      for (const listener of [...this.loadListeners]) listener();
+    });
     element.addEventListener('error', () => {
       if (this.element !== element) return;
       log.warn(`The sound ${uri} could not be loaded`);

@@ -25,6 +25,14 @@ describe('preference store', () => {
     expect(value).toBeUndefined();
   });
 
+  test('a text reads back only within the length its reader allows', async () => {
+    const store = new FakePreferenceStore();
+    await store.setString('name', 'Vesmora');
+    expect(await store.getString('name', 7)).toBe('Vesmora');
+    expect(await store.getString('name', 6)).toBeUndefined();
+    expect(await store.getString('missing', 10)).toBeUndefined();
+  });
+
   test('an unreadable store reads as empty', async () => {
     const store = new TypedPreferenceStore({
       getItem: () => Promise.reject(new Error('disk')),

@@ -4,12 +4,18 @@ import { createLogger } from '../core/logger';
 
 const log = createLogger('Preferences');
 
-/** A key-value store of integers and booleans. A stored value of the wrong type reads as absent. */
+/**
+ * A key-value store of integers, booleans and short texts. A stored value of the wrong type,
+ * or a text longer than its reader allows, reads as absent.
+ */
 export interface PreferenceStore {
   getInt(key: string): Promise<number | undefined>;
   setInt(key: string, value: number): Promise<void>;
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text, if it holds at most `maxLength` characters. */
+  getString(key: string, maxLength: number): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 /** Parses what AsyncStorage holds for an integer: only a plain decimal integer counts. */
@@ -50,6 +56,15 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   async setBool(key: string, value: boolean): Promise<void> {
     await this.strings.setItem(key, value ? 'true' : 'false');
+  }
+
+  async getString(key: string, maxLength: number): Promise<string | undefined> {
+    const raw = await this.read(key);
+    return raw != null && raw.length <= maxLength ? raw : undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    await this.strings.setItem(key, value);
   }
 
   private async read(key: string): Promise<string | null> {

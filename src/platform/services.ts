@@ -4,6 +4,7 @@ import type { AppActivity } from './app_state';
 import type { AudioService } from './audio';
 import type { CameraService } from './camera';
 import type { HapticsService } from './haptics';
+import type { ImagePickerService } from './image_picker';
 import type { HttpGet } from './http';
 import type { LinkOpener } from './linking';
 import type { NotificationService } from './notifications';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   vibration: VibrationService;
   camera: CameraService;
   httpGet: HttpGet;
+  imagePicker: ImagePickerService;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -66,6 +68,8 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
     (require('./vibration') as typeof import('./vibration')).createVibrationService(),
   camera: () => (require('./camera') as typeof import('./camera')).createCameraService(),
   httpGet: () => (require('./http') as typeof import('./http')).createHttpGet(),
+  imagePicker: () =>
+    (require('./image_picker') as typeof import('./image_picker')).createImagePickerService(),
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -1,19 +1,29 @@
 import type { PlatformServices } from '../platform/services';
 import type { PrankCallServices } from './tovo_prank_call_controller';
+import { CallerPrefs } from './utilities/caller_prefs';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { MyVibrator } from './utilities/my_vibrator';
 import { BUNDLED_RINGTONE, prankAssetModule } from './utilities/prank_assets';
 
 /**
  * Builds the prank call's services over these platform services (live ones or fakes): the
- * ringtone player, which falls back to the bundled ringtone, the vibrator and the cameras.
+ * ringtone player, which falls back to the bundled ringtone, the vibrator, the cameras, the
+ * user's own caller and ringtone, and the photo library.
  */
 export function createPrankCallServices(
-  platform: Pick<PlatformServices, 'audio' | 'vibration' | 'camera'>,
+  platform: Pick<
+    PlatformServices,
+    'audio' | 'vibration' | 'camera' | 'preferences' | 'imagePicker'
+  >,
 ): PrankCallServices {
   return {
     ringtone: new MyAudioPlayer(platform.audio, prankAssetModule(BUNDLED_RINGTONE)),
     vibrator: new MyVibrator(platform.vibration),
     camera: platform.camera,
+    callerPrefs: new CallerPrefs(platform.preferences),
+    // The picker is made when the user first opens the library, not at start.
+    get imagePicker() {
+      return platform.imagePicker;
+    },
   };
 }

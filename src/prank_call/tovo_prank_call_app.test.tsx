@@ -10,7 +10,9 @@ import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from '.
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
 import { createPrankCallServices } from './prank_call_services';
+import { CALLER_NAME, CALLER_PICTURE, RINGTONE } from './utilities/caller_prefs';
 import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
+import { prankAssetModule } from './utilities/prank_assets';
 
 const ringtone = 'https://example.test/ios_call_opening.mp3';
 const backCamera2: CameraDescription = { id: 'back-2', position: 'back' };
@@ -380,4 +382,101 @@ test('on the audio page the faded in-call buttons still answer where they lie', 
     PrankCallEventAction.callScreenEvent,
   );
   expect(ringing()).toBe(true);
+});
+
+const BELL = 'assets/sounds/prank/ringtone_bell.mp3';
+const CHIME = 'assets/sounds/prank/ringtone_chime.mp3';
+
+/** Which player rings now (the configured ringtone's, made first, or the chosen one's) and what. */
+function ringingOn(): { player: 'configured' | 'chosen'; source: unknown } | undefined {
+  if (!ringing()) return undefined;
+  const play = [...fakes.audio.records].reverse().find((r) => r.op === 'play')!;
+  const configured = fakes.audio.records.find((r) => r.op === 'create')!.player;
+  return { player: play.player === configured ? 'configured' : 'chosen', source: play.source };
+}
+
+describe("a caller and a ringtone of the user's own", () => {
+  test('the caller set in the editor rings with its name and photo; the default comes back', async () => {
+    renderPrankCall();
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Vesmora/);
+    press(/^Caller/);
+    fireEvent.changeText(screen.getByLabelText("Caller's name"), '  Mom ');
+    fakes.imagePicker.answers.push('file:///cache/mom.jpg');
+    press('Choose a photo');
+    await advance(0);
+    press('Save');
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Mom/);
+    expect(fakes.preferences.raw.get(CALLER_NAME)).toBe('Mom');
+    expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('file:///cache/mom.jpg');
+
+    press('Prank Call');
+    await advance(0);
+    expect(screen.getByRole('heading', { name: 'Mom' })).toBeTruthy();
+    expect(within(screen.getByTestId('caller-picture-pulsing')).getByLabelText('Mom')).toHaveProp(
+      'source',
+      { uri: 'file:///cache/mom.jpg' },
+    );
+    press('Decline');
+    await advance(4000);
+
+    press(/^Caller/);
+    press('Use the default picture');
+    fireEvent.changeText(screen.getByLabelText("Caller's name"), '');
+    press('Save');
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Vesmora/);
+    expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('');
+  });
+
+  test('a cancelled editor and a photo not chosen keep the caller as it was', async () => {
+    fakes = createFakePlatform({ [CALLER_NAME]: 'Dad' });
+    renderPrankCall();
+    await advance(0);
+    press(/^Caller/);
+    fireEvent.changeText(screen.getByLabelText("Caller's name"), 'Someone else');
+    press('Choose a photo');
+    await advance(0);
+    expect(fakes.imagePicker.opened).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Use the default picture' })).toBeNull();
+    press('Cancel');
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Dad/);
+    expect(fakes.preferences.raw.get(CALLER_NAME)).toBe('Dad');
+  });
+
+  test("the maker's ringtone is offered once it has loaded; a chosen one rings and is kept", async () => {
+    renderPrankCall();
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Ringtone/ })).toHaveTextContent(/Marimba/);
+    press(/^Ringtone/);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Marimba',
+      'Desk phone',
+      'Chime',
+    ]);
+    press('Close');
+    act(() => fakes.audio.finishLoading(ringtone));
+    expect(screen.getByRole('button', { name: /^Ringtone/ })).toHaveTextContent(/Call opening/);
+    press(/^Ringtone/);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('radio', { name: 'Desk phone' }));
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Ringtone/ })).toHaveTextContent(/Desk phone/);
+    expect(fakes.preferences.raw.get(RINGTONE)).toBe('bell');
+
+    press('Prank Call');
+    await advance(0);
+    expect(ringingOn()).toEqual({ player: 'chosen', source: prankAssetModule(BELL) });
+  });
+
+  test('a ringtone stored on the device rings from the first call', async () => {
+    fakes = createFakePlatform({ [RINGTONE]: 'chime' });
+    renderPrankCall();
+    await advance(0);
+    press('Prank Call');
+    await advance(0);
+    expect(ringingOn()).toEqual({ player: 'chosen', source: prankAssetModule(CHIME) });
+  });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { openCallPage, useCallPages } from './call_page_route';
 import { CallSetting, TovoCallType } from './models/call_setting';
@@ -13,6 +13,8 @@ import {
   type PrankCallServices,
   type PrankHostContext,
 } from './tovo_prank_call_controller';
+import { RINGTONES } from './utilities/caller_prefs';
+import { prankAssetModule } from './utilities/prank_assets';
 import { createLogger } from '../core/logger';
 import { useMountedRef } from '../core/use_mounted';
 
@@ -69,7 +71,8 @@ function CallSettingsRoot(): React.JSX.Element {
 
 /**
  * The prank call as one component: the call settings page, under a controller that carries
- * the caller, the host's callback and a fresh `CallSetting` from the defaults given here.
+ * the caller (the user's own, kept on the device, or the host's), the host's callback and a
+ * fresh `CallSetting` from the defaults given here.
  */
 export function TovoPrankCallApp({
   callerName,
@@ -84,19 +87,32 @@ export function TovoPrankCallApp({
 }: TovoPrankCallAppProps): React.JSX.Element {
   const hostContext = useHostContext();
 
-  const { ringtone } = services;
+  const { ringtone, callerPrefs } = services;
   useEffect(() => {
     ringtone
       .init(ringtonePath)
       .catch((error: unknown) => log.warn('The ringtone could not be set up', error));
   }, [ringtone, ringtonePath]);
 
+  // The user's own caller and ringtone replace the host's once read from the device.
+  useEffect(() => {
+    void callerPrefs.init();
+  }, [callerPrefs]);
+  const chosen = useSyncExternalStore(callerPrefs.subscribe, callerPrefs.getSnapshot);
+  useEffect(() => {
+    const asset = RINGTONES.find((r) => r.id === chosen.ringtone)?.asset;
+    ringtone.chooseRingtone(asset === undefined ? undefined : prankAssetModule(asset));
+  }, [ringtone, chosen.ringtone]);
+  const name = chosen.name ?? callerName;
+  const picture = chosen.picture ?? callerPicture;
+
   const controller = useMemo(
     () =>
       new TovoPrankCallController({
         hostContext,
-        callerName,
-        callerPicture,
+        callerName: name,
+        callerPicture: picture,
+        hostCaller: { name: callerName, picture: callerPicture },
         onTapEvent,
         callSetting: new CallSetting({ delay, vibrate, callType }),
         services,
@@ -105,6 +121,8 @@ export function TovoPrankCallApp({
       }),
     [
       hostContext,
+      name,
+      picture,
       callerName,
       callerPicture,
       onTapEvent,

@@ -1,9 +1,11 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { CameraService } from '../platform/camera';
+import type { ImagePickerService } from '../platform/image_picker';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
 import type { ArmWaitingCall, WaitingCallAlarm } from './models/waiting_call_alarm';
+import type { CallerPrefs } from './utilities/caller_prefs';
 import type { MyAudioPlayer } from './utilities/my_audio_player';
 import type { MyVibrator } from './utilities/my_vibrator';
 
@@ -23,14 +25,21 @@ export interface PrankCallServices {
   readonly ringtone: MyAudioPlayer;
   readonly vibrator: MyVibrator;
   readonly camera: CameraService;
+  /** The user's own caller and ringtone, kept on the device. */
+  readonly callerPrefs: CallerPrefs;
+  /** The photo library, for the caller's picture. */
+  readonly imagePicker: ImagePickerService;
 }
 
 export type CallScreenComponent = React.ComponentType<{ controller: TovoPrankCallController }>;
 
 export interface TovoPrankCallControllerFields {
   hostContext: PrankHostContext;
+  /** The caller of this call: the user's own, or the host's. */
   callerName: string;
   callerPicture: string;
+  /** The host's caller, which the user's own replaces. */
+  hostCaller: { readonly name: string; readonly picture: string };
   onTapEvent: PrankCallEventCallback | undefined;
   callSetting: CallSetting;
   services: PrankCallServices;
@@ -51,6 +60,7 @@ export class TovoPrankCallController {
   readonly hostContext: PrankHostContext;
   readonly callerName: string;
   readonly callerPicture: string;
+  readonly hostCaller: { readonly name: string; readonly picture: string };
   readonly onTapEvent: PrankCallEventCallback | undefined;
   readonly callSetting: CallSetting;
   readonly services: PrankCallServices;
@@ -67,6 +77,7 @@ export class TovoPrankCallController {
     this.hostContext = fields.hostContext;
     this.callerName = fields.callerName;
     this.callerPicture = fields.callerPicture;
+    this.hostCaller = fields.hostCaller;
     this.onTapEvent = fields.onTapEvent;
     this.callSetting = fields.callSetting;
     this.services = fields.services;

@@ -1,5 +1,7 @@
+import { SOUND_ON, VIBRATION_ON } from '../platform/output_settings';
 import { androidIds } from '../testing/simulated_ads';
 import { fakeAppServices } from '../testing/fake_app_services';
+import { createFakePlatform } from '../testing/fake_platform';
 import { keyTovoRatingAppLaunches } from '../services/rating_manager';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,4 +66,27 @@ test('the live root is built once, from the platform registry, and the class-wid
     expect(prank.MyAudioPlayer.instance).toBe(services.prankCall.ringtone);
     expect(() => TovoAds.install(services.ads)).not.toThrow();
   });
+});
+
+test("the player's switches silence and still every feature, and the settings tab turns them", async () => {
+  const fakes = createFakePlatform({ [SOUND_ON]: 'false', [VIBRATION_ON]: 'false' });
+  const { services } = fakeAppServices({ fakes });
+  await services.outputSettings.init();
+
+  services.chatGame.sounds.playButtonTap();
+  services.chatGame.haptics.vibrate();
+  services.puzzle.audioPlayer.playClick();
+  await services.prankCall.ringtone.init('assets/sounds/prank/ringtone.mp3');
+  services.prankCall.ringtone.playRingtone();
+  services.prankCall.vibrator.ringtoneVibrate();
+  expect(fakes.audio.played).toEqual([]);
+  expect(fakes.haptics.events).toEqual([]);
+  expect(fakes.vibration.events).toEqual([]);
+
+  services.moreSettings.outputSwitches?.setSoundOn(true);
+  services.moreSettings.outputSwitches?.setVibrationOn(true);
+  services.chatGame.sounds.playButtonTap();
+  services.prankCall.vibrator.ringtoneVibrate();
+  expect(fakes.audio.played).toHaveLength(1);
+  expect(fakes.vibration.events).toHaveLength(1);
 });

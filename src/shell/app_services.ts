@@ -9,6 +9,13 @@ import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/
 import { MyAudioPlayer as ChatAudioPlayer } from '../chat_game/utilities/my_audio_player';
 import { Prefs } from '../chat_game/utilities/prefs';
 import { appSettings, serviceSettings, storeSettings } from '../config/settings';
+import {
+  gateAudio,
+  gateHaptics,
+  gateVibration,
+  OutputSettings,
+  type OutputSwitches,
+} from '../platform/output_settings';
 import type { PackageInfoService } from '../platform/package_info';
 import { platformService, type PlatformServices } from '../platform/services';
 import { CallPages } from '../prank_call/call_page_route';
@@ -47,6 +54,8 @@ export interface AppServices {
   readonly puzzle: PuzzleGameServices;
   readonly prankCall: PrankCallServices;
   readonly moreSettings: MoreSettingsServices;
+  /** The player's sound and vibration switches, which every feature's output goes through. */
+  readonly outputSettings: OutputSettings;
   /** The prank call's pages on the app's page stack, by call id. */
   readonly callPages: CallPages;
   /** The simulated ad network whose overlays the app draws; none where the real SDKs run. */
@@ -65,12 +74,32 @@ export interface AppServicesOptions {
   readonly fetchTimeoutMs?: number;
 }
 
+/**
+ * The platform as the features see it: their sounds, haptics and vibration go through the
+ * player's switches, and every other service is the platform's own (made when first asked).
+ */
+function withOutputSwitches(
+  platform: PlatformServices,
+  switches: OutputSwitches,
+): PlatformServices {
+  const gated = (value: unknown) => ({ value, enumerable: true });
+  return Object.create(platform, {
+    audio: gated(gateAudio(platform.audio, switches)),
+    haptics: gated(gateHaptics(platform.haptics, switches)),
+    vibration: gated(gateVibration(platform.vibration, switches)),
+  }) as PlatformServices;
+}
+
 /** Builds every service of the app over these platform services (the live ones, or fakes). */
 export function buildAppServices(
   platform: PlatformServices,
   options: AppServicesOptions,
 ): AppServices {
   const { os } = options;
+  const outputSettings = new OutputSettings(platform.preferences);
+  // Read before the splash is over; until then both switches are on, as on a first launch.
+  void outputSettings.init();
+  const features = withOutputSwitches(platform, outputSettings);
   const ads = new TovoAds(options.adSdks, options.adLogSink);
   const adManager = new AdManager({ ads, platform: os as AdPlatform, tracking: platform.tracking });
   const ratingManager = new TovoRatingManager({
@@ -102,10 +131,14 @@ export function buildAppServices(
     ratingManager,
     callNotifier: new TovoCallNotifier(platform.notifications, platform.appActivity, os),
     splashAds: servicesManager.splashAds(),
-    chatGame: createChatGameServices(platform),
-    puzzle: createPuzzleGameServices(platform),
-    prankCall: createPrankCallServices(platform),
-    moreSettings: moreSettingsServices(platform, () => ads.openAdInspector()),
+    chatGame: createChatGameServices(features),
+    puzzle: createPuzzleGameServices(features),
+    prankCall: createPrankCallServices(features),
+    moreSettings: {
+      ...moreSettingsServices(platform, () => ads.openAdInspector()),
+      outputSwitches: outputSettings,
+    },
+    outputSettings,
     callPages: new CallPages(),
     simulatedAds: options.simulatedAds,
   };
@@ -142,6 +175,7 @@ function livePlatform(): PlatformServices {
     vibration: true,
     camera: true,
     httpGet: true,
+    imagePicker: true,
   };
   const platform = {} as PlatformServices;
   for (const kind of Object.keys(kinds) as (keyof PlatformServices)[]) {

@@ -1,5 +1,6 @@
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
+import type { ImagePickerService } from '../platform/image_picker';
 import type { HttpGet } from '../platform/http';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
@@ -44,8 +45,20 @@ export class FakeAudioService implements AudioService {
   readonly records: AudioRecord[] = [];
   private count = 0;
   private readonly failing = new Set<SoundSource>();
-  private readonly players: { source(): SoundSource | undefined; listeners: Set<() => void> }[] =
-    [];
+  private readonly loaded = new Set<SoundSource>();
+  private readonly players: {
+    source(): SoundSource | undefined;
+    listeners: Set<() => void>;
+    loadListeners: Set<() => void>;
+  }[] = [];
+
+  /** From now on, `source` has loaded: the players holding it, or given it later, report so. */
+  finishLoading(source: SoundSource): void {
+    this.loaded.add(source);
+    for (const player of this.players) {
+      if (player.source() === source) for (const listener of [...player.loadListeners]) listener();
+    }
+  }
 
   /** From now on, `source` cannot be loaded: the players holding it, or given it, report so. */
   failLoading(source: SoundSource): void {
@@ -61,8 +74,10 @@ export class FakeAudioService implements AudioService {
     const records = this.records;
     records.push({ op: 'create', player, source });
     const listeners = new Set<() => void>();
-    this.players.push({ source: () => source, listeners });
+    const loadListeners = new Set<() => void>();
+    this.players.push({ source: () => source, listeners, loadListeners });
     const failing = this.failing;
+    const loaded = this.loaded;
     if (initial !== undefined && failing.has(initial)) {
       // A real player finds out a moment later, once it tried to load.
       queueMicrotask(() => {
@@ -79,6 +94,11 @@ export class FakeAudioService implements AudioService {
       onError: (listener) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
+      },
+      onLoad: (listener) => {
+        loadListeners.add(listener);
+        if (source !== undefined && loaded.has(source)) queueMicrotask(listener);
+        return () => loadListeners.delete(listener);
       },
       stop: () => records.push({ op: 'stop', player, source }),
       setLoop: (loop) => records.push({ op: 'loop', player, loop }),
@@ -145,6 +165,16 @@ export class FakeTracking implements TrackingService {
   };
 }
 
+/** The photo library's answers, set by the test (none: the user chose nothing). */
+export class FakeImagePicker implements ImagePickerService {
+  readonly answers: (string | undefined)[] = [];
+  opened = 0;
+  pickImage = async (): Promise<string | undefined> => {
+    this.opened += 1;
+    return this.answers.shift();
+  };
+}
+
 export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
@@ -161,6 +191,7 @@ export interface FakePlatform {
   appActivity: FakeAppActivity;
   tracking: FakeTracking;
   httpGet: HttpGet;
+  imagePicker: FakeImagePicker;
 }
 
 /**
@@ -197,6 +228,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     tracking: new FakeTracking(),
     // No outside host answers in tests unless a test serves it.
     httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
+    imagePicker: new FakeImagePicker(),
   };
   return fakes satisfies PlatformServices;
 }

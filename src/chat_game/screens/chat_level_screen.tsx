@@ -141,6 +141,19 @@ function LevelMap(): React.JSX.Element {
             </Text>
           </View>
         </View>
+        {count >= levels.length ? (
+          <View style={styles.complete} testID="story-complete">
+            <Text
+              style={[theme.textTheme.titleLarge, styles.completeText]}
+              accessibilityRole="header"
+            >
+              The story is complete!
+            </Text>
+            <Text style={[theme.textTheme.bodyLarge, styles.completeText]}>
+              Tap any level to play it again.
+            </Text>
+          </View>
+        ) : null}
         <View
           style={{ width: MAP_WIDTH, height: mapHeight(levels.length), alignSelf: 'center' }}
           testID="level-map"
@@ -166,19 +179,6 @@ function LevelMap(): React.JSX.Element {
             />
           ))}
         </View>
-        {count >= levels.length ? (
-          <View style={styles.complete} testID="story-complete">
-            <Text
-              style={[theme.textTheme.titleLarge, styles.completeText]}
-              accessibilityRole="header"
-            >
-              The story is complete!
-            </Text>
-            <Text style={[theme.textTheme.bodyLarge, styles.completeText]}>
-              Tap any level to play it again.
-            </Text>
-          </View>
-        ) : null}
       </ScrollView>
     </SafeAreaView>
   );
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1 },
   title: { textAlign: 'center', fontWeight: 'bold' },
   circle: { borderRadius: 35, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  complete: { marginTop: 24, gap: 8, alignItems: 'center' },
+  complete: { marginBottom: 20, gap: 8, alignItems: 'center' },
   completeText: { textAlign: 'center' },
   emoji: { fontSize: 50, color: 'red', lineHeight: 60, textAlign: 'center' },
 });

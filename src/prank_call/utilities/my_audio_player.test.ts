@@ -72,3 +72,45 @@ test('an address already known to fail rings the bundled ringtone from the first
   player.playRingtone();
   expect(audio.played).toEqual([bundled]);
 });
+
+test('a chosen bundled ringtone rings on its own player; none chosen rings the configured one', async () => {
+  const audio = new FakeAudioService();
+  const player = new MyAudioPlayer(audio, bundled);
+  await player.init(remote);
+  player.chooseRingtone(77);
+  player.playRingtone();
+  player.stopRingtone();
+  expect(audio.played).toEqual([77]);
+  // The chosen one's player stops and loads again; the configured one keeps its own source.
+  expect(audio.records.filter((r) => r.op === 'stop').map((r) => r.player)).toEqual([1, 0]);
+
+  player.chooseRingtone(undefined);
+  player.playRingtone();
+  expect(audio.played).toEqual([77, remote]);
+});
+
+test('the configured ringtone is known to have loaded, until it fails', async () => {
+  const audio = new FakeAudioService();
+  const player = new MyAudioPlayer(audio, bundled);
+  const changes = jest.fn();
+  player.subscribe(changes);
+  await player.init(remote);
+  expect(player.isRemoteLoaded).toBe(false);
+  audio.finishLoading(remote);
+  expect(player.isRemoteLoaded).toBe(true);
+  audio.failLoading(remote);
+  await settle();
+  expect(player.isRemoteLoaded).toBe(false);
+  expect(changes).toHaveBeenCalledTimes(2);
+});
+
+test('a chosen ringtone is not interrupted when the configured one fails mid-ring', async () => {
+  const audio = new FakeAudioService();
+  const player = new MyAudioPlayer(audio, bundled);
+  await player.init(remote);
+  player.chooseRingtone(77);
+  player.playRingtone();
+  audio.failLoading(remote);
+  await settle();
+  expect(audio.played).toEqual([77]);
+});

@@ -27,6 +27,11 @@ export class MyAudioPlayer {
   private source: SoundSource | undefined;
   private usingFallback = false;
   private ringing = false;
+  /** A bundled ringtone the user chose instead of the configured one, and its own player. */
+  private chosen: SoundSource | undefined;
+  private chosenPlayer: SoundPlayer | null = null;
+  private remoteLoaded = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly audio: AudioService,
@@ -44,10 +49,46 @@ export class MyAudioPlayer {
     this.source = source ?? this.fallback;
     this.usingFallback = source === undefined;
     player.onError?.(() => this.switchToFallback());
+    if (typeof source === 'string') {
+      player.onLoad?.(() => {
+        if (this.usingFallback || this.remoteLoaded) return;
+        this.remoteLoaded = true;
+        this.notify();
+      });
+    }
+  }
+
+  /** Whether the configured ringtone is a web address that has loaded (and not failed since). */
+  get isRemoteLoaded(): boolean {
+    return this.remoteLoaded && !this.usingFallback;
+  }
+
+  /** Listens for the configured ringtone loading or failing; answers the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * Rings `source` (a bundled ringtone) from the next call on, on a player of its own; with
+   * undefined, the configured ringtone rings again. The configured one keeps its player, so
+   * whether it loads stays known whatever is chosen.
+   */
+  chooseRingtone(source: SoundSource | undefined): void {
+    if (source === this.chosen) return;
+    this.chosen = source;
+    if (source === undefined) return;
+    if (this.chosenPlayer) {
+      this.chosenPlayer
+        .setSource(source)
+        .catch((error: unknown) => log.warn('The chosen ringtone could not be loaded', error));
+    } else {
+      this.chosenPlayer = this.audio.createPlayer(source);
+    }
   }
 
   playRingtone(): void {
-    const player = this.player;
+    const player = this.chosen !== undefined ? this.chosenPlayer : this.player;
     if (!player) return;
     this.ringing = true;
     player.setLoop(true);
@@ -56,9 +97,16 @@ export class MyAudioPlayer {
 
   /** Stops, then loads the source again so that the next call can ring. */
   stopRingtone(): void {
+    this.ringing = false;
+    const chosen = this.chosenPlayer;
+    if (chosen && this.chosen !== undefined) {
+      chosen.stop();
+      chosen
+        .setSource(this.chosen)
+        .catch((error: unknown) => log.warn('The ringtone could not be loaded again', error));
+    }
     const player = this.player;
     if (!player) return;
-    this.ringing = false;
     player.stop();
     if (this.source !== undefined) {
       player
@@ -67,16 +115,21 @@ export class MyAudioPlayer {
     }
   }
 
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private switchToFallback(): void {
     const player = this.player;
     if (!player || this.usingFallback || this.fallback === undefined) return;
     this.usingFallback = true;
     this.source = this.fallback;
+    if (this.remoteLoaded) this.notify();
     log.info('The ringtone could not be loaded; the bundled one rings instead');
     player
       .setSource(this.fallback)
       .catch((error: unknown) => log.warn('The bundled ringtone could not be loaded', error));
-    if (this.ringing) {
+    if (this.ringing && this.chosen === undefined) {
       player.setLoop(true);
       player.playFromStart();
     }

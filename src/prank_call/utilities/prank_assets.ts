@@ -9,6 +9,8 @@ import { assetModule, isAssetName } from '../../core/assets';
 const table: Record<string, number> = {
   'assets/images/calling_face.jpg': require('../../../assets/images/calling_face.jpg'),
   'assets/sounds/prank/ringtone.mp3': require('../../../assets/sounds/prank/ringtone.mp3'),
+  'assets/sounds/prank/ringtone_bell.mp3': require('../../../assets/sounds/prank/ringtone_bell.mp3'),
+  'assets/sounds/prank/ringtone_chime.mp3': require('../../../assets/sounds/prank/ringtone_chime.mp3'),
 };
 
 /** The ringtone of our own, rung when the configured one cannot be loaded. */
@@ -20,8 +22,16 @@ export function prankAssetModule(name: string): number | undefined {
   return isAssetName(name) ? assetModule(name) : undefined;
 }
 
-/** A picture by its asset name, or a web address as it stands. */
+/**
+ * A picture by its asset name, or an address as it stands: a web address, a photo the user
+ * picked (a file on phones, a data address in the browser).
+ */
 export function prankImageSource(path: string): ImageSourcePropType | undefined {
-  if (path.startsWith('http')) return { uri: path };
+  if (isPictureAddress(path)) return { uri: path };
   return prankAssetModule(path);
+}
+
+/** Whether `path` is an address a picture is shown from, rather than a bundled asset's name. */
+export function isPictureAddress(path: string): boolean {
+  return /^(https?:|file:|content:|ph:|data:image\/)/i.test(path);
 }

@@ -21,6 +21,7 @@ import {
 } from './more_settings_rows';
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { appInfoIcon, type MoreSettingsServices } from './more_settings_services';
+import { OutputSettingRows } from './output_setting_rows';
 import { createTapBurstGate } from './tap_burst';
 
 const rowIcons: Record<MoreRow, AppIconName> = {
@@ -210,6 +211,7 @@ function MoreSettingsList({
             {title}
           </Text>
         </View>
+        {services.outputSwitches ? <OutputSettingRows store={services.outputSwitches} /> : null}
         {moreRows(appInfo, services.os).map((row) => {
           const label = rowTitle(row, appInfo);
           return (

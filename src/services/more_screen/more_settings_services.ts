@@ -6,6 +6,7 @@ import type { PlatformServices } from '../../platform/services';
 import type { ShareService } from '../../platform/share';
 import type { StoreListing, StoreReviewService } from '../../platform/store_review';
 import type { MoreAppInfo } from './more_settings_rows';
+import type { OutputSwitchStore } from './output_setting_rows';
 
 /** What the settings tab reaches outside itself. */
 export interface MoreSettingsServices {
@@ -16,6 +17,8 @@ export interface MoreSettingsServices {
   storeListing(appInfo: MoreAppInfo): StoreListing;
   /** Opens the ad network's debugging overlay. */
   openAdInspector(): unknown;
+  /** The app's sound and vibration switches, shown as the first rows when given. */
+  outputSwitches?: OutputSwitchStore;
 }
 
 export function storeListingOf(appInfo: MoreAppInfo): StoreListing {

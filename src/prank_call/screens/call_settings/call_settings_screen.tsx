@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../core/app_icons';
@@ -7,15 +7,34 @@ import { MaybeCloseButton } from '../../components/maybe_close_button';
 import { TovoCallType } from '../../models/call_setting';
 import type { TovoPrankCallController } from '../../tovo_prank_call_controller';
 import { CallTypeItemWidget } from './call_type_item_widget';
+import { CallerItemWidget } from './caller_item_widget';
+import { RingtoneItemWidget } from './ringtone_item_widget';
 import { RowGap } from './setting_row';
 import { TimerSettingItemWidget } from './timer_setting_item_widget';
 import { VibrateItemWidget } from './vibrate_item_widget';
 
 const DOUBLE_PRESS_MS = 1000;
 
+/** The ringtone row over the stored choice and whether the maker's ringtone has loaded. */
+function RingtoneRow({ controller }: { controller: TovoPrankCallController }): React.JSX.Element {
+  const { callerPrefs, ringtone } = controller.services;
+  const chosen = useSyncExternalStore(
+    callerPrefs.subscribe,
+    () => callerPrefs.getSnapshot().ringtone,
+  );
+  const remoteLoaded = useSyncExternalStore(ringtone.subscribe, () => ringtone.isRemoteLoaded);
+  return (
+    <RingtoneItemWidget
+      chosen={chosen}
+      remoteLoaded={remoteLoaded}
+      onChanged={(id) => callerPrefs.setRingtone(id)}
+    />
+  );
+}
+
 /**
  * The prank call's root page: when the call comes, audio or video, with or without
- * vibration, and the button that starts it. Each row redraws itself; the page keeps the
+ * vibration, who calls with which ringtone, and the button that starts it. Each row redraws itself; the page keeps the
  * working values without redrawing.
  */
 export function CallSettingsScreen({
@@ -79,6 +98,16 @@ export function CallSettingsScreen({
           working.current.vibrate = vibrate;
         }}
       />
+      <RowGap />
+      <CallerItemWidget
+        prefs={controller.services.callerPrefs}
+        imagePicker={controller.services.imagePicker}
+        defaultName={controller.hostCaller.name}
+        defaultPicture={controller.hostCaller.picture}
+        name={controller.callerName}
+      />
+      <RowGap />
+      <RingtoneRow controller={controller} />
       <View style={styles.buttonRow}>
         <Pressable
           accessibilityRole="button"

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text } from 'react-native';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { useBackCloses } from '../../../core/browser_back';
 import { DurationExtension, callDelayChoices } from '../../models/call_setting';
+import { BottomSheet, sheetStyles } from './bottom_sheet';
 import { SettingRow } from './setting_row';
 
 /**
@@ -20,56 +20,31 @@ function TimerBottomSheet({
   onClose: (delay: number | undefined) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const color = theme.colorScheme.onSurface;
   // The browser's back closes the sheet, as the phone's back does (Modal's onRequestClose).
   useBackCloses(visible, () => onClose(undefined));
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => onClose(undefined)}
-      aria-label="Choose when the call comes"
+      label="Choose when the call comes"
+      onDismiss={() => onClose(undefined)}
     >
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.scrim}
-          onPress={() => onClose(undefined)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.colorScheme.surfaceContainer,
-              paddingBottom: insets.bottom + 8,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-        >
-          <ScrollView>
-            {callDelayChoices.map((delay) => {
-              const wording = DurationExtension.toTimeLater(delay);
-              return (
-                <Pressable
-                  key={delay}
-                  accessibilityRole="button"
-                  accessibilityLabel={wording}
-                  onPress={() => onClose(delay)}
-                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                >
-                  <AppIcon aria-hidden name="timer" size={24} color={color} />
-                  <Text style={[theme.textTheme.bodyLarge, styles.choiceText]}>{wording}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      {callDelayChoices.map((delay) => {
+        const wording = DurationExtension.toTimeLater(delay);
+        return (
+          <Pressable
+            key={delay}
+            accessibilityRole="button"
+            accessibilityLabel={wording}
+            onPress={() => onClose(delay)}
+            style={({ pressed }) => [sheetStyles.choice, pressed && sheetStyles.pressed]}
+          >
+            <AppIcon aria-hidden name="timer" size={24} color={color} />
+            <Text style={[theme.textTheme.bodyLarge, sheetStyles.choiceText]}>{wording}</Text>
+          </Pressable>
+        );
+      })}
+    </BottomSheet>
   );
 }
 
@@ -102,19 +77,3 @@ export function TimerSettingItemWidget({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8, maxHeight: '80%' },
-  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  choiceText: { marginLeft: 16 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-});

@@ -1,0 +1,75 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../config/app_theme';
+
+/**
+ * A modal sheet from the bottom of the page, named `label` for screen readers. A tap beside it
+ * or the back action asks to close it.
+ */
+export function BottomSheet({
+  visible,
+  label,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  label: string;
+  onDismiss: () => void;
+  children?: ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={label}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.scrim}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colorScheme.surfaceContainer,
+              paddingBottom: insets.bottom + 8,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8, maxHeight: '80%' },
+});
+
+/** The look of a sheet's rows: an icon and a line of text. */
+export const sheetStyles = StyleSheet.create({
+  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  choiceText: { marginLeft: 16 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+});

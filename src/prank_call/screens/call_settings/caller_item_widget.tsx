@@ -1,0 +1,146 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '../../../config/app_theme';
+import type { ImagePickerService } from '../../../platform/image_picker';
+import { MAX_CALLER_NAME_LENGTH, type CallerPrefs } from '../../utilities/caller_prefs';
+import { prankImageSource } from '../../utilities/prank_assets';
+import { BottomSheet } from './bottom_sheet';
+import { SettingRow } from './setting_row';
+
+/** The caller's row and editor: the user's own caller, and the host's as the default. */
+export interface CallerItemProps {
+  prefs: CallerPrefs;
+  imagePicker: ImagePickerService;
+  /** The host's caller, shown while the user has none of their own. */
+  defaultName: string;
+  defaultPicture: string;
+  /** The caller's name in use now. */
+  name: string;
+}
+
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The editor of the caller: a name field and the picture with a way to pick a photo or go
+ * back to the default one. Nothing is kept until "Save".
+ */
+function CallerSheet({
+  props,
+  onClose,
+}: {
+  props: CallerItemProps;
+  onClose: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { prefs, imagePicker, defaultName, defaultPicture } = props;
+  const stored = prefs.getSnapshot();
+  const [name, setName] = useState(stored.name ?? '');
+  const [picture, setPicture] = useState(stored.picture);
+  const [picking, setPicking] = useState(false);
+
+  const pick = () => {
+    if (picking) return;
+    setPicking(true);
+    void imagePicker.pickImage().then((picked) => {
+      setPicking(false);
+      if (picked !== undefined) setPicture(picked);
+    });
+  };
+
+  return (
+    <View style={styles.editor}>
+      <Text role="heading" style={[theme.textTheme.titleLarge, styles.heading]}>
+        Caller
+      </Text>
+      <View style={styles.pictureRow}>
+        <Image
+          source={prankImageSource(picture ?? defaultPicture)}
+          style={styles.preview}
+          accessibilityRole="image"
+          accessibilityLabel="Caller's picture"
+        />
+        <View style={styles.pictureButtons}>
+          <TextButton label="Choose a photo" onPress={pick} />
+          {picture !== undefined && (
+            <TextButton label="Use the default picture" onPress={() => setPicture(undefined)} />
+          )}
+        </View>
+      </View>
+      <Text nativeID="caller-name-label" style={[theme.textTheme.labelLarge, styles.label]}>
+        {"Caller's name"}
+      </Text>
+      <TextInput
+        accessibilityLabel="Caller's name"
+        aria-labelledby="caller-name-label"
+        value={name}
+        onChangeText={setName}
+        placeholder={defaultName}
+        placeholderTextColor={theme.colorScheme.onSurfaceVariant}
+        maxLength={MAX_CALLER_NAME_LENGTH}
+        autoCapitalize="words"
+        returnKeyType="done"
+        style={[
+          theme.textTheme.bodyLarge,
+          styles.input,
+          { borderColor: theme.colorScheme.outline, color: theme.colorScheme.onSurface },
+        ]}
+      />
+      <View style={styles.actions}>
+        <TextButton label="Cancel" onPress={onClose} />
+        <TextButton
+          label="Save"
+          onPress={() => {
+            prefs.setCaller(name, picture);
+            onClose();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The caller row: who calls, opening the editor. */
+export function CallerItemWidget(props: CallerItemProps): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <SettingRow
+        icon="person-add"
+        title="Caller"
+        value={props.name}
+        onPress={() => setOpen(true)}
+      />
+      <BottomSheet visible={open} label="Choose the caller" onDismiss={() => setOpen(false)}>
+        {open && <CallerSheet props={props} onClose={() => setOpen(false)} />}
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
+  heading: { marginVertical: 8 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  preview: { width: 72, height: 72, borderRadius: 36 },
+  pictureButtons: { flex: 1, alignItems: 'flex-start' },
+  label: { marginTop: 8 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  textButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 24 },
+  pressed: { opacity: 0.7 },
+});

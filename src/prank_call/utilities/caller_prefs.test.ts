@@ -1,0 +1,77 @@
+import { FakePreferenceStore } from '../../testing/fake_platform';
+import {
+  CALLER_NAME,
+  CALLER_PICTURE,
+  CallerPrefs,
+  MAX_CALLER_PICTURE_LENGTH,
+  RINGTONE,
+} from './caller_prefs';
+
+const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+
+test.each([
+  ['nothing stored', {}, { name: undefined, picture: undefined, ringtone: undefined }],
+  [
+    'a caller and a ringtone',
+    { [CALLER_NAME]: ' Mom ', [CALLER_PICTURE]: 'file:///data/cache/face.jpg', [RINGTONE]: 'bell' },
+    { name: 'Mom', picture: 'file:///data/cache/face.jpg', ringtone: 'bell' },
+  ],
+  ['a photo of the browser', { [CALLER_PICTURE]: photo }, { picture: photo }],
+  [
+    'empty texts (the defaults)',
+    { [CALLER_NAME]: '', [CALLER_PICTURE]: '' },
+    { name: undefined, picture: undefined },
+  ],
+  ['a name too long for the page', { [CALLER_NAME]: 'x'.repeat(41) }, { name: undefined }],
+  [
+    'pictures the picker never gives',
+    { [CALLER_PICTURE]: 'https://tracker.example/pixel.png' },
+    { picture: undefined },
+  ],
+  ['a script address', { [CALLER_PICTURE]: 'javascript:alert(1)' }, { picture: undefined }],
+  [
+    'a data address that is not a picture',
+    { [CALLER_PICTURE]: 'data:text/html;base64,PGI+' },
+    { picture: undefined },
+  ],
+  [
+    'an oversized photo',
+    { [CALLER_PICTURE]: `data:image/png;base64,${'A'.repeat(MAX_CALLER_PICTURE_LENGTH)}` },
+    { picture: undefined },
+  ],
+  ['a ringtone the app does not have', { [RINGTONE]: 'siren' }, { ringtone: undefined }],
+])('reading %s', async (_name, stored, expected) => {
+  const prefs = new CallerPrefs(new FakePreferenceStore(stored));
+  await prefs.init();
+  expect(prefs.getSnapshot()).toMatchObject(expected);
+});
+
+test('a caller is stored cleaned, and going back to the default stores empty texts', async () => {
+  const store = new FakePreferenceStore();
+  const prefs = new CallerPrefs(store);
+  await prefs.init();
+  const changes = jest.fn();
+  prefs.addListener(changes);
+  prefs.setCaller('  Dad\n', photo);
+  prefs.setRingtone('chime');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(prefs.getSnapshot()).toEqual({ name: 'Dad', picture: photo, ringtone: 'chime' });
+  expect(store.raw.get(CALLER_NAME)).toBe('Dad');
+  expect(store.raw.get(CALLER_PICTURE)).toBe(photo);
+  expect(store.raw.get(RINGTONE)).toBe('chime');
+
+  prefs.setCaller('   ', undefined);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(prefs.getSnapshot()).toMatchObject({ name: undefined, picture: undefined });
+  expect(store.raw.get(CALLER_NAME)).toBe('');
+  expect(changes).toHaveBeenCalledTimes(3);
+});
+
+test('a caller set while the stored one loads is the one kept', async () => {
+  const store = new FakePreferenceStore({ [CALLER_NAME]: 'Old', [RINGTONE]: 'bell' });
+  const prefs = new CallerPrefs(store);
+  const loading = prefs.init();
+  prefs.setCaller('New', undefined);
+  await loading;
+  expect(prefs.getSnapshot()).toEqual({ name: 'New', picture: undefined, ringtone: 'bell' });
+});

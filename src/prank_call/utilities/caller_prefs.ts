@@ -1,0 +1,142 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { createLogger } from '../../core/logger';
+import type { PreferenceStore } from '../../platform/preferences';
+import { BUNDLED_RINGTONE } from './prank_assets';
+
+const log = createLogger('Preferences');
+
+export const CALLER_NAME = 'CALLER_NAME';
+export const CALLER_PICTURE = 'CALLER_PICTURE';
+export const RINGTONE = 'RINGTONE';
+
+/** The longest caller name kept: what fits on the ringing page's line. */
+export const MAX_CALLER_NAME_LENGTH = 40;
+/** The longest picture address kept; a browser's data address of a shrunk photo fits. */
+export const MAX_CALLER_PICTURE_LENGTH = 500_000;
+
+/** The ringtones a call can ring with; `remote` is the maker's, streamed from its host. */
+export type RingtoneId = 'remote' | 'marimba' | 'bell' | 'chime';
+
+export interface RingtoneChoice {
+  readonly id: RingtoneId;
+  readonly title: string;
+  /** The bundled file; none for the maker's, which the host names. */
+  readonly asset?: string;
+}
+
+/** The choices in the order the chooser shows them. */
+export const RINGTONES: readonly RingtoneChoice[] = [
+  { id: 'remote', title: 'Call opening' },
+  { id: 'marimba', title: 'Marimba', asset: BUNDLED_RINGTONE },
+  { id: 'bell', title: 'Desk phone', asset: 'assets/sounds/prank/ringtone_bell.mp3' },
+  { id: 'chime', title: 'Chime', asset: 'assets/sounds/prank/ringtone_chime.mp3' },
+];
+
+/** The user's own caller and ringtone; an absent field means the host's. */
+export interface CallerChoice {
+  readonly name: string | undefined;
+  readonly picture: string | undefined;
+  readonly ringtone: RingtoneId | undefined;
+}
+
+/** A name as kept: trimmed, one line, within the cap; anything else is no name. */
+export function cleanCallerName(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  // Line breaks and other control characters would break the one-line layouts.
+  const name = raw.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
+  return name.length > 0 && name.length <= MAX_CALLER_NAME_LENGTH ? name : undefined;
+}
+
+/**
+ * A picture address as kept: a photo the user picked (a file or content address on phones, a
+ * data address of a picture in the browser). Anything else, a web address included, cannot
+ * have come from the picker and reads as none.
+ */
+export function cleanCallerPicture(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.length > MAX_CALLER_PICTURE_LENGTH) return undefined;
+  if (/^(file|content|ph):\/\/\S+$/i.test(raw)) return raw;
+  if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+=*$/.test(raw)) return raw;
+  return undefined;
+}
+
+function cleanRingtone(raw: string | undefined): RingtoneId | undefined {
+  return RINGTONES.find((r) => r.id === raw)?.id;
+}
+
+const NONE: CallerChoice = { name: undefined, picture: undefined, ringtone: undefined };
+
+/**
+ * The prank call's stored choices: the caller's name and picture and the ringtone. `init`
+ * reads them once; each change is written through (an absent value as an empty text) and
+ * told to the listeners.
+ */
+export class CallerPrefs extends ChangeNotifier {
+  private choice: CallerChoice = NONE;
+  private loaded: Promise<void> | null = null;
+  private writes: Promise<void> = Promise.resolve();
+  private readonly touched = new Set<keyof CallerChoice>();
+
+  constructor(private readonly store: PreferenceStore) {
+    super();
+  }
+
+  init(): Promise<void> {
+    this.loaded ??= Promise.all([
+      this.store.getString(CALLER_NAME, MAX_CALLER_NAME_LENGTH * 4),
+      this.store.getString(CALLER_PICTURE, MAX_CALLER_PICTURE_LENGTH),
+      this.store.getString(RINGTONE, 16),
+    ]).then(
+      ([name, picture, ringtone]) => {
+        const stored: CallerChoice = {
+          name: cleanCallerName(name),
+          picture: cleanCallerPicture(picture),
+          ringtone: cleanRingtone(ringtone),
+        };
+        // A choice made while the load was on its way is the newer one.
+        const next = { ...this.choice };
+        for (const key of ['name', 'picture', 'ringtone'] as const) {
+          if (!this.touched.has(key)) (next as Record<string, unknown>)[key] = stored[key];
+        }
+        this.set(next);
+      },
+      // An unreadable store leaves the host's caller and ringtone.
+      () => undefined,
+    );
+    return this.loaded;
+  }
+
+  /** The choices as a snapshot for `useSyncExternalStore`. */
+  readonly getSnapshot = (): CallerChoice => this.choice;
+
+  /** Keeps a caller: a name and picture of the user's, or undefined for the host's. */
+  setCaller(name: string | undefined, picture: string | undefined): void {
+    const caller = { name: cleanCallerName(name), picture: cleanCallerPicture(picture) };
+    this.touched.add('name');
+    this.touched.add('picture');
+    this.set({ ...this.choice, ...caller });
+    this.write(CALLER_NAME, caller.name);
+    this.write(CALLER_PICTURE, caller.picture);
+  }
+
+  setRingtone(id: RingtoneId): void {
+    this.touched.add('ringtone');
+    this.set({ ...this.choice, ringtone: id });
+    this.write(RINGTONE, id);
+  }
+
+  private set(choice: CallerChoice): void {
+    const same =
+      choice.name === this.choice.name &&
+      choice.picture === this.choice.picture &&
+      choice.ringtone === this.choice.ringtone;
+    if (same) return;
+    this.choice = choice;
+    this.notifyListeners();
+  }
+
+  private write(key: string, value: string | undefined): void {
+    this.writes = this.writes
+      .then(() => this.store.setString(key, value ?? ''))
+      .catch((error: unknown) => log.warn(`${key} could not be stored`, error));
+  }
+}

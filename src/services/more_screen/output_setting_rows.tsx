@@ -1,0 +1,75 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppIcon, type AppIconName } from '../../core/app_icons';
+import { useAppTheme } from '../../config/app_theme';
+
+/** The app's sound and vibration switches, as the settings tab shows and turns them. */
+export interface OutputSwitchStore {
+  readonly soundOn: boolean;
+  readonly vibrationOn: boolean;
+  setSoundOn(on: boolean): void;
+  setVibrationOn(on: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function SwitchRow({
+  icon,
+  title,
+  on,
+  onToggle,
+}: {
+  icon: AppIconName;
+  title: string;
+  on: boolean;
+  onToggle: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={on}
+      accessibilityLabel={title}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppIcon name={icon} size={24} color={theme.colorScheme.onSurface} />
+      <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
+      <Text style={theme.textTheme.bodyLarge}>{on ? 'On' : 'Off'}</Text>
+    </Pressable>
+  );
+}
+
+/** "Sound" and "Vibration": each switches what every game and the prank call send out. */
+export function OutputSettingRows({ store }: { store: OutputSwitchStore }): React.JSX.Element {
+  const soundOn = useSyncExternalStore(store.subscribe, () => store.soundOn);
+  const vibrationOn = useSyncExternalStore(store.subscribe, () => store.vibrationOn);
+  return (
+    <>
+      <SwitchRow
+        icon="volume-down"
+        title="Sound"
+        on={soundOn}
+        onToggle={() => store.setSoundOn(!soundOn)}
+      />
+      <SwitchRow
+        icon="vibration"
+        title="Vibration"
+        on={vibrationOn}
+        onToggle={() => store.setVibrationOn(!vibrationOn)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 32,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  title: { flex: 1 },
+});

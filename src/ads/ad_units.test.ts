@@ -14,7 +14,7 @@ import { TovoUnityAd, unityAdErrorText } from './unity/tovo_unity_ad';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const network = () => new SimulatedAdNetwork(100);
+const network = () => new SimulatedAdNetwork({ loadDelayMs: 100 });
 
 /** Wires the unit to a stream and records "type" or "type: error" per event. */
 function wired<T extends TovoAdBase>(unit: T) {

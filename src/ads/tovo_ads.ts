@@ -11,6 +11,7 @@ import { TovoEventController } from './event_controller';
 import { TovoLogger, type AdLogSink } from './logger';
 import type { AdmobRequest, AdmobRequestConfiguration } from './sdk/admob_sdk';
 import { standardBannerSize } from './sdk/admob_sdk';
+import type { ConsentState } from './sdk/consent_platform';
 import type { AdSdks } from './sdk/live_sdks';
 import { doesNotContain, type TovoAdBase } from './tovo_ad_base';
 import type { UnityConsent } from './sdk/unity_ads_sdk';
@@ -18,6 +19,8 @@ import { TovoUnityAd } from './unity/tovo_unity_ad';
 import { TovoUnityBannerAd } from './unity/tovo_unity_banner_ad';
 
 const log = createLogger('TovoAds');
+
+export type { ConsentState } from './sdk/consent_platform';
 
 export interface TovoAdsInitializeOptions {
   adIdManager: IAdIdManager;
@@ -68,6 +71,19 @@ export class TovoAds {
 
   get onEvent(): AdEventStream {
     return this.eventController.onEvent;
+  }
+
+  /**
+   * Asks the consent platform before any ad request: updates the consent information and
+   * shows its form when the user has to answer it.
+   */
+  gatherConsent(): Promise<ConsentState> {
+    return this.sdks.consent.gatherConsent();
+  }
+
+  /** The consent form again, for the user to change the answer. */
+  showPrivacyOptionsForm(): Promise<ConsentState> {
+    return this.sdks.consent.showPrivacyOptionsForm();
   }
 
   /** Sets one of Unity Ads' privacy consents for later ad requests. */

@@ -1,8 +1,9 @@
 import type { IAdIdManager } from '../ads/app_ad_ids';
 import { AdNetwork } from '../ads/enums/ad_network';
 import { AdUnitType } from '../ads/enums/ad_unit_type';
-import type { TovoAds } from '../ads/tovo_ads';
+import type { ConsentState, TovoAds } from '../ads/tovo_ads';
 import type { TrackingService } from '../platform/tracking';
+import { PrivacyChoices } from './privacy_choices';
 import { AdPriority, networkOfPriority, type RemoteConfig } from './remote_config';
 
 export type AdPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos';
@@ -22,9 +23,16 @@ const fallbackBannerOrder: readonly AdNetwork[] = [
   AdNetwork.unity,
 ];
 
+/** Where consent applies the user's answer decides; elsewhere the tracking answer does. */
+function gdprConsent(consent: ConsentState, tracking: boolean): boolean {
+  return consent.applies ? consent.consented : tracking;
+}
+
 /** The app's ad policy over the ads layer: consents, network order and interstitial pacing. */
 export class AdManager {
   remoteConfig: RemoteConfig | undefined;
+  /** The settings tab's "Privacy choices", offered where the consent platform asks for it. */
+  readonly privacyChoices = new PrivacyChoices(() => this.showPrivacyOptionsForm());
   adPriority: readonly AdPriority[] = [];
   bannerPriority: readonly AdNetwork[] | undefined;
   interstitialCounter = 0;
@@ -50,14 +58,23 @@ export class AdManager {
     const androidApproving =
       this.platform === 'android' ? (remoteConfig?.isAndroidApproving ?? true) : false;
 
+    // The consent platform comes before anything is asked of a network: where it does not let
+    // ads be requested, no network starts.
+    const consent = await this.ads.gatherConsent();
+    this.privacyChoices.update(consent);
+    if (!consent.canRequestAds) return;
+
     if (this.platform === 'ios') {
+      // Google asks for the tracking prompt after its consent form.
       let status = await this.tracking.getStatus();
       if (status === 'notDetermined') status = await this.tracking.requestAuthorization();
-      const consent = status === 'authorized';
-      await this.ads.setUnityPrivacyConsent('gdpr', consent);
-      await this.ads.setUnityPrivacyConsent('ccpa', consent);
-      await this.ads.setUnityPrivacyConsent('pipl', consent);
+      const tracking = status === 'authorized';
+      await this.ads.setUnityPrivacyConsent('gdpr', gdprConsent(consent, tracking));
+      await this.ads.setUnityPrivacyConsent('ccpa', tracking);
+      await this.ads.setUnityPrivacyConsent('pipl', tracking);
       await this.wait(1000);
+    } else if (consent.applies) {
+      await this.ads.setUnityPrivacyConsent('gdpr', consent.consented);
     }
     await this.ads.setUnityPrivacyConsent('ageGate', iosApproving || androidApproving);
 
@@ -65,14 +82,25 @@ export class AdManager {
       adIdManager,
       adRequest: {
         keywords: [...keywords],
-        // A device is never both: every request asks for non-personalised ads.
-        nonPersonalizedAds: !(iosApproving && androidApproving),
+        // A device is never both, so every request asks for non-personalised ads; without
+        // consent where it applies they would have to in any case.
+        nonPersonalizedAds:
+          !(iosApproving && androidApproving) || (consent.applies && !consent.consented),
       },
       admobConfiguration: { maxAdContentRating: iosApproving || androidApproving ? 'PG' : 'T' },
       showAdBadge: androidApproving,
     });
     this.adPriority = remoteConfig?.adPriority ?? [];
     this.bannerPriority = remoteConfig?.getBannerPriorityList();
+  }
+
+  /** The consent form again; Unity's GDPR consent follows the new answer. */
+  private async showPrivacyOptionsForm(): Promise<void> {
+    const consent = await this.ads.showPrivacyOptionsForm();
+    this.privacyChoices.update(consent);
+    if (consent.applies && this.ads.isStarted) {
+      await this.ads.setUnityPrivacyConsent('gdpr', consent.consented);
+    }
   }
 
   /**

@@ -135,7 +135,7 @@ export function buildAppServices(
     puzzle: createPuzzleGameServices(features),
     prankCall: createPrankCallServices(features),
     moreSettings: {
-      ...moreSettingsServices(platform, () => ads.openAdInspector()),
+      ...moreSettingsServices(platform, () => ads.openAdInspector(), adManager.privacyChoices),
       outputSwitches: outputSettings,
     },
     outputSettings,

@@ -15,10 +15,10 @@ export function fakeAppServices(options: { fakes?: FakePlatform; loadDelayMs?: n
   network: SimulatedAdNetwork;
 } {
   const fakes = options.fakes ?? createFakePlatform();
-  const network = new SimulatedAdNetwork(options.loadDelayMs ?? 100);
+  const network = new SimulatedAdNetwork({ loadDelayMs: options.loadDelayMs ?? 100 });
   const services = buildAppServices(fakes, {
     os: Platform.OS,
-    adSdks: () => ({ admob: network.admob, unity: network.unity }),
+    adSdks: () => network,
     simulatedAds: network,
     adLogSink: { info: () => undefined, error: () => undefined },
   });

@@ -27,14 +27,14 @@ export function idsWith(admob: AppAdIds | undefined, unity: AppAdIds = androidId
 }
 
 /** A fresh ads layer over the simulated network, recording its events and log lines. */
-export function simulatedAds(loadDelayMs = 100) {
-  const network = new SimulatedAdNetwork(loadDelayMs);
+export function simulatedAds(loadDelayMs = 100, consentRegion?: string) {
+  const network = new SimulatedAdNetwork({ loadDelayMs, consentRegion });
   const lines: string[] = [];
   const sink: AdLogSink = {
     info: (text) => lines.push(`info: ${text}`),
     error: (text) => lines.push(`error: ${text}`),
   };
-  const ads = new TovoAds(() => ({ admob: network.admob, unity: network.unity }), sink);
+  const ads = new TovoAds(() => network, sink);
   const events: AdEvent[] = [];
   ads.onEvent.listen((event) => events.push(event));
   /** The events as "type network unitType" strings. */

@@ -1,6 +1,6 @@
-import type { AdSdks } from './live_sdks';
+import type { AdSdks } from './ad_sdks';
 
-export type { AdSdks } from './live_sdks';
+export type { AdSdks } from './ad_sdks';
 
 /** Phones use the networks' own SDKs: no simulated ads to draw. */
 export function liveSimulatedNetwork(): undefined {
@@ -14,6 +14,12 @@ export function createLiveAdSdks(): AdSdks {
     require('./google_admob_sdk.native') as typeof import('./google_admob_sdk.native');
   const { createNativeUnityAdsSdk } =
     require('./native_unity_ads_sdk.native') as typeof import('./native_unity_ads_sdk.native');
+  const { createUmpConsentPlatform } =
+    require('./ump_consent_platform.native') as typeof import('./ump_consent_platform.native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { admob: createGoogleAdmobSdk(), unity: createNativeUnityAdsSdk() };
+  return {
+    admob: createGoogleAdmobSdk(),
+    unity: createNativeUnityAdsSdk(),
+    consent: createUmpConsentPlatform(),
+  };
 }

@@ -1,5 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
@@ -26,6 +33,7 @@ import { createTapBurstGate } from './tap_burst';
 
 const rowIcons: Record<MoreRow, AppIconName> = {
   privacyPolicy: 'security',
+  privacyChoices: 'lock',
   rateUs: 'stars',
   share: 'share',
   moreApps: 'apps',
@@ -47,11 +55,14 @@ const NOTE_MS = 3000;
 /** The rows that open something outside the list: each opens once per burst of taps. */
 const outsideRows: readonly MoreRow[] = [
   'privacyPolicy',
+  'privacyChoices',
   'rateUs',
   'share',
   'moreApps',
   'contactUs',
 ];
+
+const noSubscription = () => () => undefined;
 
 /** How many taps on the version row open the ad inspector. */
 const INSPECTOR_TAPS = 4;
@@ -146,6 +157,11 @@ function MoreSettingsList({
     const timer = setTimeout(() => setNote(undefined), NOTE_MS);
     return () => clearTimeout(timer);
   }, [note]);
+  const privacyChoices = services.privacyChoices;
+  const privacyChoicesOffered = useSyncExternalStore(
+    privacyChoices?.subscribe ?? noSubscription,
+    () => privacyChoices?.required ?? false,
+  );
 
   const _launchURL = useCallback(
     async (address: string) => {
@@ -164,6 +180,11 @@ function MoreSettingsList({
       navigation?.dispatch(
         StackActions.push(PRIVACY_POLICY_ROUTE, { content: policy } satisfies PrivacyPolicyParams),
       );
+    },
+    privacyChoices: () => {
+      privacyChoices
+        ?.show()
+        .catch((error: unknown) => log.warn('The privacy choices could not be opened', error));
     },
     rateUs: () => {
       services.storeReview
@@ -212,7 +233,7 @@ function MoreSettingsList({
           </Text>
         </View>
         {services.outputSwitches ? <OutputSettingRows store={services.outputSwitches} /> : null}
-        {moreRows(appInfo, services.os).map((row) => {
+        {moreRows(appInfo, services.os, privacyChoicesOffered).map((row) => {
           const label = rowTitle(row, appInfo);
           return (
             <Pressable

@@ -13,16 +13,27 @@ export interface MoreAppInfo {
 }
 
 export type MoreRow =
-  'privacyPolicy' | 'rateUs' | 'share' | 'moreApps' | 'contactUs' | 'about' | 'version';
+  | 'privacyPolicy'
+  | 'privacyChoices'
+  | 'rateUs'
+  | 'share'
+  | 'moreApps'
+  | 'contactUs'
+  | 'about'
+  | 'version';
 
 function isSet(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
-/** The rows below the header, in order, for this platform and record. */
-export function moreRows(appInfo: MoreAppInfo, os: string): MoreRow[] {
+/**
+ * The rows below the header, in order, for this platform and record; "Privacy choices" where
+ * the consent platform asks for a way back to its form.
+ */
+export function moreRows(appInfo: MoreAppInfo, os: string, privacyChoices = false): MoreRow[] {
   const rows: MoreRow[] = [];
   if (isSet(appInfo.privacyPolicyUrl)) rows.push('privacyPolicy');
+  if (privacyChoices) rows.push('privacyChoices');
   if (os !== 'ios') rows.push('rateUs', 'share');
   if (os === 'android' && isSet(appInfo.developerName)) rows.push('moreApps');
   if (isSet(appInfo.email)) rows.push('contactUs');
@@ -34,6 +45,8 @@ export function rowTitle(row: MoreRow, appInfo: MoreAppInfo): string {
   switch (row) {
     case 'privacyPolicy':
       return 'Privacy Policy';
+    case 'privacyChoices':
+      return 'Privacy choices';
     case 'rateUs':
       return 'Rate Us';
     case 'share':

@@ -19,6 +19,15 @@ export interface MoreSettingsServices {
   openAdInspector(): unknown;
   /** The app's sound and vibration switches, shown as the first rows when given. */
   outputSwitches?: OutputSwitchStore;
+  /** The way back to the consent form, where the consent platform asks for one. */
+  privacyChoices?: PrivacyChoicesEntry;
+}
+
+/** The "Privacy choices" row's source: whether it is offered, and what it opens. */
+export interface PrivacyChoicesEntry {
+  readonly required: boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+  show(): Promise<void>;
 }
 
 export function storeListingOf(appInfo: MoreAppInfo): StoreListing {
@@ -29,8 +38,10 @@ export function storeListingOf(appInfo: MoreAppInfo): StoreListing {
 export function moreSettingsServices(
   platform: Pick<PlatformServices, 'linking' | 'share' | 'storeReview'>,
   openAdInspector: () => unknown,
+  privacyChoices?: PrivacyChoicesEntry,
 ): MoreSettingsServices {
   return {
+    privacyChoices,
     os: Platform.OS,
     linking: platform.linking,
     share: platform.share,

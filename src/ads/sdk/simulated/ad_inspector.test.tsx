@@ -9,7 +9,7 @@ import { SimulatedAdNetwork } from './simulated_ad_network';
 test('the simulated inspector shows over the app until it is closed', async () => {
   const network = new SimulatedAdNetwork();
   const silent = { info: () => undefined, error: () => undefined };
-  const ads = new TovoAds(() => ({ admob: network.admob, unity: network.unity }), silent);
+  const ads = new TovoAds(() => network, silent);
   renderStrict(<AdOverlayHost network={network} />);
   expect(screen.queryByLabelText('Ad inspector')).toBeNull();
 

@@ -5,10 +5,12 @@ import { useBackCloses } from '../../../core/browser_back';
 import type { SimulatedAdNetwork } from './simulated_ad_network';
 
 const noNetwork = () => () => undefined;
+const noAction = () => undefined;
 
 /**
- * Draws the simulated network's full-screen ad above the whole app. Mounted once at the root;
- * without a simulated network (a phone build) it draws nothing.
+ * Draws the simulated network's consent form, full-screen ad and inspector above the whole app.
+ * Mounted once at the root; without a simulated network (a phone build, or a web export
+ * without ads) it draws nothing.
  */
 export function AdOverlayHost({
   network,
@@ -25,18 +27,34 @@ export function AdOverlayHost({
     () => network?.inspectorOpen ?? false,
     () => false,
   );
+  const consentFormOpen = useSyncExternalStore(
+    network?.subscribe ?? noNetwork,
+    () => network?.consentFormOpen ?? false,
+    () => false,
+  );
   const close = useRef<React.ComponentRef<typeof Pressable>>(null);
   // The ad takes the focus as it opens, as a full-screen ad does.
   useEffect(() => {
     if (shown) (close.current as { focus?: () => void } | null)?.focus?.();
   }, [shown]);
+  if (network && consentFormOpen) {
+    return (
+      <OverlayDialog
+        title="Consent form"
+        detail="This app is free because it shows ads. May our ad partners use data from this device to choose ads for you?"
+        actions={[
+          { label: 'Consent', onPress: () => network.answerConsent(true) },
+          { label: 'Do not consent', onPress: () => network.answerConsent(false) },
+        ]}
+      />
+    );
+  }
   if (network && inspectorOpen && !shown) {
     return (
       <OverlayDialog
         title="Ad inspector"
         detail="Simulated AdMob and Unity Ads"
-        closeLabel="Close inspector"
-        onClose={() => network.closeInspector()}
+        actions={[{ label: 'Close inspector', onPress: () => network.closeInspector() }]}
         closesOnBack
       />
     );
@@ -46,34 +64,32 @@ export function AdOverlayHost({
     <OverlayDialog
       title="Test ad"
       detail={shown.network}
-      closeLabel="Close ad"
-      onClose={() => network.closeAd()}
-      closeRef={close}
+      actions={[{ label: 'Close ad', onPress: () => network.closeAd() }]}
+      firstRef={close}
     />
   );
 }
 
-/** A black full-screen dialog named `title`, with one line of detail and its close button. */
+/** A black full-screen dialog named `title`, with one line of detail and its buttons. */
 function OverlayDialog({
   title,
   detail,
-  closeLabel,
-  onClose,
-  closeRef,
+  actions,
+  firstRef,
   closesOnBack = false,
 }: {
   title: string;
   detail: string;
-  closeLabel: string;
-  onClose: () => void;
-  closeRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
+  actions: readonly { label: string; onPress: () => void }[];
+  firstRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
   /**
-   * The system back closes it, as it closes the inspector on a phone. A full-screen ad keeps
-   * its own back on a phone (the SDK's), and in the browser leaves the history as it was.
+   * The system back presses the first button, as it closes the inspector on a phone. A
+   * full-screen ad keeps its own back on a phone (the SDK's), and in the browser leaves the
+   * history as it was; the consent form waits for its answer.
    */
   closesOnBack?: boolean;
 }): React.JSX.Element {
-  useBackCloses(closesOnBack, onClose);
+  useBackCloses(closesOnBack, actions[0]?.onPress ?? noAction);
   return (
     <View
       style={styles.overlay}
@@ -84,15 +100,18 @@ function OverlayDialog({
     >
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.network}>{detail}</Text>
-      <Pressable
-        ref={closeRef}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
-        <Text style={styles.closeText}>{closeLabel}</Text>
-      </Pressable>
+      {actions.map(({ label, onPress }, index) => (
+        <Pressable
+          key={label}
+          ref={index === 0 ? firstRef : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>{label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -108,7 +127,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginBottom: 12 },
-  network: { color: '#E6E0E9', fontSize: 18, marginBottom: 32 },
+  network: { color: '#E6E0E9', fontSize: 18, marginBottom: 32, textAlign: 'center' },
   close: {
     minWidth: 160,
     paddingHorizontal: 24,
@@ -116,6 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
+    marginBottom: 12,
   },
   pressed: { opacity: 0.8 },
   closeText: { color: '#1D1B20', fontSize: 16, fontWeight: '600' },

@@ -1,6 +1,3 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import type {
   AdapterStatus,
   AdmobBanner,
@@ -14,12 +11,9 @@ import type {
   FullScreenCallbacks,
   LoadCallbacks,
 } from '../admob_sdk';
-import type {
-  UnityAdsSdk,
-  UnityBannerProps,
-  UnityConsent,
-  UnityShowCallbacks,
-} from '../unity_ads_sdk';
+import type { ConsentPlatform, ConsentState } from '../consent_platform';
+import type { UnityAdsSdk, UnityConsent, UnityShowCallbacks } from '../unity_ads_sdk';
+import { simulatedUnityBannerView, testBannerView } from './simulated_ad_views';
 
 export type SimulatedNetworkName = 'AdMob' | 'Unity Ads';
 export type FullScreenKind = 'interstitial' | 'rewarded' | 'appOpen';
@@ -41,15 +35,27 @@ export type NetworkRecord =
   | { op: 'initialize'; network: SimulatedNetworkName }
   | { op: 'configure'; configuration: AdmobRequestConfiguration }
   | { op: 'consent'; consent: UnityConsent; value: boolean }
+  | { op: 'consentInfo' }
+  | { op: 'consentForm' }
   | { op: 'load'; network: SimulatedNetworkName; unitId: string; request?: AdmobRequest }
   | { op: 'show'; network: SimulatedNetworkName; unitId: string };
 
 const simulatedAdapter = { adapterClassName: 'SimulatedAdapter' };
 
+export interface SimulatedAdNetworkOptions {
+  readonly loadDelayMs?: number;
+  /**
+   * Where the user is, as far as consent goes: "EEA" requires the consent form; anything else
+   * (or nothing) does not.
+   */
+  readonly consentRegion?: string | null;
+}
+
 /**
- * A stand-in for both ad networks, used by the web build and by tests. Ads "load" after a
- * short delay; a full-screen ad is drawn by the overlay host until "Close ad" is pressed; a
- * banner is a 320 x 50 box reading "Test banner". Any unit can be told to fail.
+ * A stand-in for both ad networks and for the consent platform, used by the web build and by
+ * tests. Ads "load" after a short delay; a full-screen ad is drawn by the overlay host until
+ * "Close ad" is pressed; a banner is a 320 x 50 box reading "Test banner". Any unit can be
+ * told to fail. In the EEA the consent form is drawn by the overlay host until it is answered.
  */
 export class SimulatedAdNetwork {
   readonly records: NetworkRecord[] = [];
@@ -59,8 +65,16 @@ export class SimulatedAdNetwork {
   private showing: ShowingAd | null = null;
   private inspector: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
+  readonly loadDelayMs: number;
+  private readonly consentRequired: boolean;
+  /** The user's answer, once given; a page load starts without one, as a fresh install does. */
+  private consentAnswer: boolean | undefined;
+  private consentForm: ((consented: boolean) => void) | null = null;
 
-  constructor(readonly loadDelayMs = 300) {}
+  constructor({ loadDelayMs = 300, consentRegion }: SimulatedAdNetworkOptions = {}) {
+    this.loadDelayMs = loadDelayMs;
+    this.consentRequired = consentRegion === 'EEA';
+  }
 
   /** Loads of this unit (or placement, or game id) fail until told otherwise. */
   failLoading(unitId: string, fail = true): void {
@@ -85,6 +99,56 @@ export class SimulatedAdNetwork {
   get inspectorOpen(): boolean {
     return this.inspector !== null;
   }
+
+  /** Whether the simulated consent form is on show. */
+  get consentFormOpen(): boolean {
+    return this.consentForm !== null;
+  }
+
+  /** What the consent form's buttons do. */
+  answerConsent(consented: boolean): void {
+    const answer = this.consentForm;
+    if (!answer) return;
+    this.consentForm = null;
+    this.consentAnswer = consented;
+    this.notify();
+    answer(consented);
+  }
+
+  private consentState(): ConsentState {
+    if (!this.consentRequired) {
+      return {
+        applies: false,
+        consented: false,
+        canRequestAds: true,
+        privacyOptionsRequired: false,
+      };
+    }
+    return {
+      applies: true,
+      consented: this.consentAnswer === true,
+      canRequestAds: this.consentAnswer !== undefined,
+      privacyOptionsRequired: true,
+    };
+  }
+
+  private askConsent(): Promise<ConsentState> {
+    this.records.push({ op: 'consentForm' });
+    return new Promise((resolve) => {
+      this.consentForm = () => resolve(this.consentState());
+      this.notify();
+    });
+  }
+
+  readonly consent: ConsentPlatform = {
+    gatherConsent: async () => {
+      this.records.push({ op: 'consentInfo' });
+      if (this.consentRequired && this.consentAnswer === undefined) return this.askConsent();
+      return this.consentState();
+    },
+    showPrivacyOptionsForm: async () =>
+      this.consentRequired && !this.consentForm ? this.askConsent() : this.consentState(),
+  };
 
   /** What the inspector's close button does. */
   closeInspector(): void {
@@ -263,7 +327,7 @@ export class SimulatedAdNetwork {
           listener.onImpression(banner);
         });
       },
-      view: () => React.createElement(TestBanner, { size }),
+      view: () => testBannerView(size),
       dispose: async () => {
         disposed = true;
       },
@@ -301,8 +365,7 @@ export class SimulatedAdNetwork {
         completed: () => callbacks.onComplete(placementId),
       });
     },
-    BannerView: (props: UnityBannerProps) =>
-      React.createElement(SimulatedUnityBanner, { ...props, network: this }),
+    BannerView: simulatedUnityBannerView(this),
   };
 
   /** Used by the simulated Unity banner view. */
@@ -316,50 +379,3 @@ export class SimulatedAdNetwork {
 function loadError(message: string): AdmobError {
   return { kind: 'LoadAdError', code: 3, domain: 'simulated', message };
 }
-
-function TestBanner({ size }: { size: AdSize }): React.JSX.Element {
-  return React.createElement(
-    View,
-    {
-      style: [styles.banner, { width: size.width, height: size.height }],
-      accessibilityLabel: 'Test banner',
-      accessibilityRole: 'image',
-    },
-    React.createElement(Text, { style: styles.bannerText }, 'Test banner'),
-  );
-}
-
-function SimulatedUnityBanner(
-  props: UnityBannerProps & { network: SimulatedAdNetwork },
-): React.JSX.Element | null {
-  const { network, placementId, onLoad, onFailed } = props;
-  const [loaded, setLoaded] = useState(false);
-  useEffect(
-    () =>
-      network.loadUnityBanner(placementId, (ok) => {
-        if (ok) {
-          setLoaded(true);
-          onLoad(placementId);
-        } else {
-          onFailed(placementId, 'NO_FILL', 'No fill.');
-        }
-      }),
-    // One load per placed view, as the SDK's own banner view does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [network, placementId],
-  );
-  if (!loaded)
-    return React.createElement(View, { style: { width: props.width, height: props.height } });
-  return React.createElement(TestBanner, { size: { width: props.width, height: props.height } });
-}
-
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E8E1E9',
-    borderWidth: 1,
-    borderColor: '#49454F',
-  },
-  bannerText: { color: '#1D1B20', fontSize: 14, fontWeight: '600' },
-});

@@ -3,11 +3,14 @@ import React from 'react';
 
 import { TovoSmartBannerAd } from '../ads/banner/tovo_smart_banner_ad';
 import { AdNetwork } from '../ads/enums/ad_network';
+import { TovoAds } from '../ads/tovo_ads';
 import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { renderStrict } from '../testing/render_helpers';
 import { AdManager, type AdPlatform } from './ad_manager';
 import { RemoteConfig } from './remote_config';
+
+const silentSink = { info: () => undefined, error: () => undefined };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -258,5 +261,106 @@ describe('start-up settings', () => {
     });
     expect(manager.priorityBannerNetworks()).toBeUndefined();
     expect(manager.showInterstitial()).toBe(false);
+  });
+});
+
+describe('consent before the networks', () => {
+  /** Starts the manager in the consent region, answering the form when it shows. */
+  async function startedIn(
+    consentRegion: string | undefined,
+    platform: AdPlatform,
+    answer?: boolean,
+  ) {
+    const layer = simulatedAds(100, consentRegion);
+    const { tracking, calls } = fakeTracking('notDetermined', 'authorized');
+    const manager = new AdManager({ ads: layer.ads, platform, tracking });
+    const done = manager.initialize(
+      platform === 'ios' ? idsWith(undefined) : androidIds,
+      [],
+      undefined,
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    const formShown = layer.network.consentFormOpen;
+    // The tracking prompt waits for the consent form.
+    const trackingBeforeAnswer = [...calls];
+    if (answer !== undefined) layer.network.answerConsent(answer);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    const unityConsents = layer.network.records.flatMap((r) =>
+      r.op === 'consent' && r.consent !== 'ageGate' ? [`${r.consent} ${r.value}`] : [],
+    );
+    return { ...layer, manager, formShown, trackingBeforeAnswer, unityConsents };
+  }
+
+  test('where the consent platform does not allow ad requests, no network starts', async () => {
+    const layer = simulatedAds(100);
+    const refusing = {
+      admob: layer.network.admob,
+      unity: layer.network.unity,
+      consent: {
+        gatherConsent: async () => ({
+          applies: true,
+          consented: false,
+          canRequestAds: false,
+          privacyOptionsRequired: true,
+        }),
+        showPrivacyOptionsForm: () => layer.network.consent.showPrivacyOptionsForm(),
+      },
+    };
+    const ads = new TovoAds(() => refusing, silentSink);
+    const manager = new AdManager({
+      ads,
+      platform: 'ios',
+      tracking: fakeTracking('notDetermined').tracking,
+    });
+    await manager.initialize(androidIds, [], undefined);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(layer.network.records).toEqual([]);
+    expect(ads.isStarted).toBe(false);
+    expect(manager.priorityBannerNetworks()).toBeUndefined();
+    expect(manager.privacyChoices.required).toBe(true);
+  });
+
+  test.each<[string, string | undefined, AdPlatform, boolean | undefined, string[]]>([
+    ['Android in the EEA, consent', 'EEA', 'android', true, ['gdpr true']],
+    ['Android in the EEA, no consent', 'EEA', 'android', false, ['gdpr false']],
+    ['Android elsewhere: nothing but the age gate', undefined, 'android', undefined, []],
+    ['iOS in the EEA, no consent', 'EEA', 'ios', false, ['gdpr false', 'ccpa true', 'pipl true']],
+    [
+      'iOS elsewhere: the tracking answer',
+      undefined,
+      'ios',
+      undefined,
+      ['gdpr true', 'ccpa true', 'pipl true'],
+    ],
+    ['the browser in the EEA, consent', 'EEA', 'web', true, ['gdpr true']],
+  ])('%s: Unity consents %j', async (_name, region, platform, answer, expected) => {
+    const { unityConsents, formShown, ads } = await startedIn(region, platform, answer);
+    expect(formShown).toBe(region === 'EEA');
+    expect(unityConsents).toEqual(expected);
+    expect(ads.isStarted).toBe(true);
+  });
+
+  test('on iOS the tracking prompt comes after the consent form is answered', async () => {
+    const { trackingBeforeAnswer, unityConsents } = await startedIn('EEA', 'ios', true);
+    expect(trackingBeforeAnswer).toEqual([]);
+    expect(unityConsents).toEqual(['gdpr true', 'ccpa true', 'pipl true']);
+  });
+
+  test('privacy choices: offered in the EEA only, and a new answer reaches Unity', async () => {
+    const elsewhere = await startedIn(undefined, 'android');
+    expect(elsewhere.manager.privacyChoices.required).toBe(false);
+
+    const { manager, network } = await startedIn('EEA', 'android', false);
+    expect(manager.privacyChoices.required).toBe(true);
+    const reopened = manager.privacyChoices.show();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(network.consentFormOpen).toBe(true);
+    network.answerConsent(true);
+    await reopened;
+    expect(network.records.filter((r) => r.op === 'consent' && r.consent === 'gdpr')).toEqual([
+      { op: 'consent', consent: 'gdpr', value: false },
+      { op: 'consent', consent: 'gdpr', value: true },
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { MoreSettings } from './more_settings';
 import type { MoreAppInfo } from './more_settings_rows';
 import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
 import { PRIVACY_POLICY_ROUTE, PrivacyPolicyRoute } from './privacy_policy_screen';
+import { PrivacyChoices } from '../privacy_choices';
 
 const fullInfo: MoreAppInfo = {
   developerName: 'Tovo+Games',
@@ -22,7 +23,12 @@ const fullInfo: MoreAppInfo = {
 
 function fakeServices(os = 'android') {
   const inspector: number[] = [];
+  const reopened: number[] = [];
+  const privacyChoices = new PrivacyChoices(async () => {
+    reopened.push(1);
+  });
   const services = {
+    privacyChoices,
     os,
     linking: new FakeLinkOpener(),
     share: new FakeShareService(),
@@ -30,7 +36,7 @@ function fakeServices(os = 'android') {
     storeListing: storeListingOf,
     openAdInspector: () => inspector.push(1),
   } satisfies MoreSettingsServices;
-  return { services, inspector };
+  return { services, inspector, privacyChoices, reopened };
 }
 
 async function show(
@@ -68,6 +74,16 @@ async function press(label: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await act(async () => undefined);
 }
+
+test('"Privacy choices" appears when the consent platform asks for it and reopens the form', async () => {
+  const { privacyChoices, reopened } = await show(fullInfo, 'android');
+  expect(rowLabels()).not.toContain('Privacy choices');
+  const required = { applies: true, consented: false, canRequestAds: true };
+  act(() => privacyChoices.update({ ...required, privacyOptionsRequired: true }));
+  expect(rowLabels().slice(0, 2)).toEqual(['Privacy Policy', 'Privacy choices']);
+  await press('Privacy choices');
+  expect(reopened).toEqual([1]);
+});
 
 test.each<[string, string, MoreAppInfo, string[]]>([
   [

@@ -1,6 +1,8 @@
 // Bundles the app for every platform, so a change that breaks one of them fails here. The web
-// export in dist/web is what the browser journeys run against; it gets a service worker that
-// keeps the whole export for use offline.
+// export in dist/web carries the simulated ad network (EXPO_PUBLIC_SIMULATED_ADS=1) and is what
+// the browser journeys run against; it gets a service worker that keeps the whole export for use
+// offline. Beside it, dist/web-plain is a plain production export, which has no ads at all; a
+// journey checks that.
 //
 //   node scripts/export_all.mjs [web] [android] [ios]
 import { spawnSync } from 'node:child_process';
@@ -15,20 +17,28 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
 };
+delete env.EXPO_PUBLIC_SIMULATED_ADS;
 
 /**
  * Exports the Expo project in `projectRoot` for `platform` into `outDir`; a web export gets the
- * service worker unless `serviceWorker` is false. Throws when the export fails.
+ * service worker unless `serviceWorker` is false, and the simulated ads unless `simulatedAds`
+ * is false. Throws when the export fails.
  */
 export function exportPlatform(
   platform,
   outDir,
-  { projectRoot = process.cwd(), quiet = false, serviceWorker = true } = {},
+  { projectRoot = process.cwd(), quiet = false, serviceWorker = true, simulatedAds = true } = {},
 ) {
+  const exportEnv =
+    platform === 'web' && simulatedAds ? { ...env, EXPO_PUBLIC_SIMULATED_ADS: '1' } : env;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env, cwd: projectRoot },
+    {
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: exportEnv,
+      cwd: projectRoot,
+    },
   );
   if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
   if (platform === 'web' && serviceWorker) {
@@ -40,10 +50,18 @@ export function exportPlatform(
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const platforms =
     process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['web', 'android', 'ios'];
-  for (const platform of platforms) {
-    console.log(`\n▶ expo export --platform ${platform}`);
+  const exports = platforms.flatMap((platform) =>
+    platform === 'web'
+      ? [
+          { platform, dir: 'dist/web-plain', simulatedAds: false },
+          { platform, dir: 'dist/web', simulatedAds: true },
+        ]
+      : [{ platform, dir: `dist/${platform}`, simulatedAds: false }],
+  );
+  for (const { platform, dir, simulatedAds } of exports) {
+    console.log(`\n▶ expo export --platform ${platform} → ${dir}`);
     try {
-      exportPlatform(platform, `dist/${platform}`);
+      exportPlatform(platform, dir, { simulatedAds });
     } catch (error) {
       console.error(error.message);
       process.exit(1);

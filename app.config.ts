@@ -3,6 +3,7 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import appSettings from './src/config/app_identity.json';
 import nativeAds from './src/config/native_ad_settings.json';
+import release from './src/config/release_settings.json';
 
 /**
  * Android 11 and later tell an app whether another app can open an address only for the kinds
@@ -20,6 +21,24 @@ const withOpenableSchemes: ConfigPlugin = (config) =>
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
     return mod;
   });
+
+/**
+ * The required-reason APIs that the app and its libraries call (React Native, Expo's modules,
+ * AsyncStorage and the ad SDKs), each with the reason Apple lists for that use: preferences in
+ * UserDefaults, file timestamps of the app's own files, the system boot time for elapsed time,
+ * and the free disk space before writing caches.
+ */
+const accessedApis = (
+  [
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+    ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+  ] as const
+).map(([type, reason]) => ({
+  NSPrivacyAccessedAPIType: type,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+}));
 
 /** Why the video prank call's camera preview takes the microphone along. */
 const microphoneUsage =
@@ -57,6 +76,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         // The settings tab asks whether mail can be opened before it opens it.
         LSApplicationQueriesSchemes: ['mailto'],
       },
+      // With the user's permission the ad networks track across apps, through these domains.
+      privacyManifests: {
+        NSPrivacyTracking: true,
+        NSPrivacyTrackingDomains: release.trackingDomains,
+        NSPrivacyAccessedAPITypes: accessedApis,
+      },
     },
     android: {
       package: appSettings.androidPackage,
@@ -65,9 +90,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: appSettings.backgroundColor,
       },
-      // Reminders and a waiting prank call fire on time where the user allows exact alarms;
-      // Android 14 denies them by default, and the notifications then come at an inexact time.
-      permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+      // Only what a feature needs: reminders (notifications on Android 13 and later, exact
+      // alarms, which Android 14 denies by default: the reminders then come at an inexact
+      // time), the video call's camera with its microphone, the vibrating call and the ads'
+      // advertising id. What the template and libraries add and nothing uses is removed.
+      permissions: release.androidPermissions,
+      blockedPermissions: release.androidBlockedPermissions,
     },
     web: {
       favicon: './assets/images/favicon.png',
@@ -88,6 +116,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      // Paints the root view in the app's dark background and applies the dark interface
+      // style before the first frame, on both platforms.
+      'expo-system-ui',
       [
         // The video prank call shows the user's own camera; the microphone joins that preview.
         'react-native-vision-camera',
@@ -103,6 +134,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           androidAppId: nativeAds.androidAdmobAppId,
           iosAppId: nativeAds.iosAdmobAppId,
           userTrackingUsageDescription: nativeAds.trackingUsageDescription,
+          // Google's and Unity's published lists: iOS attributes an ad's install only to the
+          // networks the app declares.
+          skAdNetworkItems: [
+            ...release.skAdNetworkIdentifiers.google,
+            ...release.skAdNetworkIdentifiers.unity,
+          ],
         },
       ],
       [

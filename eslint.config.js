@@ -8,11 +8,9 @@ const prettierConfig = require('eslint-config-prettier');
 const sdkPackages = [
   'expo-audio',
   'expo-haptics',
-  'expo-camera',
   'expo-image-picker',
   'expo-notifications',
   'expo-application',
-  'expo-store-review',
   'expo-tracking-transparency',
   'expo-screen-orientation',
   'expo-navigation-bar',

@@ -1,7 +1,12 @@
-// Generates the Android and iOS projects in a scratch copy and checks the native settings that
-// the config plugins write: the main activity locked to portrait, the AdMob app ids in the
-// Android manifest and in Info.plist, and the tracking prompt's text in Info.plist. Nothing
-// generated is kept: android/ and ios/ are never committed.
+// Checks what the phone builds are made of, without building them (these machines have no
+// Android SDK and no Xcode):
+// - autolinking, read offline, links the Unity Ads module (modules/unity-ads) on Android and
+//   iOS, and every dependency it links is used by the app;
+// - the Android and iOS projects that `expo prebuild` generates in a scratch copy carry the
+//   release settings: portrait, the AdMob app ids, the version and build number, the Android
+//   permissions (only those the features need), the iOS usage texts, the SKAdNetwork
+//   identifiers, the privacy manifest, and the autolinking hooks that pull in the Unity module.
+// Nothing generated is kept: android/ and ios/ are never committed.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -15,7 +20,161 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { linkedPackages, unusedNativeDependencies } from './prebuild/native_dependencies.mjs';
+
 const project = resolve(import.meta.dirname, '..');
+const readJson = (path) => JSON.parse(readFileSync(join(project, path), 'utf8'));
+const identity = readJson('src/config/app_identity.json');
+const nativeAds = readJson('src/config/native_ad_settings.json');
+const release = readJson('src/config/release_settings.json');
+const unityModule = readJson('modules/unity-ads/package.json').name;
+
+const failures = [];
+function check(ok, passed, failed) {
+  if (ok) console.log(`✓ ${passed}`);
+  else failures.push(failed ?? passed);
+}
+
+function checkAutolinking() {
+  const linked = linkedPackages(project);
+  for (const platform of ['android', 'ios']) {
+    check(
+      linked[platform].has(unityModule),
+      `autolinking links ${unityModule} on ${platform}`,
+      `autolinking does not link ${unityModule} on ${platform}`,
+    );
+  }
+  const unused = unusedNativeDependencies(project, linked);
+  check(
+    unused.length === 0,
+    'every native dependency that autolinking links is used by the app',
+    `native dependencies that nothing imports are linked into the phone build: ${unused.join(', ')}`,
+  );
+}
+
+function checkAndroid(android) {
+  const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/);
+  const orientation = activity?.[0].match(/android:screenOrientation="([^"]+)"/)?.[1];
+  check(orientation === 'portrait', 'Android: MainActivity is locked to portrait');
+  const admobMeta = manifest.match(
+    /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/,
+  )?.[1];
+  check(admobMeta === nativeAds.androidAdmobAppId, `Android: AdMob app id ${admobMeta}`);
+
+  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    name: tag.match(/android:name="([^"]+)"/)?.[1],
+    removed: /tools:node="remove"/.test(tag),
+  }));
+  const granted = permissions.filter((p) => !p.removed).map((p) => p.name);
+  // INTERNET is the template's own: every network request (ads, the remote document) needs it;
+  // expo-audio's plugin adds MODIFY_AUDIO_SETTINGS, which its player uses to set the audio mode.
+  const allowed = new Set([
+    'android.permission.INTERNET',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    ...release.androidPermissions,
+  ]);
+  const extra = granted.filter((name) => !allowed.has(name));
+  const missing = release.androidPermissions.filter((name) => !granted.includes(name));
+  check(
+    extra.length === 0 && missing.length === 0,
+    `Android: permissions are exactly ${[...allowed].join(', ')}`,
+    `Android permissions: unexpected ${extra.join(', ') || 'none'}; missing ${missing.join(', ') || 'none'}`,
+  );
+  const notBlocked = release.androidBlockedPermissions.filter(
+    (name) => !permissions.some((p) => p.name === name && p.removed),
+  );
+  check(
+    notBlocked.length === 0,
+    `Android: ${release.androidBlockedPermissions.join(', ')} are removed from the merged manifest`,
+    `Android: not removed: ${notBlocked.join(', ')}`,
+  );
+
+  const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  check(
+    gradle.includes(`versionCode ${identity.buildNumber}`) &&
+      gradle.includes(`versionName "${identity.version}"`),
+    `Android: version ${identity.version} (${identity.buildNumber}) from app_identity.json`,
+  );
+  const settings = readFileSync(join(android, 'settings.gradle'), 'utf8');
+  check(
+    /useExpoModules\(\)/.test(settings) && /autolinkLibrariesFromCommand/.test(settings),
+    'Android: settings.gradle autolinks the Expo modules (the Unity module among them) and the libraries',
+    'Android: settings.gradle does not autolink the Expo modules',
+  );
+}
+
+function plistValue(plist, key) {
+  return plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+}
+
+function checkIos(ios) {
+  const appDir = readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')));
+  if (!appDir) throw new Error('prebuild wrote no Info.plist');
+  const plist = readFileSync(join(ios, appDir, 'Info.plist'), 'utf8');
+  check(
+    plistValue(plist, 'GADApplicationIdentifier') === nativeAds.iosAdmobAppId,
+    `iOS: AdMob app id ${nativeAds.iosAdmobAppId}`,
+  );
+  check(
+    plistValue(plist, 'NSUserTrackingUsageDescription') === nativeAds.trackingUsageDescription,
+    'iOS: the tracking prompt text',
+  );
+  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
+    check(Boolean(plistValue(plist, key)), `iOS: ${key} is set`);
+  }
+  const orientations = plist
+    .match(/<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
+    .match(/<string>[^<]+<\/string>/g);
+  check(
+    orientations?.every((o) => o.includes('Portrait')) === true,
+    'iOS: portrait orientations only',
+  );
+  check(
+    plistValue(plist, 'CFBundleShortVersionString') === identity.version &&
+      plistValue(plist, 'CFBundleVersion') === String(identity.buildNumber),
+    `iOS: version ${identity.version} (${identity.buildNumber}) from app_identity.json`,
+  );
+  const declared = new Set(
+    [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]+)<\/string>/g)].map(
+      (m) => m[1],
+    ),
+  );
+  for (const [network, ids] of Object.entries(release.skAdNetworkIdentifiers)) {
+    const absent = ids.filter((id) => !declared.has(id));
+    check(
+      absent.length === 0,
+      `iOS: SKAdNetworkItems hold ${network}'s ${ids.length} identifiers`,
+      `iOS: SKAdNetworkItems lack ${network}'s ${absent.join(', ')}`,
+    );
+  }
+
+  const privacyPath = join(ios, appDir, 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(privacyPath) ? readFileSync(privacyPath, 'utf8') : '';
+  for (const [type, reason] of [
+    ['UserDefaults', 'CA92.1'],
+    ['FileTimestamp', 'C617.1'],
+    ['SystemBootTime', '35F9.1'],
+    ['DiskSpace', 'E174.1'],
+  ]) {
+    const entry = new RegExp(
+      `<string>NSPrivacyAccessedAPICategory${type}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason.replace('.', '\\.')}</string>`,
+    );
+    check(entry.test(privacy), `iOS privacy manifest: ${type} for reason ${reason}`);
+  }
+  check(
+    /<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacy) &&
+      release.trackingDomains.every((domain) => privacy.includes(`<string>${domain}</string>`)),
+    'iOS privacy manifest: tracking and its domains',
+  );
+  const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
+  check(
+    /use_expo_modules!/.test(podfile) && /use_native_modules!/.test(podfile),
+    'iOS: the Podfile autolinks the Expo modules (the Unity module among them) and the libraries',
+    'iOS: the Podfile does not autolink the Expo modules',
+  );
+}
+
 const scratch = mkdtempSync(join(tmpdir(), 'vesmora-prebuild-'));
 const skip = new Set([
   'node_modules',
@@ -29,6 +188,7 @@ const skip = new Set([
 ]);
 
 try {
+  checkAutolinking();
   cpSync(project, scratch, {
     recursive: true,
     filter: (source) => {
@@ -49,54 +209,9 @@ try {
     },
   });
   if (result.status !== 0) throw new Error('expo prebuild failed');
-  const manifestPath = join(scratch, 'android/app/src/main/AndroidManifest.xml');
-  if (!existsSync(manifestPath)) throw new Error('prebuild wrote no AndroidManifest.xml');
-  const manifest = readFileSync(manifestPath, 'utf8');
-  const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/);
-  const orientation = activity?.[0].match(/android:screenOrientation="([^"]+)"/)?.[1];
-  if (orientation !== 'portrait') {
-    throw new Error(
-      `MainActivity screenOrientation is ${orientation ?? 'unset'}, expected portrait`,
-    );
-  }
-  console.log('AndroidManifest.xml: MainActivity is locked to portrait');
-  checkAdSettings(manifest);
-
-  /** The AdMob app ids and the tracking text, as the maker's settings give them. */
-  function checkAdSettings(androidManifest) {
-    const {
-      androidAdmobAppId: androidAppId,
-      iosAdmobAppId: iosAppId,
-      trackingUsageDescription: tracking,
-    } = JSON.parse(readFileSync(join(project, 'src/config/native_ad_settings.json'), 'utf8'));
-    const admobMeta = androidManifest.match(
-      /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/,
-    )?.[1];
-    if (admobMeta !== androidAppId) {
-      throw new Error(`AndroidManifest.xml AdMob app id is ${admobMeta ?? 'unset'}`);
-    }
-    console.log(`AndroidManifest.xml: AdMob app id ${admobMeta}`);
-
-    const iosDir = join(scratch, 'ios');
-    const plistDir = readdirSync(iosDir).find((name) =>
-      existsSync(join(iosDir, name, 'Info.plist')),
-    );
-    if (!plistDir) throw new Error('prebuild wrote no Info.plist');
-    const plist = readFileSync(join(iosDir, plistDir, 'Info.plist'), 'utf8');
-    const value = (key) =>
-      plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
-    if (value('GADApplicationIdentifier') !== iosAppId) {
-      throw new Error(
-        `Info.plist GADApplicationIdentifier is ${value('GADApplicationIdentifier')}`,
-      );
-    }
-    if (value('NSUserTrackingUsageDescription') !== tracking) {
-      throw new Error(
-        `Info.plist NSUserTrackingUsageDescription is ${value('NSUserTrackingUsageDescription')}`,
-      );
-    }
-    console.log(`Info.plist: AdMob app id ${iosAppId} and the tracking usage description`);
-  }
+  checkAndroid(join(scratch, 'android'));
+  checkIos(join(scratch, 'ios'));
+  if (failures.length > 0) throw new Error(failures.map((f) => `✗ ${f}`).join('\n'));
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exitCode = 1;

@@ -1,0 +1,56 @@
+import ExpoModulesCore
+import UnityAds
+
+/// Unity's delegates for the module: start-up and loads settle their promises, shows send events.
+final class UnityAdsListener: NSObject, UnityAdsInitializationDelegate, UnityAdsLoadDelegate,
+  UnityAdsShowDelegate
+{
+  private weak var module: UnityAdsModule?
+  var initialization: Promise?
+  var loads: [String: Promise] = [:]
+
+  init(module: UnityAdsModule) {
+    self.module = module
+  }
+
+  func initializationComplete() {
+    initialization?.resolve(nil)
+    initialization = nil
+  }
+
+  func initializationFailed(_ error: UnityAdsInitializationError, withMessage message: String) {
+    initialization?.reject("INITIALIZE_FAILED_\(error.rawValue)", message)
+    initialization = nil
+  }
+
+  func unityAdsAdLoaded(_ placementId: String) {
+    loads.removeValue(forKey: placementId)?.resolve(nil)
+  }
+
+  func unityAdsAdFailed(
+    toLoad placementId: String, withError error: UnityAdsLoadError, withMessage message: String
+  ) {
+    loads.removeValue(forKey: placementId)?.reject("LOAD_FAILED_\(error.rawValue)", message)
+  }
+
+  func unityAdsShowStart(_ placementId: String) {
+    module?.sendEvent("onShowStart", ["placementId": placementId])
+  }
+
+  func unityAdsShowClick(_ placementId: String) {
+    module?.sendEvent("onShowClick", ["placementId": placementId])
+  }
+
+  func unityAdsShowComplete(_ placementId: String, withFinish state: UnityAdsShowCompletionState) {
+    let name = state == .showCompletionStateCompleted ? "COMPLETED" : "SKIPPED"
+    module?.sendEvent("onShowComplete", ["placementId": placementId, "state": name])
+  }
+
+  func unityAdsShowFailed(
+    _ placementId: String, withError error: UnityAdsShowError, withMessage message: String
+  ) {
+    module?.sendEvent(
+      "onShowFailed",
+      ["placementId": placementId, "error": "SHOW_FAILED_\(error.rawValue)", "message": message])
+  }
+}

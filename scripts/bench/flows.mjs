@@ -15,6 +15,26 @@ export const marks = {
   baseline: { tabs: '[role="tab"]', content: '[role="tab"]' },
 };
 
+/**
+ * Waits until the probe has seen the mark `name`, closing the app-open ad if it comes first.
+ * It polls with a plain query a few times a second, so that the waiting itself adds no work
+ * worth measuring (a role locator computes every element's role and name at each poll).
+ */
+async function settle(page, name) {
+  const closeAd = '[aria-label="Close ad"]';
+  const ready = (args) =>
+    window.benchProbe.sights[args.name] !== undefined
+      ? 'ready'
+      : document.querySelector(args.closeAd)
+        ? 'ad'
+        : false;
+  for (;;) {
+    const handle = await page.waitForFunction(ready, { name, closeAd }, { polling: 200, ...long });
+    if ((await handle.jsonValue()) === 'ready') return;
+    await page.evaluate((selector) => document.querySelector(selector)?.click(), closeAd);
+  }
+}
+
 export async function closeInterruptions(page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (button) =>
     button.click(),
@@ -25,8 +45,9 @@ export async function closeInterruptions(page) {
 }
 
 export const app = {
+  /** Until the chat map shows its first level. */
   async firstScreen(page) {
-    await page.getByRole('button', { name: 'Level 1', exact: true }).waitFor(long);
+    await settle(page, 'content');
   },
   /** Opens each tab once and waits for its page. */
   async allTabs(page) {
@@ -100,7 +121,7 @@ export const app = {
 
 export const baseline = {
   async firstScreen(page) {
-    await page.getByText('First page').waitFor(long);
+    await settle(page, 'content');
   },
   async allTabs(page) {
     await page.getByRole('tab', { name: 'Second' }).click();

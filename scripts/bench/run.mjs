@@ -7,6 +7,7 @@
 //   npm run bench -- --runs 3 --cycles 5 # fewer repetitions, for a quick look
 //   npm run bench -- --no-build          # reuse the exports of the last run
 //   npm run bench -- --readme            # also write the figures into README.md
+//   npm run bench -- --skip fps,heap     # leave out the animations or the play cycles
 //
 // The machines are shared and noisy: the ratios to the bare app measured in the same run are
 // the figures that count. It exits non-zero when a figure is over its budget.
@@ -61,6 +62,9 @@ const option = (name, fallback) => {
   return i >= 0 ? Number(args[i + 1]) : fallback;
 };
 const RUNS = option('runs', 5);
+const skipped = new Set(
+  (args[args.indexOf('--skip') + 1] ?? '').split(',').filter(() => args.includes('--skip')),
+);
 const CYCLES = option('cycles', 20);
 const WORK = path.join(os.tmpdir(), 'vesmora-bench');
 const VIEWPORT = { width: 414, height: 736 };
@@ -286,12 +290,20 @@ async function main() {
       starts.baseline.push(await startUp(browser, baseServer.origin, 'baseline'));
       mounts.push(await homeMount(browser, appServer.origin));
     }
-    console.log('animations at 4 × CPU…');
-    const appFps = await animations(browser, appServer.origin, 'app');
-    const baseFps = await animations(browser, baseServer.origin, 'baseline');
-    console.log(`${CYCLES} play cycles…`);
-    const appHeap = await heapCycles(browser, appServer.origin, 'app');
-    const baseHeap = await heapCycles(browser, baseServer.origin, 'baseline');
+    let appFps = {};
+    let baseFps = {};
+    if (!skipped.has('fps')) {
+      console.log('animations at 4 × CPU…');
+      appFps = await animations(browser, appServer.origin, 'app');
+      baseFps = await animations(browser, baseServer.origin, 'baseline');
+    }
+    let appHeap = [0];
+    let baseHeap = [0];
+    if (!skipped.has('heap')) {
+      console.log(`${CYCLES} play cycles…`);
+      appHeap = await heapCycles(browser, appServer.origin, 'app');
+      baseHeap = await heapCycles(browser, baseServer.origin, 'baseline');
+    }
 
     const med = (which, key) =>
       measure.median(starts[which].map((s) => s[key]).filter((v) => v !== undefined));

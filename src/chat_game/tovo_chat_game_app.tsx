@@ -21,6 +21,7 @@ import {
   CHAT_SCREEN_ROUTE,
 } from './screens/chat_level_screen';
 import { ChatScreen } from './screens/chat_screen';
+import { isChatGamePrepared, prepareChatGame } from './chat_set_up';
 import { TovoChatGameController } from './tovo_chat_game_controller';
 import { useMountedRef } from '../core/use_mounted';
 
@@ -102,15 +103,13 @@ export function TovoChatGameApp({
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
   const hostContext = useHostContext();
-  const [ready, setReady] = useState(false);
+  // Opened after the set-up is over (the app starts it during its splash), the game shows
+  // its screen at once.
+  const [ready, setReady] = useState(() => isChatGamePrepared(services));
 
   useEffect(() => {
     let live = true;
-    const initialize = async () => {
-      await services.sounds.init();
-      await services.prefs.init();
-    };
-    initialize()
+    prepareChatGame(services)
       // The game opens without what failed: silent sounds, or progress counted from zero.
       .catch((error: unknown) =>
         log.warn('The chat game started without its sounds or progress', error),

@@ -1,8 +1,12 @@
+import { act } from '@testing-library/react-native';
+
+import { isChatGamePrepared } from '../chat_game/chat_set_up';
 import { SOUND_ON, VIBRATION_ON } from '../platform/output_settings';
 import { androidIds } from '../testing/simulated_ads';
 import { fakeAppServices } from '../testing/fake_app_services';
 import { createFakePlatform } from '../testing/fake_platform';
 import { keyTovoRatingAppLaunches } from '../services/rating_manager';
+import { startGameSetUps } from './app_services';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -89,4 +93,15 @@ test("the player's switches silence and still every feature, and the settings ta
   services.prankCall.vibrator.ringtoneVibrate();
   expect(fakes.audio.played).toHaveLength(1);
   expect(fakes.vibration.events).toHaveLength(1);
+});
+
+test("the games' set-up runs from the call: both are ready once their warm-up waits are over", async () => {
+  const { services } = fakeAppServices();
+  startGameSetUps(services);
+  await act(() => jest.advanceTimersByTimeAsync(1999));
+  expect(isChatGamePrepared(services.chatGame)).toBe(false);
+  expect(services.puzzle.audioPlayer.isInitialized).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(isChatGamePrepared(services.chatGame)).toBe(true);
+  expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
 });

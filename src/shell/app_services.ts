@@ -6,6 +6,7 @@ import type { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_netwo
 import { TovoAds } from '../ads/tovo_ads';
 import type { AdLogSink } from '../ads/logger';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
+import { prepareChatGame } from '../chat_game/chat_set_up';
 import { MyAudioPlayer as ChatAudioPlayer } from '../chat_game/utilities/my_audio_player';
 import { Prefs } from '../chat_game/utilities/prefs';
 import { appSettings, serviceSettings, storeSettings } from '../config/settings';
@@ -142,6 +143,17 @@ export function buildAppServices(
     callPages: new CallPages(),
     simulatedAds: options.simulatedAds,
   };
+}
+
+/**
+ * Starts the games' set-up that their tabs wait for before their first screen: the chat
+ * game's sounds and progress, and the puzzle's sounds. Each player keeps its warm-up wait
+ * after loading; started with the splash, that wait is over by the time the tabs show. A tab
+ * opened earlier waits for the same set-up, and reports a failure itself when it opens.
+ */
+export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle'>): void {
+  prepareChatGame(services.chatGame).catch(() => undefined);
+  services.puzzle.audioPlayer.init().catch(() => undefined);
 }
 
 /** Makes these services the ones the class-wide `instance` getters answer. */

@@ -15,17 +15,27 @@ import { StatusBar } from 'react-native';
 import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
-import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/screens/chat_level_screen';
+import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/chat_routes';
 import { CallPagesProvider, PrankCallPage } from '../prank_call/call_page_route';
 import { installBrowserHistory, noteHistoryEntry } from '../core/browser_back';
 import { withErrorBoundary } from '../core/error_boundary';
-import { PrivacyPolicyRoute } from '../services/more_screen/privacy_policy_screen';
+import { lazyPage } from '../core/lazy_page';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
 import { AppServicesProvider, type AppServices } from './app_services';
 import { RouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const PrivacyPolicyPage = withErrorBoundary(PrivacyPolicyRoute, 'Privacy Policy');
+// Opened from the settings tab only: its code comes with the first opening.
+const PrivacyPolicyPage = withErrorBoundary(
+  lazyPage(
+    () =>
+      import('../services/more_screen/privacy_policy_screen').then(
+        (screen) => screen.PrivacyPolicyRoute,
+      ),
+    null,
+  ),
+  'Privacy Policy',
+);
 
 type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
 

@@ -25,8 +25,11 @@ import {
 import { LevelReplay } from '../models/level_replay';
 import { LevelMapController } from './level_map_controller';
 
-export const CHAT_SCREEN_ROUTE = '/chatScreen';
-export const CHAT_LEVEL_SCREEN_ROUTE = '/chatLevelScreen';
+// The route names live in a module of their own, which the app's shell can read without
+// loading the screens.
+import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_routes';
+
+export { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE };
 
 function boxStyle(box: Box) {
   return { position: 'absolute' as const, ...box };

@@ -1,17 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import type { GameContext } from '../../../chat_game/chat_context';
-import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
-import { TovoChatGameApp } from '../../../chat_game/tovo_chat_game_app';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { lazyPage } from '../../../core/lazy_page';
-import { MoreSettings } from '../../../services/more_screen/more_settings';
-import { MORE_SCREEN_TITLE } from '../../../services/tovo_services_manager';
 import { useAppTheme } from '../../../config/app_theme';
-import { useAppServices } from '../../app_services';
-import { ScaryChatData } from '../../models/scary_chat_model';
-import { _showInterstitialAd, useHomeEvents } from './home_events';
 
 export type HomeTabParamList = {
   chat: undefined;
@@ -20,33 +12,18 @@ export type HomeTabParamList = {
   more: undefined;
 };
 
-function ChatPage(): React.JSX.Element {
-  const { chatGame } = useAppServices();
-  const host = useHomeEvents();
-  const levels = useMemo(() => ScaryChatData.allLevels, []);
-  const onTapEvent = useCallback(
-    (context: GameContext, action: ChatGameEventAction) =>
-      _showInterstitialAd(context, action, host),
-    [host],
-  );
-  return (
-    <TovoChatGameApp
-      title="Vevor Chat"
-      levels={levels}
-      onTapEvent={onTapEvent}
-      services={chatGame}
-    />
-  );
-}
-
 /** What a tab shows while its code is fetched: its empty page. */
 function LoadingPage(): React.JSX.Element {
   const theme = useAppTheme();
   return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} />;
 }
 
-// The web build fetches these tabs' code when each is first opened, so start-up loads and
-// runs only the chat game.
+// The web build fetches each tab's code in a chunk of its own: the chat game's while the
+// splash shows (see preloadFirstPage), the others' when each is first opened.
+const ChatPage = lazyPage(
+  () => import('./pages/chat_page').then((page) => page.default),
+  <LoadingPage />,
+);
 const PuzzlePage = lazyPage(
   () => import('./pages/puzzle_page').then((page) => page.default),
   <LoadingPage />,
@@ -56,16 +33,17 @@ const PrankCallPage = lazyPage(
   <LoadingPage />,
 );
 
-/** The services' more screen, from the identity record that start-up filled. */
-function MorePage(): React.JSX.Element {
-  const { servicesManager, moreSettings } = useAppServices();
-  return (
-    <MoreSettings
-      appInfo={servicesManager.appInfo}
-      title={MORE_SCREEN_TITLE}
-      services={moreSettings}
-    />
-  );
+const MorePage = lazyPage(
+  () => import('./pages/more_page').then((page) => page.default),
+  <LoadingPage />,
+);
+
+/**
+ * Starts fetching the first tab's code, so that it is there when the splash gives way to the
+ * home screen. A failed fetch is tried again when the tab opens.
+ */
+export function preloadFirstPage(): void {
+  ChatPage.preload().catch(() => undefined);
 }
 
 /**

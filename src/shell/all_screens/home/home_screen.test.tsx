@@ -15,6 +15,9 @@ test('the home screen has four labelled tabs, the chat game first, and a tab sho
       <HomeScreen />
     </AppServicesRoot>,
   );
+  // The chat tab's code loads (React mounts it as the first act ends), then the game waits
+  // out its sounds' 2-second warm-up.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(2500));
   const labels = ['Chat', 'Puzzle', 'Prank call', 'Settings'];
   for (const label of labels) expect(screen.getByRole('tab', { name: label })).toBeTruthy();

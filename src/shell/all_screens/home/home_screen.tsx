@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
+import { DeferredMount } from '../../../core/deferred_mount';
 import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { TovoSmartBannerAd } from '../../../ads/banner/tovo_smart_banner_ad';
 import { useAppServices } from '../../app_services';
@@ -61,34 +62,36 @@ export function HomeScreen(): React.JSX.Element {
         <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
           <View style={{ height: insets.top + 10, backgroundColor: barColor }} />
           <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-            <Tabs.Navigator
-              initialRouteName="chat"
-              backBehavior="none"
-              screenOptions={{
-                swipeEnabled: true,
-                lazy: true,
-                tabBarShowLabel: false,
-                tabBarStyle: { backgroundColor: barColor, elevation: 4 },
-                tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
-                tabBarActiveTintColor: theme.appBar.foregroundColor,
-                tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
-                tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
-                sceneStyle: { backgroundColor: theme.scaffoldBackground },
-              }}
-            >
-              {tabs.map((tab) => (
-                <Tabs.Screen
-                  key={tab.name}
-                  name={tab.name}
-                  component={pageInBox[tab.name]}
-                  options={{
-                    title: tab.label,
-                    tabBarAccessibilityLabel: tab.label,
-                    tabBarIcon: renderIcon(tab.icon),
-                  }}
-                />
-              ))}
-            </Tabs.Navigator>
+            <DeferredMount>
+              <Tabs.Navigator
+                initialRouteName="chat"
+                backBehavior="none"
+                screenOptions={{
+                  swipeEnabled: true,
+                  lazy: true,
+                  tabBarShowLabel: false,
+                  tabBarStyle: { backgroundColor: barColor, elevation: 4 },
+                  tabBarIndicatorStyle: { backgroundColor: theme.appBar.foregroundColor },
+                  tabBarActiveTintColor: theme.appBar.foregroundColor,
+                  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
+                  tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
+                  sceneStyle: { backgroundColor: theme.scaffoldBackground },
+                }}
+              >
+                {tabs.map((tab) => (
+                  <Tabs.Screen
+                    key={tab.name}
+                    name={tab.name}
+                    component={pageInBox[tab.name]}
+                    options={{
+                      title: tab.label,
+                      tabBarAccessibilityLabel: tab.label,
+                      tabBarIcon: renderIcon(tab.icon),
+                    }}
+                  />
+                ))}
+              </Tabs.Navigator>
+            </DeferredMount>
             <View testID="banner-slot" style={styles.banner}>
               <PriorityBanner />
             </View>

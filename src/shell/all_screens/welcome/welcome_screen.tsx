@@ -6,8 +6,9 @@ import { releaseFirstPaint } from '../../../platform/first_paint';
 import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
+import { preloadFirstPage } from '../home/home_pages';
 import { useAppTheme } from '../../../config/app_theme';
-import { useAppServices } from '../../app_services';
+import { startGameSetUps, useAppServices } from '../../app_services';
 import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
@@ -34,11 +35,15 @@ export function _initializeBuilder(manager: TovoServicesManager): Promise<void> 
 /** The launch screen: the welcome splash, kept inside the safe area. */
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
-  const { servicesManager, splashAds, packageInfo } = useAppServices();
+  const services = useAppServices();
+  const { servicesManager, splashAds, packageInfo } = services;
   const onInitialize = useCallback(() => _initializeBuilder(servicesManager), [servicesManager]);
   // The page's own first splash goes when this one has drawn its logo, and at the latest when
   // this one leaves.
   useEffect(() => releaseFirstPaint, []);
+  // While this shows, the home screen's first page is fetched and the games set themselves up.
+  useEffect(preloadFirstPage, []);
+  useEffect(() => startGameSetUps(services), [services]);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <WelcomeWidget

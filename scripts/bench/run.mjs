@@ -79,7 +79,12 @@ function build() {
   fs.writeFileSync(path.join(WORK, 'baseline-root'), baselineRoot);
   for (const platform of ['web', 'android']) {
     console.log(`building the app for ${platform}…`);
-    exportPlatform(platform, path.join(WORK, 'app', platform), { projectRoot: ROOT, quiet: true });
+    // The production build as visitors get it: no simulated ads.
+    exportPlatform(platform, path.join(WORK, 'app', platform), {
+      projectRoot: ROOT,
+      quiet: true,
+      simulatedAds: false,
+    });
     console.log(`building the bare app for ${platform}…`);
     exportPlatform(platform, path.join(WORK, 'baseline', platform), {
       projectRoot: baselineRoot,

@@ -94,3 +94,28 @@ test.describe('after a reload', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 });
+
+test('a swipe between tabs changes the address as a tap does, and adds no history', async ({
+  page,
+  context,
+}) => {
+  await start(page, 'Chat');
+  await expect(page.getByText('Chat Stories')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  const puzzle = page.getByRole('tab', { name: 'Puzzle' });
+  // A finger from right to left across the page; a swipe too slow to count is made again.
+  await expect(async () => {
+    await touch('touchStart', 380);
+    for (let x = 360; x >= 40; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', 40);
+    await expect(puzzle).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/puzzle');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -48,6 +48,12 @@ function isMark(state: unknown): boolean {
   return !!(state as Record<string, unknown> | null)?.[MARK];
 }
 
+/** An entry the navigator made in an earlier run of the page (before a reload). */
+function isStale(state: unknown): boolean {
+  const id = stateId(state);
+  return known.size > 0 && id !== undefined && !known.has(id) && !isMark(state);
+}
+
 function startMove(kind: 'own' | 'other'): void {
   moves.push(kind);
   if (movesTimer !== undefined) clearTimeout(movesTimer);
@@ -86,6 +92,8 @@ function onPopState(event: PopStateEvent): void {
   if (move === 'own') {
     event.stopImmediatePropagation();
     onMark = isMark(event.state);
+    // Walking past the entries of an earlier run: on until one of this run, or out.
+    if (isStale(event.state)) goBackOurselves();
     return;
   }
   if (move === 'other') {
@@ -106,8 +114,7 @@ function onPopState(event: PopStateEvent): void {
     onMark = true;
     return;
   }
-  const id = stateId(event.state);
-  if (known.size > 0 && id !== undefined && !known.has(id)) {
+  if (isStale(event.state)) {
     // An entry of an earlier run of the page: no screen of this run stands behind it.
     event.stopImmediatePropagation();
     goBackOurselves();
@@ -161,6 +168,23 @@ export function noteHistoryEntry(): void {
   }, 0);
 }
 
+/**
+ * Holds the browser's back for one open dialog: until the returned function is called, a back
+ * calls `onBack` instead of going back. Closing takes the dialog's history entry away.
+ */
+export function holdBack(onBack: () => void): () => void {
+  installBrowserHistory();
+  const guard: Guard = { onBack };
+  guards.push(guard);
+  settle();
+  return () => {
+    const at = guards.indexOf(guard);
+    if (at < 0) return;
+    guards.splice(at, 1);
+    settle();
+  };
+}
+
 /** While `active`, the browser's back calls `onBack` instead of going back. */
 export function useBackCloses(active: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
@@ -169,15 +193,7 @@ export function useBackCloses(active: boolean, onBack: () => void): void {
   }, [onBack]);
   useEffect(() => {
     if (!active) return;
-    installBrowserHistory();
-    const guard: Guard = { onBack: () => latest.current() };
-    guards.push(guard);
-    settle();
-    return () => {
-      const at = guards.indexOf(guard);
-      if (at >= 0) guards.splice(at, 1);
-      // Closed by its own buttons, or with its screen: its entry goes too.
-      settle();
-    };
+    // Closed by its own buttons, or with its screen: its entry goes too.
+    return holdBack(() => latest.current());
   }, [active]);
 }

@@ -11,6 +11,7 @@
 //
 // The machines are shared and noisy: the ratios to the bare app measured in the same run are
 // the figures that count. It exits non-zero when a figure is over its budget.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { registerHooks } from 'node:module';
 import os from 'node:os';
@@ -424,6 +425,8 @@ async function main() {
           ? readme.replace(new RegExp(`${start}[\\s\\S]*${end}`), block)
           : `${readme.trimEnd()}\n\n${block}\n`,
       );
+      // The README is kept in Prettier's form, tables included.
+      spawnSync('npx', ['prettier', '--write', readmePath], { stdio: 'ignore', cwd: ROOT });
     }
     if (rows.some((r) => r.ok === false)) process.exitCode = 1;
   } finally {

@@ -29,6 +29,7 @@ import {
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { appInfoIcon, type MoreSettingsServices } from './more_settings_services';
 import { OutputSettingRows } from './output_setting_rows';
+import { settingRowStyles } from './setting_row_styles';
 import { createTapBurstGate } from './tap_burst';
 
 const rowIcons: Record<MoreRow, AppIconName> = {
@@ -241,7 +242,7 @@ function MoreSettingsList({
               role="button"
               accessibilityLabel={label}
               onPress={tap(row)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [settingRowStyles.row, pressed && settingRowStyles.pressed]}
             >
               <AppIcon name={rowIcons[row]} size={24} color={theme.colorScheme.onSurface} />
               <Text style={[theme.textTheme.titleLarge, styles.rowTitle]}>{label}</Text>
@@ -308,14 +309,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontWeight: '700', flexShrink: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 32,
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   rowTitle: { flexShrink: 1 },
   noteArea: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
   note: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 4, overflow: 'hidden' },

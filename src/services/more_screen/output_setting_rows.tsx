@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
+import { settingRowStyles } from './setting_row_styles';
 
 /** The app's sound and vibration switches, as the settings tab shows and turns them. */
 export interface OutputSwitchStore {
@@ -31,7 +32,7 @@ function SwitchRow({
       aria-checked={on}
       accessibilityLabel={title}
       onPress={onToggle}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [settingRowStyles.row, pressed && settingRowStyles.pressed]}
     >
       <AppIcon name={icon} size={24} color={theme.colorScheme.onSurface} />
       <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
@@ -63,13 +64,5 @@ export function OutputSettingRows({ store }: { store: OutputSwitchStore }): Reac
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 32,
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   title: { flex: 1 },
 });

@@ -4,16 +4,9 @@ import type { Page } from '@playwright/test';
 import appIdentity from '../src/config/app_identity.json';
 import { serviceSettings } from '../src/config/settings';
 import { expect, test } from './fixtures';
+import { openSettings } from './settings_tab';
 
 const versionRow = `Version r${appIdentity.version}+${appIdentity.buildNumber}`;
-
-async function openSettings(page: Page) {
-  await page.goto('/');
-  const tab = page.getByRole('tab', { name: 'Settings' });
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await tab.click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-}
 
 async function expectNothingSerious(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();

@@ -1,16 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import appIdentity from '../src/config/app_identity.json';
 import { serviceSettings } from '../src/config/settings';
 import { expect, test } from './fixtures';
-
-async function openSettings(page: Page) {
-  await page.goto('/');
-  const tab = page.getByRole('tab', { name: 'Settings' });
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await tab.click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-}
+import { openSettings } from './settings_tab';
 
 /** The policy's and the store's hosts, stubbed for these journeys. */
 async function stubOutsidePages(context: BrowserContext) {

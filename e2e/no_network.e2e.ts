@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { findChoices } from './chat_paths';
 import { expect, test } from './fixtures';
+import { reloadOffline } from './offline_reload';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -110,13 +111,7 @@ test.describe('an installed app opened offline', () => {
     context,
   }) => {
     await watchAudio(page);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await context.setOffline(true);
-    await page.reload();
+    await reloadOffline(page, context);
     await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 15_000 });
 
     await openTab(page, 'Prank call');

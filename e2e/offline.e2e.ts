@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { findChoices } from './chat_paths';
 import { expect, test } from './fixtures';
+import { reloadOffline } from './offline_reload';
 
 // This journey is about the export's service worker, which the other journeys keep out.
 test.use({ serviceWorkers: 'allow' });
@@ -30,15 +31,7 @@ test('after one visit the app opens offline, and a chat level and the puzzle pla
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 15_000 });
-  // The worker has kept the whole export once it is active.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-
-  await context.setOffline(true);
-  await page.reload();
+  await reloadOffline(page, context);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   // A chat level, won.

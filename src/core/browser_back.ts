@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatestRef } from './use_latest';
 
 /**
  * While `active`, the system back closes what is open (a dialog, a sheet, an overlay) instead
@@ -7,10 +9,7 @@ import { BackHandler } from 'react-native';
  * the hardware back; the web twin makes the browser's back do the same.
  */
 export function useBackCloses(active: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  const latest = useLatestRef(onBack);
   useEffect(() => {
     if (!active) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -18,7 +17,7 @@ export function useBackCloses(active: boolean, onBack: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [active]);
+  }, [active, latest]);
 }
 
 /** The web build's history bookkeeping; phones have no browser history. */

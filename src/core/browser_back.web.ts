@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatestRef } from './use_latest';
 
 /**
  * The browser's back does what a phone's back does.
@@ -187,13 +189,10 @@ export function holdBack(onBack: () => void): () => void {
 
 /** While `active`, the browser's back calls `onBack` instead of going back. */
 export function useBackCloses(active: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  const latest = useLatestRef(onBack);
   useEffect(() => {
     if (!active) return;
     // Closed by its own buttons, or with its screen: its entry goes too.
     return holdBack(() => latest.current());
-  }, [active]);
+  }, [active, latest]);
 }

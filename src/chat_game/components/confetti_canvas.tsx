@@ -8,6 +8,7 @@
  */
 import React, { useEffect, useRef } from 'react';
 
+import { useLatestRef } from '../../core/use_latest';
 import type { ConfettiParticlePath } from './confetti_physics';
 
 /** How far from the anchor pieces may fly, in logical pixels: the canvas covers it. */
@@ -72,10 +73,7 @@ export function drawConfetti(
 
 export function ConfettiCanvas({ particles, startedAt }: ConfettiCanvasProps): React.JSX.Element {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const latest = useRef(particles);
-  useEffect(() => {
-    latest.current = particles;
-  }, [particles]);
+  const latest = useLatestRef(particles);
 
   useEffect(() => {
     const element = canvas.current;
@@ -89,7 +87,7 @@ export function ConfettiCanvas({ particles, startedAt }: ConfettiCanvasProps): R
       frame = requestAnimationFrame(draw);
     });
     return () => cancelAnimationFrame(frame);
-  }, [startedAt]);
+  }, [startedAt, latest]);
 
   return (
     <canvas

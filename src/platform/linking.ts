@@ -3,13 +3,7 @@ import { Linking } from 'react-native';
 import { createLogger } from '../core/logger';
 import { isOpenableAddress } from './link_schemes';
 
-export {
-  MAX_ADDRESS_LENGTH,
-  OPENABLE_SCHEMES,
-  hasOpenableScheme,
-  isOpenableAddress,
-  schemeOf,
-} from './link_schemes';
+export * from './link_schemes';
 
 const log = createLogger('Links');
 

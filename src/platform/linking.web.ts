@@ -2,13 +2,7 @@ import { createLogger } from '../core/logger';
 import { isOpenableAddress, schemeOf } from './link_schemes';
 import type { LinkOpener } from './linking';
 
-export {
-  MAX_ADDRESS_LENGTH,
-  OPENABLE_SCHEMES,
-  hasOpenableScheme,
-  isOpenableAddress,
-  schemeOf,
-} from './link_schemes';
+export * from './link_schemes';
 export type { LinkOpener } from './linking';
 
 const log = createLogger('Links');

@@ -6,20 +6,8 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
+import { contentTypes } from '../web/content_types.mjs';
+
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
 
 /** Serves `root` on a free loopback port; answers the origin and a close function. */
@@ -45,7 +33,7 @@ export function serve(root) {
     const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const body = read(file, gzip);
     res.writeHead(200, {
-      'content-type': types[ext] ?? 'application/octet-stream',
+      'content-type': contentTypes[ext] ?? 'application/octet-stream',
       'content-length': body.length,
       'cache-control': 'no-cache',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),

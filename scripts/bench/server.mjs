@@ -24,7 +24,7 @@ export function serve(root) {
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.normalize(path.join(root, urlPath));
-    if (!file.startsWith(root)) return res.writeHead(403).end();
+    if (file !== root && !file.startsWith(root + path.sep)) return res.writeHead(403).end();
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       if (path.extname(urlPath)) return res.writeHead(404).end();
       file = path.join(root, 'index.html');

@@ -93,6 +93,18 @@ function build() {
       serviceWorker: false,
     });
   }
+  // The budgets compare with the bare app as Expo exports it by default. For the record, the
+  // bare app is also exported with the app's own export settings (its `.env`: tree shaking),
+  // which trims it as well.
+  fs.copyFileSync(path.join(ROOT, '.env'), path.join(baselineRoot, '.env'));
+  for (const platform of ['web', 'android']) {
+    console.log(`building the bare app for ${platform} with the app's export settings…`);
+    exportPlatform(platform, path.join(WORK, 'baseline-shaken', platform), {
+      projectRoot: baselineRoot,
+      quiet: true,
+      serviceWorker: false,
+    });
+  }
   fs.rmSync(baselineRoot, { recursive: true, force: true });
 }
 
@@ -111,7 +123,8 @@ function sizes(name) {
   const scripts = filesUnder(path.join(web, '_expo/static/js/web')).filter((f) =>
     f.endsWith('.js'),
   );
-  const index = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+  const indexPath = path.join(web, 'index.html');
+  const index = fs.existsSync(indexPath) ? fs.readFileSync(indexPath, 'utf8') : '';
   const startUp = scripts.filter((f) => index.includes(path.basename(f)));
   const fonts = filesUnder(web).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   const hermes = filesUnder(path.join(WORK, name, 'android/_expo/static/js/android')).filter((f) =>
@@ -284,6 +297,7 @@ async function main() {
   if (!args.includes('--no-build')) build();
   const appSizes = sizes('app');
   const baseSizes = sizes('baseline');
+  const shakenSizes = sizes('baseline-shaken');
   const appServer = await serve(path.join(WORK, 'app/web'));
   const baseServer = await serve(path.join(WORK, 'baseline/web'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -330,6 +344,18 @@ async function main() {
       ),
       ratioRow('web JavaScript, all chunks, gzip', appSizes.allJs, baseSizes.allJs, kb),
       ratioRow('Android Hermes bundle', appSizes.android, baseSizes.android, mb, 1.4),
+      ratioRow(
+        'web JavaScript for the first screen, bare app tree-shaken too',
+        appSizes.startUpJs,
+        shakenSizes.startUpJs,
+        kb,
+      ),
+      ratioRow(
+        'Android Hermes bundle, bare app tree-shaken too',
+        appSizes.android,
+        shakenSizes.android,
+        mb,
+      ),
       {
         name: 'fonts in the web export',
         app: kb(appSizes.fonts),
@@ -408,7 +434,7 @@ async function main() {
     fs.writeFileSync(
       path.join(ROOT, 'bench-results/latest.json'),
       JSON.stringify(
-        { appSizes, baseSizes, starts, mounts, appFps, baseFps, appHeap, baseHeap },
+        { appSizes, baseSizes, shakenSizes, starts, mounts, appFps, baseFps, appHeap, baseHeap },
         null,
         2,
       ),

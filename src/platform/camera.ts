@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CameraDevice } from 'react-native-vision-camera';
 
-type VisionCamera = typeof import('react-native-vision-camera');
+type VisionCamera = typeof import('./vision_camera_calls');
 
 /**
  * VisionCamera's module throws at import when its native part is missing (in Jest, or in an
@@ -10,7 +10,7 @@ type VisionCamera = typeof import('react-native-vision-camera');
  */
 function visionCamera(): VisionCamera {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('react-native-vision-camera') as VisionCamera;
+  return require('./vision_camera_calls') as VisionCamera;
 }
 
 export type CameraPosition = 'back' | 'front' | 'external' | 'unknown';

@@ -1,5 +1,3 @@
-import type * as ExpoNotifications from 'expo-notifications';
-
 /** An Android notification channel. Other platforms have none and ignore it. */
 export interface NotificationChannel {
   id: string;
@@ -67,8 +65,9 @@ const FOREGROUND_KEY = 'showInForeground';
 export function createNotificationService(): NotificationService {
   // Loaded when the service is first made, not when this module is: on import the library
   // registers its push-token machinery, which a local reminder never needs before start-up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Notifications = require('expo-notifications') as typeof ExpoNotifications;
+  const Notifications =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./expo_notifications_calls') as typeof import('./expo_notifications_calls');
   const { AndroidImportance } = Notifications;
   return {
     initialize: async () => {

@@ -334,6 +334,27 @@ async function main() {
     const largestFont = Math.max(...starts.app.map((s) => s.largestFont));
     const chatMap = med('app', 'splashToContent');
     const mount = measure.median(mounts);
+    const heapRows = [
+      {
+        name: 'heap after GC, first → last cycle',
+        app: `${mb(appHeap[0])} → ${mb(appHeap.at(-1))}`,
+        base: `${mb(baseHeap[0])} → ${mb(baseHeap.at(-1))}`,
+      },
+      {
+        name: 'heap growth per play cycle',
+        app: kb(appGrowth),
+        base: `${kb(baseGrowth)} per tab cycle`,
+        ratio: baseGrowth > 0 ? `${(appGrowth / baseGrowth).toFixed(2)} ×` : '—',
+        budget: '≤ 1.5 ×',
+        ok: appGrowth <= Math.max(1.5 * baseGrowth, 0) || appGrowth <= 0,
+      },
+      {
+        name: 'heap growth over the last 10 cycles',
+        app: kb(lastTen),
+        budget: '≤ 1 MB',
+        ok: lastTen <= 1024 * 1024,
+      },
+    ];
     const rows = [
       ratioRow(
         'web JavaScript for the first screen, gzip',
@@ -405,25 +426,8 @@ async function main() {
           ok: r.fps >= 58,
         };
       }),
-      {
-        name: 'heap after GC, first → last cycle',
-        app: `${mb(appHeap[0])} → ${mb(appHeap.at(-1))}`,
-        base: `${mb(baseHeap[0])} → ${mb(baseHeap.at(-1))}`,
-      },
-      {
-        name: 'heap growth per play cycle',
-        app: kb(appGrowth),
-        base: `${kb(baseGrowth)} per tab cycle`,
-        ratio: baseGrowth > 0 ? `${(appGrowth / baseGrowth).toFixed(2)} ×` : '—',
-        budget: '≤ 1.5 ×',
-        ok: appGrowth <= Math.max(1.5 * baseGrowth, 0) || appGrowth <= 0,
-      },
-      {
-        name: 'heap growth over the last 10 cycles',
-        app: kb(lastTen),
-        budget: '≤ 1 MB',
-        ok: lastTen <= 1024 * 1024,
-      },
+      // Left out with `--skip heap`, rather than shown as zeros within budget.
+      ...(skipped.has('heap') ? [] : heapRows),
     ];
     const { md, text } = table(rows);
     console.log(`\n${text}\n`);

@@ -11,6 +11,8 @@ export interface PackageInfo {
 
 export interface PackageInfoService {
   getPackageInfo(): Promise<PackageInfo>;
+  /** The answer of an earlier `getPackageInfo` once it has come, where it is remembered. */
+  known?(): PackageInfo | undefined;
 }
 
 /** On a phone the installed package answers; a missing field falls back to the app config. */

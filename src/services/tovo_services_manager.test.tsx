@@ -29,6 +29,7 @@ type Answer = HttpResponse | Error | 'never';
 function setUp(
   answer: Answer = response(404, ''),
   realNotifications?: () => ServicesNotificationManager,
+  betweenSteps?: (log: string[]) => Promise<void>,
 ) {
   const log: string[] = [];
   const layer = simulatedAds(10);
@@ -90,6 +91,7 @@ function setUp(
       log.push('notifications created');
       return realNotifications?.() ?? notificationManager;
     },
+    betweenSteps: betweenSteps && (() => betweenSteps(log)),
   });
   const run = async (texts: readonly string[] = ['a', 'b']) => {
     const done = manager.initialize(androidIds, ['scary'], texts);
@@ -124,6 +126,40 @@ describe('TovoServicesManager.initialize', () => {
       appVersion: '2.1.0+15',
     });
     expect(manager.appInfo.appStoreId).toBeUndefined();
+  });
+
+  test('gives way before each step that may wait, and takes that step only on its turn', async () => {
+    const turns: (() => void)[] = [];
+    const { manager, log } = setUp(undefined, undefined, (steps) => {
+      steps.push('turn');
+      return new Promise((resolve) => turns.push(resolve));
+    });
+    const done = manager.initialize(androidIds, ['scary'], ['Play now..']);
+    for (;;) {
+      await jest.advanceTimersByTimeAsync(6000);
+      const turn = turns.shift();
+      if (!turn) break;
+      // Nothing goes on while it waits for its turn.
+      expect(log.at(-1)).toBe('turn');
+      turn();
+    }
+    await done;
+    expect(log).toEqual([
+      'turn',
+      'package',
+      'turn',
+      'fetch',
+      'turn',
+      'launch',
+      'turn',
+      // The identity record and the notification manager follow the ads' start at once.
+      'ads',
+      'notifications created',
+      'turn',
+      'notifications init',
+      'turn',
+      'schedule',
+    ]);
   });
 
   test('asks for the document over https at the application id path with the two headers', async () => {

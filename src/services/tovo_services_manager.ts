@@ -37,6 +37,11 @@ export interface TovoServicesDependencies {
   createNotificationManager?: () => ServicesNotificationManager;
   /** Longest wait for the remote document, in milliseconds. */
   fetchTimeoutMs?: number;
+  /**
+   * Awaited before each step of start-up that may wait on something, so that the steps run as
+   * short tasks of their own while the splash animates; none by default.
+   */
+  betweenSteps?: () => Promise<void>;
 }
 
 export const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
@@ -87,14 +92,21 @@ export class TovoServicesManager {
     keywords: readonly string[],
     notificationTexts: readonly string[],
   ): Promise<void> {
+    const turn = this.deps.betweenSteps ?? (async () => undefined);
+    await turn();
     const info = await this.deps.packageInfo.getPackageInfo();
+    await turn();
     this.remoteConfig = await fetchRemoteConfig(
       remoteConfigUrl(this.deps.settings.remoteConfigHost, info.packageName),
       this.deps.httpGet,
       this.deps.fetchTimeoutMs,
     );
+    await turn();
     await this.deps.launchCounter?.incrementAppLaunches();
+    await turn();
     await this.adManager.initialize(adIdManager, keywords, this.remoteConfig);
+    // The identity record follows the ads' start at once: the splash may leave on the
+    // app-open ad's outcome, and the settings tab reads the record.
     this.appInfo = {
       developerName: this.deps.settings.developerName,
       email: this.deps.settings.contactEmail,
@@ -109,8 +121,11 @@ export class TovoServicesManager {
     const createNotificationManager = this.deps.createNotificationManager;
     if (!createNotificationManager) return;
     this.notificationManager = createNotificationManager();
+    await turn();
     await this.notificationManager.init(this.appInfo);
-    if (notificationTexts.length > 0) this.scheduleAllNotifications();
+    if (notificationTexts.length === 0) return;
+    await turn();
+    this.scheduleAllNotifications();
   }
 
   /**

@@ -57,7 +57,11 @@ test('the live root is built once, from the platform registry, and the class-wid
     expect(() => TovoServicesManager.instance).toThrow('read before');
     const services = root.liveAppServices();
     expect(root.liveAppServices()).toBe(services);
-    expect(services.packageInfo).toBe(fakes.packageInfo);
+    // The package information is the registry's, asked once and remembered.
+    const asked = jest.spyOn(fakes.packageInfo, 'getPackageInfo');
+    void services.packageInfo.getPackageInfo();
+    void services.packageInfo.getPackageInfo();
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(services.system.orientation).toBe(fakes.orientation);
 
     expect(TovoServicesManager.instance).toBe(services.servicesManager);

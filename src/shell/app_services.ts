@@ -10,6 +10,7 @@ import { prepareChatGame } from '../chat_game/chat_set_up';
 import { MyAudioPlayer as ChatAudioPlayer } from '../chat_game/utilities/my_audio_player';
 import { Prefs } from '../chat_game/utilities/prefs';
 import { appSettings, serviceSettings, storeSettings } from '../config/settings';
+import { nextTask } from '../core/next_task';
 import {
   gateAudio,
   gateHaptics,
@@ -18,6 +19,7 @@ import {
   type OutputSwitches,
 } from '../platform/output_settings';
 import type { PackageInfoService } from '../platform/package_info';
+import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { platformService, type PlatformServices } from '../platform/services';
 import { CallPages } from '../prank_call/call_page_route';
 import { createPrankCallServices } from '../prank_call/prank_call_services';
@@ -73,6 +75,8 @@ export interface AppServicesOptions {
   readonly adLogSink?: AdLogSink;
   /** Longest wait for the remote document, in milliseconds. */
   readonly fetchTimeoutMs?: number;
+  /** Awaited between the steps of the services' start-up; none by default. */
+  readonly betweenStartUpSteps?: () => Promise<void>;
 }
 
 /**
@@ -97,6 +101,8 @@ export function buildAppServices(
   options: AppServicesOptions,
 ): AppServices {
   const { os } = options;
+  // Asked by the entry before the first screen, so the splash shows the version from its start.
+  const packageInfo = rememberPackageInfo(platform.packageInfo);
   const outputSettings = new OutputSettings(platform.preferences);
   // Read before the splash is over; until then both switches are on, as on a first launch.
   void outputSettings.init();
@@ -114,7 +120,7 @@ export function buildAppServices(
     renderDialog: renderRatingDialog,
   });
   const servicesManager = new TovoServicesManager({
-    packageInfo: platform.packageInfo,
+    packageInfo,
     ads,
     adManager,
     httpGet: platform.httpGet,
@@ -122,10 +128,11 @@ export function buildAppServices(
     launchCounter: ratingManager,
     createNotificationManager: () => new TovoNotificationManager(platform.notifications, os),
     fetchTimeoutMs: options.fetchTimeoutMs,
+    betweenSteps: options.betweenStartUpSteps,
   });
   return {
     system: { orientation: platform.orientation, systemBars: platform.systemBars },
-    packageInfo: platform.packageInfo,
+    packageInfo,
     ads,
     adManager,
     servicesManager,
@@ -148,8 +155,9 @@ export function buildAppServices(
 /**
  * Starts the games' set-up that their tabs wait for before their first screen: the chat
  * game's sounds and progress, and the puzzle's sounds. Each player keeps its warm-up wait
- * after loading; started with the splash, that wait is over by the time the tabs show. A tab
- * opened earlier waits for the same set-up, and reports a failure itself when it opens.
+ * after loading; started by the entry before the splash, that wait is over by the time the
+ * tabs show. A tab opened earlier waits for the same set-up, and reports a failure itself when
+ * it opens.
  */
 export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle'>): void {
   prepareChatGame(services.chatGame).catch(() => undefined);
@@ -208,6 +216,8 @@ export function liveAppServices(): AppServices {
     os: Platform.OS,
     adSdks: createLiveAdSdks,
     simulatedAds: liveSimulatedNetwork(),
+    // Each step in a task of its own: the splash's animation keeps its frames.
+    betweenStartUpSteps: nextTask,
   });
   installInstances(built);
   live = built;

@@ -1,13 +1,28 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { isChatGamePrepared } from '../chat_game/chat_set_up';
 import { fakeAppServices } from '../testing/fake_app_services';
 import { renderStrict } from '../testing/render_helpers';
-import { startApp } from './main';
+import { preloadFirstPage } from './all_screens/home/home_pages';
+import { FIRST_PAGE_WAIT_MS, startApp } from './main';
 
 jest.mock('./my_app', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>the app</MockText> };
+});
+
+// The chat tab's code is there at once, unless a test holds it back.
+jest.mock('./all_screens/home/home_pages', () => ({
+  preloadFirstPage: jest.fn(() => Promise.resolve()),
+}));
+const loadFirstPage = jest.mocked(preloadFirstPage);
+
+// The games' set-up, which the entry starts, waits on timers of its own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 interface Step {
@@ -82,3 +97,47 @@ test('the entry registers the root component at once, before any preparation is 
   expect(typeof registered[0]).toBe('function');
   expect(asked).toEqual(['orientation']);
 });
+
+describe('before the first screen', () => {
+  test("the app waits for the chat tab's code, and the games' set-up and the package information start with it", async () => {
+    let codeIsThere: () => void = () => undefined;
+    loadFirstPage.mockImplementationOnce(() => new Promise((resolve) => (codeIsThere = resolve)));
+    const { services, fakes } = fakeAppServices();
+    const Root = startApp({ ...services, system: quietSystem });
+    renderStrict(<Root />);
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1));
+    expect(screen.queryByText('the app')).toBeNull();
+    expect(services.packageInfo.known?.()).toEqual(fakes.packageInfo.info);
+
+    await act(async () => codeIsThere());
+    expect(screen.getByText('the app')).toBeTruthy();
+    // Nothing but the entry has asked the games to set up: their warm-up waits end unseen.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(isChatGamePrepared(services.chatGame)).toBe(true);
+    expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
+  });
+
+  test("when the chat tab's code does not come, the app shows after a second", async () => {
+    loadFirstPage.mockImplementationOnce(() => new Promise(() => undefined));
+    const { services } = fakeAppServices();
+    const Root = startApp({ ...services, system: quietSystem });
+    renderStrict(<Root />);
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1));
+    expect(screen.queryByText('the app')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  test("when the chat tab's code cannot be fetched, the app shows at once", async () => {
+    loadFirstPage.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const { services } = fakeAppServices();
+    const Root = startApp({ ...services, system: quietSystem });
+    renderStrict(<Root />);
+    expect(await screen.findByText('the app')).toBeTruthy();
+  });
+});
+
+const quietSystem = {
+  orientation: { lockPortrait: () => Promise.resolve() },
+  systemBars: { setEdgeToEdge: () => Promise.resolve() },
+};

@@ -2,7 +2,8 @@ import React, { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { appSettings } from '../config/settings';
-import { liveAppServices, type AppServices } from './app_services';
+import { preloadFirstPage } from './all_screens/home/home_pages';
+import { liveAppServices, startGameSetUps, type AppServices } from './app_services';
 import { MyApp } from './my_app';
 
 /** Portrait (upright and upside down), then edge-to-edge system bars, each awaited in turn. */
@@ -11,14 +12,40 @@ export async function prepareSystem(system: AppServices['system']): Promise<void
   await system.systemBars.setEdgeToEdge();
 }
 
+/** The longest the first screen waits for the chat tab's code. */
+export const FIRST_PAGE_WAIT_MS = 1000;
+
 /**
- * The process entry: builds the app's services, starts the system preparation at once and
- * gives back the root component, which shows `MyApp` when that preparation is over (whether it
- * succeeded or not).
+ * The one-off work of a start, done while the page's own splash (the phone's native one)
+ * still shows, so that none of it runs beside the welcome splash's animation: the chat tab's
+ * code is fetched and run, the games start their set-up, and the package information is read
+ * for the splash's version label. A slow network holds the first screen for at most
+ * FIRST_PAGE_WAIT_MS; the chat tab's code then comes while the splash shows.
+ */
+export function warmUp(services: AppServices): Promise<void> {
+  startGameSetUps(services);
+  // Without it the splash asks again and shows the version a little later.
+  const packageInfo = services.packageInfo.getPackageInfo().catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const firstPage = Promise.race([
+    // A failed fetch is tried again when the tab opens.
+    preloadFirstPage().catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer));
+  return Promise.all([packageInfo, firstPage]).then(() => undefined);
+}
+
+/**
+ * The process entry: builds the app's services, starts the system preparation and the
+ * warm-up at once and gives back the root component, which shows `MyApp` when both are over
+ * (whether the preparation succeeded or not).
  */
 export function startApp(services: AppServices = liveAppServices()): React.ComponentType {
   // Each step is cosmetic and catches its own refusal; the app shows whatever happens.
-  const prepared = prepareSystem(services.system).catch(() => undefined);
+  const prepared = Promise.all([
+    prepareSystem(services.system).catch(() => undefined),
+    warmUp(services),
+  ]);
   return function AppRoot(): React.JSX.Element {
     const [ready, setReady] = useState(false);
     useEffect(() => {

@@ -6,6 +6,8 @@ import { AdNetwork } from '../../ads/enums/ad_network';
 import { AdUnitType } from '../../ads/enums/ad_unit_type';
 import { TovoEventController } from '../../ads/event_controller';
 import type { TovoAdBase } from '../../ads/tovo_ad_base';
+import type { PackageInfoService } from '../../platform/package_info';
+import { rememberPackageInfo } from '../../platform/remembered_package_info';
 import { FakePackageInfo } from '../../testing/fake_platform';
 import { renderStack } from '../../testing/render_helpers';
 import {
@@ -15,8 +17,10 @@ import {
   type WelcomeWidgetProps,
 } from './welcome_widget';
 
-function renderSplash(props: Partial<WelcomeWidgetProps> = {}) {
-  const packageInfo = new FakePackageInfo();
+function renderSplash(
+  props: Partial<WelcomeWidgetProps> = {},
+  packageInfo: PackageInfoService = new FakePackageInfo(),
+) {
   function Splash() {
     return (
       <WelcomeWidget
@@ -52,6 +56,13 @@ describe('WelcomeWidget', () => {
     // Replaced, not pushed: nothing is left to go back to.
     expect(navigation.canGoBack()).toBe(false);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
+  });
+
+  test('package information read before the splash gives the version from its first frame', async () => {
+    const packageInfo = rememberPackageInfo(new FakePackageInfo());
+    await packageInfo.getPackageInfo();
+    renderSplash({}, packageInfo);
+    expect(screen.getByText('r1.2.0+5')).toBeTruthy();
   });
 
   test('the pause starts only once the start-up callback has completed', async () => {

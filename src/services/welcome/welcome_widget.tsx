@@ -58,7 +58,12 @@ export function WelcomeWidget({
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [indicatorStyle] = useState(pickRandomIndicatorStyle);
-  const [version, setVersion] = useState<string | null>(null);
+  // Package information read before the splash shows gives the label from the first frame: a
+  // label that comes a moment later lays its text out while the indicator animates.
+  const [version, setVersion] = useState(() => {
+    const info = packageInfo.known?.();
+    return info ? versionLabel(info.version, info.buildNumber) : null;
+  });
   // Start-up runs once per splash, even when React runs the effect below again: a machine made
   // again after a clean-up waits on the same start-up.
   const startUp = useRef<Promise<void> | null>(null);
@@ -87,6 +92,7 @@ export function WelcomeWidget({
   }, []);
 
   useEffect(() => {
+    if (packageInfo.known?.()) return;
     let live = true;
     packageInfo
       .getPackageInfo()

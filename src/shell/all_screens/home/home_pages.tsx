@@ -18,7 +18,7 @@ function LoadingPage(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} />;
 }
 
-// The web build fetches each tab's code in a chunk of its own: the chat game's while the
+// The web build fetches each tab's code in a chunk of its own: the chat game's before the
 // splash shows (see preloadFirstPage), the others' when each is first opened.
 const ChatPage = lazyPage(
   () => import('./pages/chat_page').then((page) => page.default),
@@ -39,11 +39,12 @@ const MorePage = lazyPage(
 );
 
 /**
- * Starts fetching the first tab's code, so that it is there when the splash gives way to the
- * home screen. A failed fetch is tried again when the tab opens.
+ * Fetches and runs the first tab's code, so that it is there when the splash gives way to the
+ * home screen; resolves when it is, or when the fetch has failed (it is tried again when the
+ * tab opens).
  */
-export function preloadFirstPage(): void {
-  ChatPage.preload().catch(() => undefined);
+export function preloadFirstPage(): Promise<void> {
+  return ChatPage.preload().catch(() => undefined);
 }
 
 /**

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DeferredMount } from '../../../core/deferred_mount';
 import { releaseFirstPaint } from '../../../platform/first_paint';
 import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
-import { preloadFirstPage } from '../home/home_pages';
 import { useAppTheme } from '../../../config/app_theme';
-import { startGameSetUps, useAppServices } from '../../app_services';
+import { useAppServices } from '../../app_services';
 import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
@@ -35,26 +35,26 @@ export function _initializeBuilder(manager: TovoServicesManager): Promise<void> 
 /** The launch screen: the welcome splash, kept inside the safe area. */
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
-  const services = useAppServices();
-  const { servicesManager, splashAds, packageInfo } = services;
+  const { servicesManager, splashAds, packageInfo } = useAppServices();
   const onInitialize = useCallback(() => _initializeBuilder(servicesManager), [servicesManager]);
   // The page's own first splash goes when this one has drawn its logo, and at the latest when
   // this one leaves.
   useEffect(() => releaseFirstPaint, []);
-  // While this shows, the home screen's first page is fetched and the games set themselves up.
-  useEffect(preloadFirstPage, []);
-  useEffect(() => startGameSetUps(services), [services]);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
-      <WelcomeWidget
-        onInitialize={onInitialize}
-        nextRoute={RouteNames.home}
-        logoPath="assets/images/logo.png"
-        delaySeconds={2}
-        ads={splashAds}
-        packageInfo={packageInfo}
-        onLogoShown={releaseFirstPaint}
-      />
+      {/* The splash comes one commit after the page stack: the stack's own first effects run
+          while the page's splash still covers the screen, not beside the indicator's loop. */}
+      <DeferredMount>
+        <WelcomeWidget
+          onInitialize={onInitialize}
+          nextRoute={RouteNames.home}
+          logoPath="assets/images/logo.png"
+          delaySeconds={2}
+          ads={splashAds}
+          packageInfo={packageInfo}
+          onLogoShown={releaseFirstPaint}
+        />
+      </DeferredMount>
     </SafeAreaView>
   );
 }

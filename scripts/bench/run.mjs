@@ -132,8 +132,11 @@ function sizes(name) {
   );
   const sum = (files, size = (f) => fs.statSync(f).size) =>
     files.reduce((total, f) => total + size(f), 0);
+  // The app's first screen, the chat map, also waits for the chat tab's chunk.
+  const firstContent = [...startUp, ...scripts.filter((f) => /\/chat_page-[^/]*\.js$/.test(f))];
   return {
     startUpJs: sum(startUp, gzipSize),
+    firstContentJs: sum(firstContent, gzipSize),
     allJs: sum(scripts, gzipSize),
     android: sum(hermes),
     fonts: sum(fonts),
@@ -362,6 +365,12 @@ async function main() {
         baseSizes.startUpJs,
         kb,
         1.25,
+      ),
+      ratioRow(
+        'web JavaScript up to the chat map (the chat chunk too), gzip',
+        appSizes.firstContentJs,
+        baseSizes.firstContentJs,
+        kb,
       ),
       ratioRow('web JavaScript, all chunks, gzip', appSizes.allJs, baseSizes.allJs, kb),
       ratioRow('Android Hermes bundle', appSizes.android, baseSizes.android, mb, 1.4),

@@ -117,16 +117,25 @@ describe('before the first screen', () => {
     expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
   });
 
-  test("when the chat tab's code does not come, the app shows after a second", async () => {
-    loadFirstPage.mockImplementationOnce(() => new Promise(() => undefined));
-    const { services } = fakeAppServices();
-    const Root = startApp({ ...services, system: quietSystem });
-    renderStrict(<Root />);
-    await act(() => jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1));
-    expect(screen.queryByText('the app')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('the app')).toBeTruthy();
-  });
+  test.each(["the chat tab's code", 'the package information'])(
+    'when %s does not come, the app shows after a second',
+    async (late) => {
+      const { services } = fakeAppServices();
+      const never = () => new Promise<never>(() => undefined);
+      if (late === "the chat tab's code") loadFirstPage.mockImplementationOnce(never);
+      const packageInfo = late === 'the package information' ? { getPackageInfo: never } : {};
+      const Root = startApp({
+        ...services,
+        packageInfo: { ...services.packageInfo, ...packageInfo },
+        system: quietSystem,
+      });
+      renderStrict(<Root />);
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1));
+      expect(screen.queryByText('the app')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('the app')).toBeTruthy();
+    },
+  );
 
   test("when the chat tab's code cannot be fetched, the app shows at once", async () => {
     loadFirstPage.mockImplementationOnce(() => Promise.reject(new Error('offline')));

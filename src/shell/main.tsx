@@ -12,27 +12,27 @@ export async function prepareSystem(system: AppServices['system']): Promise<void
   await system.systemBars.setEdgeToEdge();
 }
 
-/** The longest the first screen waits for the chat tab's code. */
+/** The longest the first screen waits for its warm-up. */
 export const FIRST_PAGE_WAIT_MS = 1000;
 
 /**
  * The one-off work of a start, done while the page's own splash (the phone's native one)
  * still shows, so that none of it runs beside the welcome splash's animation: the chat tab's
  * code is fetched and run, the games start their set-up, and the package information is read
- * for the splash's version label. A slow network holds the first screen for at most
- * FIRST_PAGE_WAIT_MS; the chat tab's code then comes while the splash shows.
+ * for the splash's version label. A slow network or platform holds the first screen for at
+ * most FIRST_PAGE_WAIT_MS; what is late then comes while the splash shows.
  */
 export function warmUp(services: AppServices): Promise<void> {
   startGameSetUps(services);
   // Without it the splash asks again and shows the version a little later.
   const packageInfo = services.packageInfo.getPackageInfo().catch(() => undefined);
+  // A failed fetch is tried again when the tab opens.
+  const firstPage = preloadFirstPage().catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const firstPage = Promise.race([
-    // A failed fetch is tried again when the tab opens.
-    preloadFirstPage().catch(() => undefined),
+  return Promise.race([
+    Promise.all([packageInfo, firstPage]).then(() => undefined),
     new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
   ]).finally(() => clearTimeout(timer));
-  return Promise.all([packageInfo, firstPage]).then(() => undefined);
 }
 
 /**

@@ -73,6 +73,15 @@ const VIEWPORT = { width: 414, height: 736 };
 // ---------------------------------------------------------------------------------------
 // Builds
 
+function exportBareApp(baselineRoot, platform, name, how) {
+  console.log(`building the bare app for ${platform}${how}…`);
+  exportPlatform(platform, path.join(WORK, name, platform), {
+    projectRoot: baselineRoot,
+    quiet: true,
+    serviceWorker: false,
+  });
+}
+
 function build() {
   fs.rmSync(WORK, { recursive: true, force: true });
   fs.mkdirSync(WORK, { recursive: true });
@@ -86,24 +95,14 @@ function build() {
       quiet: true,
       simulatedAds: false,
     });
-    console.log(`building the bare app for ${platform}…`);
-    exportPlatform(platform, path.join(WORK, 'baseline', platform), {
-      projectRoot: baselineRoot,
-      quiet: true,
-      serviceWorker: false,
-    });
+    exportBareApp(baselineRoot, platform, 'baseline', '');
   }
   // The budgets compare with the bare app as Expo exports it by default. For the record, the
   // bare app is also exported with the app's own export settings (its `.env`: tree shaking),
   // which trims it as well.
   fs.copyFileSync(path.join(ROOT, '.env'), path.join(baselineRoot, '.env'));
   for (const platform of ['web', 'android']) {
-    console.log(`building the bare app for ${platform} with the app's export settings…`);
-    exportPlatform(platform, path.join(WORK, 'baseline-shaken', platform), {
-      projectRoot: baselineRoot,
-      quiet: true,
-      serviceWorker: false,
-    });
+    exportBareApp(baselineRoot, platform, 'baseline-shaken', " with the app's export settings");
   }
   fs.rmSync(baselineRoot, { recursive: true, force: true });
 }

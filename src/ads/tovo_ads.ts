@@ -6,7 +6,6 @@ import { TovoAdmobInterstitialAd, TovoAdmobRewardedAd } from './admob/tovo_admob
 import type { IAdIdManager } from './app_ad_ids';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
-import { ProcessInstance } from '../core/process_instance';
 import { TovoEventController } from './event_controller';
 import { TovoLogger, type AdLogSink } from './logger';
 import type { AdmobRequest, AdmobRequestConfiguration } from './sdk/admob_sdk';
@@ -34,18 +33,6 @@ export interface TovoAdsInitializeOptions {
  * the first loaded unit when asked and reports everything on one event stream.
  */
 export class TovoAds {
-  private static readonly shared = new ProcessInstance<TovoAds>('TovoAds');
-
-  /** The process's ads layer, as the app's composition root built it. */
-  static get instance(): TovoAds {
-    return TovoAds.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: TovoAds): void {
-    TovoAds.shared.install(value);
-  }
-
   adRequest: AdmobRequest = {};
   showAdBadge = false;
   readonly eventController = new TovoEventController();

@@ -81,6 +81,18 @@ export function platformService<K extends keyof PlatformServices>(kind: K): Plat
   return made;
 }
 
+/**
+ * The registry as one object: each service is looked up when first read, so the root can take
+ * the whole registry without loading any SDK it does not use.
+ */
+export function registryPlatformServices(): PlatformServices {
+  const platform = {} as PlatformServices;
+  for (const kind of Object.keys(factories) as (keyof PlatformServices)[]) {
+    Object.defineProperty(platform, kind, { get: () => platformService(kind), enumerable: true });
+  }
+  return platform;
+}
+
 /** Puts the given services in place of the live ones (tests install their fakes here). */
 export function installPlatformServices(services: Partial<PlatformServices>): void {
   current = { ...current, ...services };

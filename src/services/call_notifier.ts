@@ -1,7 +1,6 @@
 import { createLogger } from '../core/logger';
 import type { AppActivity } from '../platform/app_state';
 import type { NotificationService } from '../platform/notifications';
-import { ProcessInstance } from '../core/process_instance';
 import type { DevicePlatform } from './notification_manager';
 
 const log = createLogger('CallNotifier');
@@ -30,18 +29,6 @@ export interface ArmedCall {
  * app's own timer rings the call. The web has no background, so it does nothing there.
  */
 export class TovoCallNotifier {
-  private static readonly shared = new ProcessInstance<TovoCallNotifier>('TovoCallNotifier');
-
-  /** The app's one notifier, as the app's composition root built it. */
-  static get instance(): TovoCallNotifier {
-    return TovoCallNotifier.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: TovoCallNotifier): void {
-    TovoCallNotifier.shared.install(value);
-  }
-
   private queue: Promise<unknown> = Promise.resolve();
   private channelReady = false;
   private count = 0;

@@ -4,7 +4,6 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { useNotifierSelector } from '../core/hooks';
 import { createLogger } from '../core/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { ProcessInstance } from '../core/process_instance';
 import type { StoreListing, StoreReviewService } from '../platform/store_review';
 import type { DevicePlatform } from './notification_manager';
 import { RATING_DIALOG_TITLE, type RatingDialogProps } from './rating_manager_dialog';
@@ -51,18 +50,6 @@ export interface RatingManagerDeps {
  * view reads them through `useRatingFlags`.
  */
 export class TovoRatingManager extends ChangeNotifier {
-  private static readonly shared = new ProcessInstance<TovoRatingManager>('TovoRatingManager');
-
-  /** The app's one manager, as the app's composition root built it. */
-  static get instance(): TovoRatingManager {
-    return TovoRatingManager.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: TovoRatingManager): void {
-    TovoRatingManager.shared.install(value);
-  }
-
   private store: PreferenceStore | undefined;
   private launches = 0;
   private rated = false;

@@ -2,7 +2,6 @@ import type { AdEventStream } from '../ads/ad_event';
 import type { IAdIdManager } from '../ads/app_ad_ids';
 import type { AdNetwork } from '../ads/enums/ad_network';
 import type { TovoAds } from '../ads/tovo_ads';
-import { ProcessInstance } from '../core/process_instance';
 import type { PackageInfoService } from '../platform/package_info';
 import type { AdManager } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
@@ -63,18 +62,6 @@ export interface SplashAds {
  * keeps the app's identity record and offers the ad and screen operations of the home screen.
  */
 export class TovoServicesManager {
-  private static readonly shared = new ProcessInstance<TovoServicesManager>('TovoServicesManager');
-
-  /** The app's one manager, as the app's composition root built it. */
-  static get instance(): TovoServicesManager {
-    return TovoServicesManager.shared.get();
-  }
-
-  /** Makes `manager` the one `instance` answers; the composition root calls it once. */
-  static install(manager: TovoServicesManager): void {
-    TovoServicesManager.shared.install(manager);
-  }
-
   appInfo: AppInfo = emptyAppInfo;
   readonly adManager: AdManager;
   notificationManager: ServicesNotificationManager | undefined;

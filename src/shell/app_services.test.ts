@@ -24,37 +24,14 @@ test('start-up through the root counts the launch where the rating prompt reads 
   expect(services.servicesManager.bannerAdNetworks()).toBeDefined();
 });
 
-test('the live root is built once, from the platform registry, and the class-wide instances are what it built', () => {
+test('the live root is built once, over the platform registry', () => {
   jest.isolateModules(() => {
     const { installFakePlatform } = jest.requireActual<typeof import('../testing/fake_platform')>(
       '../testing/fake_platform',
     );
     const fakes = installFakePlatform();
     const root = jest.requireActual<typeof import('./app_services')>('./app_services');
-    const { TovoServicesManager } = jest.requireActual<
-      typeof import('../services/tovo_services_manager')
-    >('../services/tovo_services_manager');
-    const { TovoAds } = jest.requireActual<typeof import('../ads/tovo_ads')>('../ads/tovo_ads');
-    const { TovoRatingManager } = jest.requireActual<typeof import('../services/rating_manager')>(
-      '../services/rating_manager',
-    );
-    const { TovoCallNotifier } = jest.requireActual<typeof import('../services/call_notifier')>(
-      '../services/call_notifier',
-    );
-    const { Prefs } = jest.requireActual<typeof import('../chat_game/utilities/prefs')>(
-      '../chat_game/utilities/prefs',
-    );
-    const chat = jest.requireActual<typeof import('../chat_game/utilities/my_audio_player')>(
-      '../chat_game/utilities/my_audio_player',
-    );
-    const puzzle = jest.requireActual<typeof import('../puzzle/utilities/my_audio_player')>(
-      '../puzzle/utilities/my_audio_player',
-    );
-    const prank = jest.requireActual<typeof import('../prank_call/utilities/my_audio_player')>(
-      '../prank_call/utilities/my_audio_player',
-    );
 
-    expect(() => TovoServicesManager.instance).toThrow('read before');
     const services = root.liveAppServices();
     expect(root.liveAppServices()).toBe(services);
     // The package information is the registry's, asked once and remembered.
@@ -63,16 +40,6 @@ test('the live root is built once, from the platform registry, and the class-wid
     void services.packageInfo.getPackageInfo();
     expect(asked).toHaveBeenCalledTimes(1);
     expect(services.system.orientation).toBe(fakes.orientation);
-
-    expect(TovoServicesManager.instance).toBe(services.servicesManager);
-    expect(TovoAds.instance).toBe(services.ads);
-    expect(TovoRatingManager.instance).toBe(services.ratingManager);
-    expect(TovoCallNotifier.instance).toBe(services.callNotifier);
-    expect(Prefs.instance).toBe(services.chatGame.prefs);
-    expect(chat.MyAudioPlayer.instance).toBe(services.chatGame.sounds);
-    expect(puzzle.MyAudioPlayer.instance).toBe(services.puzzle.audioPlayer);
-    expect(prank.MyAudioPlayer.instance).toBe(services.prankCall.ringtone);
-    expect(() => TovoAds.install(services.ads)).not.toThrow();
   });
 });
 

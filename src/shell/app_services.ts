@@ -7,8 +7,6 @@ import { TovoAds } from '../ads/tovo_ads';
 import type { AdLogSink } from '../ads/logger';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
 import { prepareChatGame } from '../chat_game/chat_set_up';
-import { MyAudioPlayer as ChatAudioPlayer } from '../chat_game/utilities/my_audio_player';
-import { Prefs } from '../chat_game/utilities/prefs';
 import { appSettings, serviceSettings, storeSettings } from '../config/settings';
 import { nextTask } from '../core/next_task';
 import {
@@ -20,13 +18,11 @@ import {
 } from '../platform/output_settings';
 import type { PackageInfoService } from '../platform/package_info';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
-import { platformService, type PlatformServices } from '../platform/services';
+import { registryPlatformServices, type PlatformServices } from '../platform/services';
 import { CallPages } from '../prank_call/call_page_route';
 import { createPrankCallServices } from '../prank_call/prank_call_services';
 import type { PrankCallServices } from '../prank_call/tovo_prank_call_controller';
-import { MyAudioPlayer as RingtonePlayer } from '../prank_call/utilities/my_audio_player';
 import { createPuzzleGameServices, type PuzzleGameServices } from '../puzzle/puzzle_game_services';
-import { MyAudioPlayer as PuzzleAudioPlayer } from '../puzzle/utilities/my_audio_player';
 import { AdManager, type AdPlatform } from '../services/ad_manager';
 import { TovoCallNotifier } from '../services/call_notifier';
 import {
@@ -164,46 +160,6 @@ export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle
   services.puzzle.audioPlayer.init().catch(() => undefined);
 }
 
-/** Makes these services the ones the class-wide `instance` getters answer. */
-function installInstances(services: AppServices): void {
-  TovoAds.install(services.ads);
-  TovoServicesManager.install(services.servicesManager);
-  TovoRatingManager.install(services.ratingManager);
-  TovoCallNotifier.install(services.callNotifier);
-  Prefs.install(services.chatGame.prefs);
-  ChatAudioPlayer.install(services.chatGame.sounds);
-  PuzzleAudioPlayer.install(services.puzzle.audioPlayer);
-  RingtonePlayer.install(services.prankCall.ringtone);
-}
-
-/** The platform registry's services, each made when the root first takes it. */
-function livePlatform(): PlatformServices {
-  // Every kind of the registry, checked by the compiler: a new service cannot be left out.
-  const kinds: Record<keyof PlatformServices, true> = {
-    preferences: true,
-    packageInfo: true,
-    orientation: true,
-    systemBars: true,
-    audio: true,
-    haptics: true,
-    notifications: true,
-    linking: true,
-    share: true,
-    storeReview: true,
-    appActivity: true,
-    tracking: true,
-    vibration: true,
-    camera: true,
-    httpGet: true,
-    imagePicker: true,
-  };
-  const platform = {} as PlatformServices;
-  for (const kind of Object.keys(kinds) as (keyof PlatformServices)[]) {
-    Object.defineProperty(platform, kind, { get: () => platformService(kind), enumerable: true });
-  }
-  return platform;
-}
-
 let live: AppServices | undefined;
 
 /**
@@ -212,14 +168,13 @@ let live: AppServices | undefined;
  */
 export function liveAppServices(): AppServices {
   if (live) return live;
-  const built = buildAppServices(livePlatform(), {
+  const built = buildAppServices(registryPlatformServices(), {
     os: Platform.OS,
     adSdks: createLiveAdSdks,
     simulatedAds: liveSimulatedNetwork(),
     // Each step in a task of its own: the splash's animation keeps its frames.
     betweenStartUpSteps: nextTask,
   });
-  installInstances(built);
   live = built;
   return built;
 }

@@ -1,6 +1,5 @@
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer } from '../../platform/audio';
-import { ProcessInstance } from '../../core/process_instance';
 import { assetModule } from '../chat_assets';
 import type { ChatSounds } from '../chat_context';
 
@@ -24,18 +23,6 @@ export const AUDIO_WARM_UP_MS = 2000;
  * repeated sound restarts from its beginning.
  */
 export class MyAudioPlayer implements ChatSounds {
-  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
-
-  /** The chat game's sounds, as the app's composition root built it. */
-  static get instance(): MyAudioPlayer {
-    return MyAudioPlayer.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: MyAudioPlayer): void {
-    MyAudioPlayer.shared.install(value);
-  }
-
   isInitialized = false;
   private readonly players: Record<SoundName, SoundPlayer>;
 

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { createLogger } from '../../core/logger';
-import { ProcessInstance } from '../../core/process_instance';
 import type { PreferenceStore } from '../../platform/preferences';
 
 export const LEVEL_COMPLETED_COUNT = 'LEVEL_COMPLETED_COUNT';
@@ -13,18 +12,6 @@ const log = createLogger('Prefs');
  * through and told to the listeners, so every view that shows the count follows it.
  */
 export class Prefs extends ChangeNotifier {
-  private static readonly shared = new ProcessInstance<Prefs>('Prefs');
-
-  /** The chat game's stored progress, as the app's composition root built it. */
-  static get instance(): Prefs {
-    return Prefs.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: Prefs): void {
-    Prefs.shared.install(value);
-  }
-
   private count = 0;
   private loaded: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();

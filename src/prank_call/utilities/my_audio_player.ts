@@ -1,6 +1,5 @@
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
-import { ProcessInstance } from '../../core/process_instance';
 import { prankAssetModule } from './prank_assets';
 
 const log = createLogger('Sounds');
@@ -11,18 +10,6 @@ const log = createLogger('Sounds');
  * the ringtone bundled with the app, so that a call never rings silently.
  */
 export class MyAudioPlayer {
-  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
-
-  /** The prank call's ringtone player, as the app's composition root built it. */
-  static get instance(): MyAudioPlayer {
-    return MyAudioPlayer.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: MyAudioPlayer): void {
-    MyAudioPlayer.shared.install(value);
-  }
-
   private player: SoundPlayer | null = null;
   private source: SoundSource | undefined;
   private usingFallback = false;

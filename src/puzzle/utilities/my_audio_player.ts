@@ -1,6 +1,5 @@
 import { createLogger } from '../../core/logger';
 import type { AudioService, SoundPlayer, SoundSource } from '../../platform/audio';
-import { ProcessInstance } from '../../core/process_instance';
 import { puzzleSounds, type PuzzleSoundFile } from '../puzzle_assets';
 
 /** The seven sounds, in the order their players are made and loaded. */
@@ -40,18 +39,6 @@ export function puzzleSoundSource(file: PuzzleSoundFile, soundBaseUrl: string): 
  * wait for anything, and a sound that never loaded is simply silent.
  */
 export class MyAudioPlayer {
-  private static readonly shared = new ProcessInstance<MyAudioPlayer>('MyAudioPlayer');
-
-  /** The puzzle's sounds, as the app's composition root built it. */
-  static get instance(): MyAudioPlayer {
-    return MyAudioPlayer.shared.get();
-  }
-
-  /** Makes `value` the one `instance` answers; the composition root calls it once. */
-  static install(value: MyAudioPlayer): void {
-    MyAudioPlayer.shared.install(value);
-  }
-
   isInitialized = false;
   private pending: Promise<void> | null = null;
   private readonly players: Record<SoundFile, SoundPlayer>;

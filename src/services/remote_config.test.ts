@@ -71,8 +71,9 @@ describe('RemoteConfig.fromMap', () => {
       { ad_priority: [1, { name: 'admob' }, 'unity', 'unity', null, true] },
       { adPriority: [any, any, unity, unity, any, any] },
     ],
-    ['a count of 0 is accepted', { interstitial_ad_count: 0 }, { interstitialAdCount: 0 }],
-    ['a negative count is an integer', { interstitial_ad_count: -2 }, { interstitialAdCount: -2 }],
+    ['a count of 1 is kept', { interstitial_ad_count: 1 }, { interstitialAdCount: 1 }],
+    ['a count of 0 reads as absent', { interstitial_ad_count: 0 }, { interstitialAdCount: 4 }],
+    ['a negative count reads as absent', { interstitial_ad_count: -2 }, { interstitialAdCount: 4 }],
     [
       'sections that are objects are checked and dropped',
       {

@@ -58,7 +58,8 @@ function readCount(map: JsonObject, key: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new RemoteConfigTypeError(key, 'an integer');
   }
-  return value;
+  // A count below 1 would show an interstitial on every event; it reads as absent instead.
+  return value < 1 ? 4 : value;
 }
 
 function readPriority(map: JsonObject, key: string): readonly AdPriority[] {

@@ -87,7 +87,7 @@ const nested = (depth: number) =>
 describe.each(paths)('the document read on %s', (_engine, parse) => {
   test.each<[string, string, number | 'rejected']>([
     ['an integer count', '{"interstitial_ad_count": 3}', 3],
-    ['a negative count', '{"ad_settings": {"interstitial_ad_count": -2}}', -2],
+    ['a negative count, read as absent', '{"ad_settings": {"interstitial_ad_count": -2}}', 4],
     ['a count written with a fraction', '{"interstitial_ad_count": 3.0}', 'rejected'],
     ['a count written with an exponent', '{"interstitial_ad_count": 3e0}', 'rejected'],
     ['a count written 30E-1', '{"ad_settings": {"interstitial_ad_count": 30E-1}}', 'rejected'],

@@ -14,20 +14,38 @@ import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
 import { FakeVibration } from './fake_vibration';
 
-/** An in-memory preference store; `raw` holds the strings as AsyncStorage would. */
+/**
+ * An in-memory preference store; `raw` holds the strings as AsyncStorage would. A test plays
+ * another tab with `writeFromOtherWindow` and a full device storage with `refuseWrites`.
+ */
 export class FakePreferenceStore extends TypedPreferenceStore {
   readonly raw: Map<string, string>;
+  /** While true, every write fails as a full browser storage does. */
+  refuseWrites = false;
+  private readonly others: Set<(key: string | null) => void>;
 
   constructor(initial: Record<string, string> = {}) {
     const raw = new Map(Object.entries(initial));
+    const others = new Set<(key: string | null) => void>();
     const strings: StringStore = {
       getItem: async (key) => raw.get(key) ?? null,
       setItem: async (key, value) => {
+        if (this.refuseWrites) throw new Error('QuotaExceededError: the storage is full');
         raw.set(key, value);
       },
     };
-    super(strings);
+    super(strings, (listener) => {
+      others.add(listener);
+      return () => others.delete(listener);
+    });
     this.raw = raw;
+    this.others = others;
+  }
+
+  /** Stores `value` as another window would, and tells this store's watchers. */
+  writeFromOtherWindow(key: string, value: string): void {
+    this.raw.set(key, value);
+    for (const listener of [...this.others]) listener(key);
   }
 }
 

@@ -11,6 +11,9 @@ function prefsOver(stored?: string) {
   return { store, prefs, changes };
 }
 
+/** Lets the store's reads and writes, all already resolved, run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('Prefs', () => {
   test.each([
     ['absent', undefined, 0],
@@ -62,10 +65,36 @@ describe('Prefs', () => {
   test('a failed write keeps the count and lets later writes through', async () => {
     const { store, prefs } = prefsOver();
     await prefs.init();
-    jest.spyOn(store, 'setInt').mockRejectedValueOnce(new Error('disk full'));
+    store.refuseWrites = true;
     await prefs.incrementCompletedLevelCount(0);
     expect(prefs.getCompletedLevelCount()).toBe(1);
+    expect(store.saveStatus.failed).toBe(true);
+    store.refuseWrites = false;
     await prefs.incrementCompletedLevelCount(1);
     expect(store.raw.get(LEVEL_COMPLETED_COUNT)).toBe('2');
+    expect(store.saveStatus.failed).toBe(false);
+  });
+
+  test('a win never writes a smaller count over a larger stored one', async () => {
+    const { store, prefs } = prefsOver('1');
+    await prefs.init();
+    // Another window stored 3 without this one hearing of it.
+    store.raw.set(LEVEL_COMPLETED_COUNT, '3');
+    await prefs.incrementCompletedLevelCount(1);
+    expect(store.raw.get(LEVEL_COMPLETED_COUNT)).toBe('3');
+    expect(prefs.getCompletedLevelCount()).toBe(3);
+  });
+
+  test("another window's larger count is followed, a smaller one is written over", async () => {
+    const { store, prefs, changes } = prefsOver('1');
+    await prefs.init();
+    store.writeFromOtherWindow(LEVEL_COMPLETED_COUNT, '4');
+    await settle();
+    expect(prefs.getCompletedLevelCount()).toBe(4);
+    expect(changes).toEqual([1, 4]);
+    store.writeFromOtherWindow(LEVEL_COMPLETED_COUNT, '2');
+    await settle();
+    expect(store.raw.get(LEVEL_COMPLETED_COUNT)).toBe('4');
+    expect(prefs.getCompletedLevelCount()).toBe(4);
   });
 });

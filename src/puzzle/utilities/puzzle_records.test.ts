@@ -15,6 +15,16 @@ test.each([
     { moves: undefined, seconds: undefined },
   ],
   [
+    'beyond a plausible game',
+    { [PUZZLE_BEST_MOVES]: '1000001', [PUZZLE_BEST_SECONDS]: '999999999999999' },
+    { moves: undefined, seconds: undefined },
+  ],
+  [
+    'at the plausible edge',
+    { [PUZZLE_BEST_MOVES]: '1000000', [PUZZLE_BEST_SECONDS]: '86400' },
+    { moves: 1000000, seconds: 86400 },
+  ],
+  [
     'not numbers',
     { [PUZZLE_BEST_MOVES]: '12abc', [PUZZLE_BEST_SECONDS]: 'NaN' },
     { moves: undefined, seconds: undefined },
@@ -56,4 +66,24 @@ test('a game solved before the stored records were read keeps the better of both
   expect(records.getSnapshot()).toEqual({ moves: 30, seconds: 200 });
   expect(store.raw.get(PUZZLE_BEST_MOVES)).toBe('30');
   expect(store.raw.get(PUZZLE_BEST_SECONDS)).toBe('200');
+});
+
+test('a better record from another window is shown, a worse one is written over', async () => {
+  const store = new FakePreferenceStore({ [PUZZLE_BEST_MOVES]: '50', [PUZZLE_BEST_SECONDS]: '90' });
+  const records = new PuzzleRecords(store);
+  await records.init();
+  store.writeFromOtherWindow(PUZZLE_BEST_MOVES, '30');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(records.getSnapshot()).toEqual({ moves: 30, seconds: 90 });
+
+  store.writeFromOtherWindow(PUZZLE_BEST_SECONDS, '120');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(store.raw.get(PUZZLE_BEST_SECONDS)).toBe('90');
+
+  // A game solved here never writes its worse record over the better stored one.
+  store.raw.set(PUZZLE_BEST_MOVES, '20');
+  records.record(25, 100);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(store.raw.get(PUZZLE_BEST_MOVES)).toBe('20');
+  expect(records.getSnapshot().moves).toBe(20);
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { PreferenceStore } from '../../platform/preferences';
+import type { MergeRule, PreferenceStore } from '../../platform/preferences';
 
 export const PUZZLE_BEST_MOVES = 'PUZZLE_BEST_MOVES';
 export const PUZZLE_BEST_SECONDS = 'PUZZLE_BEST_SECONDS';
@@ -21,7 +21,9 @@ const NONE: PuzzleBest = { moves: undefined, seconds: undefined };
 /**
  * The puzzle's records on the device. `init` reads them once; after that they are read from
  * memory, and every new best is written through and told to the listeners. The two records
- * are kept apart: the fastest game need not be the one with the fewest moves.
+ * are kept apart: the fastest game need not be the one with the fewest moves. A record is
+ * written as the better of the stored and the held one, and a better record another window
+ * stores is followed, so a second tab never writes a worse best over a better one.
  */
 export class PuzzleRecords extends ChangeNotifier {
   private best: PuzzleBest = NONE;
@@ -34,7 +36,19 @@ export class PuzzleRecords extends ChangeNotifier {
 
   /** Loads the stored records; later calls reuse the first load. */
   init(): Promise<void> {
-    this.loaded ??= Promise.all([
+    this.loaded ??= this.readStored().then(() => {
+      for (const key of [PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS] as const) {
+        this.store.onExternalChange(key, () => {
+          // A worse record written by another window is written over with the one held here.
+          void this.readStored().then(() => this.write(key));
+        });
+      }
+    });
+    return this.loaded;
+  }
+
+  private readStored(): Promise<void> {
+    return Promise.all([
       this.store.getInt(PUZZLE_BEST_MOVES),
       this.store.getInt(PUZZLE_BEST_SECONDS),
     ]).then(
@@ -43,17 +57,13 @@ export class PuzzleRecords extends ChangeNotifier {
         this.setBest({
           // No board is solved in fewer than one move, nor in negative time: such a value
           // cannot come from the app and reads as none.
-          moves: better(this.best.moves, moves !== undefined && moves >= 1 ? moves : undefined),
-          seconds: better(
-            this.best.seconds,
-            seconds !== undefined && seconds >= 0 ? seconds : undefined,
-          ),
+          moves: better(this.best.moves, plausible(PUZZLE_BEST_MOVES, moves)),
+          seconds: better(this.best.seconds, plausible(PUZZLE_BEST_SECONDS, seconds)),
         });
       },
       // An unreadable store leaves the records empty; the next solved game starts them again.
       () => undefined,
     );
-    return this.loaded;
   }
 
   /** The records as a snapshot for `useSyncExternalStore`. */
@@ -70,21 +80,31 @@ export class PuzzleRecords extends ChangeNotifier {
       newBestTime: next.seconds !== this.best.seconds,
     };
     this.setBest(next);
-    if (result.newBestMoves) this.write(PUZZLE_BEST_MOVES, () => this.best.moves);
-    if (result.newBestTime) this.write(PUZZLE_BEST_SECONDS, () => this.best.seconds);
+    if (result.newBestMoves) this.write(PUZZLE_BEST_MOVES);
+    if (result.newBestTime) this.write(PUZZLE_BEST_SECONDS);
     return result;
   }
 
   /**
-   * Stores a record once the stored ones have been read (a game solved before then must not
-   * overwrite a better stored record), with the best value known by then.
+   * Stores a record once the stored ones have been read, with the best value known by then,
+   * merged with whatever is stored by the time it is written.
    */
-  private write(key: string, value: () => number | undefined): void {
+  private write(key: RecordKey): void {
+    const value = (): number | undefined =>
+      key === PUZZLE_BEST_MOVES ? this.best.moves : this.best.seconds;
     this.writes = this.writes
       .then(() => this.loaded)
-      .then(() => {
+      .then(async () => {
         const best = value();
-        return best === undefined ? undefined : this.store.setInt(key, best);
+        if (best === undefined) return;
+        const merged = await this.store.mergeInt(key, best, improves(key));
+        if (merged < best) {
+          this.setBest(
+            key === PUZZLE_BEST_MOVES
+              ? { ...this.best, moves: merged }
+              : { ...this.best, seconds: merged },
+          );
+        }
       })
       // A record that could not be stored is still shown until the app closes.
       .catch(() => undefined);
@@ -95,6 +115,28 @@ export class PuzzleRecords extends ChangeNotifier {
     this.best = best;
     this.notifyListeners();
   }
+}
+
+type RecordKey = typeof PUZZLE_BEST_MOVES | typeof PUZZLE_BEST_SECONDS;
+
+/**
+ * The range a stored record can come from: no board is solved in fewer than one move, nor in
+ * negative time, nor (the clock stops while the page is hidden) over more than a day or a
+ * million moves. A value outside it reads as none.
+ */
+export const PLAUSIBLE_RECORDS: Readonly<Record<RecordKey, readonly [number, number]>> = {
+  [PUZZLE_BEST_MOVES]: [1, 1_000_000],
+  [PUZZLE_BEST_SECONDS]: [0, 24 * 60 * 60],
+};
+
+function plausible(key: RecordKey, value: number | undefined): number | undefined {
+  const [min, max] = PLAUSIBLE_RECORDS[key];
+  return value !== undefined && value >= min && value <= max ? value : undefined;
+}
+
+/** The better of the stored and the held record; an implausible stored one counts as none. */
+function improves(key: RecordKey): MergeRule<number> {
+  return (stored, held) => better(plausible(key, stored), held) ?? held;
 }
 
 /** The smaller of two records, either of which may be missing. */

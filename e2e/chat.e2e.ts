@@ -31,7 +31,7 @@ test('winning level 1 opens level 2, and the progress survives a reload', async 
   await openChatTab(page);
   await expect(page.getByLabel('Level 2, locked')).toBeVisible();
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
-  await expect(page.getByText("Don't get Scared")).toBeVisible();
+  await expect(page.getByText("Don't get scared")).toBeVisible();
   await expect(page.getByText('Online')).toBeVisible();
 
   const [firstChoice, ...rest] = choices!;

@@ -5,7 +5,7 @@ test("the browser's back goes from a level to the map, then out of the app", asy
   await page.goto('/');
   await expect(page.getByText('Chat Stories')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
-  await expect(page.getByText("Don't get Scared")).toBeVisible();
+  await expect(page.getByText("Don't get scared")).toBeVisible();
   await expect(page).toHaveURL(/\/chat\/level/);
 
   await page.goBack();

@@ -21,7 +21,7 @@ interface LevelContent {
 
 const LEVELS: readonly LevelContent[] = [
   {
-    title: "Don't get Scared",
+    title: "Don't get scared",
     botName: 'NUN',
     replies: [
       ['bot', ['Are you home alone tonight?👀']],
@@ -51,7 +51,7 @@ const LEVELS: readonly LevelContent[] = [
     ],
   },
   {
-    title: 'Talk to your Vevor Friend',
+    title: 'Talk to your Vevor friend',
     botName: 'Vevor Friend',
     replies: [
       ['bot', ['Hey, are you awake?😟']],
@@ -111,27 +111,27 @@ const LEVELS: readonly LevelContent[] = [
       ['Help! The nun locked me in the school😨', ['Where are you now?', 'Is this a prank, Carl?']],
       [
         'Where are you now?',
-        ['Hiding in the chemistry lab. The door is locked and I hear footsteps👣'],
+        ['Locked in the chemistry lab. Footsteps outside👣 Should I take the drainpipe?'],
       ],
       ['Is this a prank, Carl?', ["No prank! She has a ruler and she's MAD😡"]],
       ["No prank! She has a ruler and she's MAD😡", ['Where are you now?']],
-      // The pipe is the quick way out and can go wrong; the closet is slower and safe.
+      // The pipe is the quick way out and can go wrong; the hatch is a longer way round and safe.
       [
-        'Hiding in the chemistry lab. The door is locked and I hear footsteps👣',
-        ['Climb out the window', 'Find another way'],
+        'Locked in the chemistry lab. Footsteps outside👣 Should I take the drainpipe?',
+        ['Ok(Risky)', 'Find another way'],
       ],
-      ['Climb out the window', ["It's the second floor! There's a drainpipe though"]],
-      ["It's the second floor! There's a drainpipe though", ['Ok(Risky)', 'Find another way']],
       ['Ok(Risky)', ["I'm on the pipe and it's creaking. She heard it!😱"]],
-      ['Find another way', ["The janitor's closet has a back exit🚪"]],
       [
         "I'm on the pipe and it's creaking. She heard it!😱",
         ['Slide down fast', 'Climb back in and hide'],
       ],
       ['Slide down fast', ["I slid down the pipe! I'm out! Thanks bro😎"]],
       ['Climb back in and hide', ['She found me. Detention forever...😭']],
-      ["The janitor's closet has a back exit🚪", ['Sneak through the closet']],
-      ['Sneak through the closet', ["I'm out! She's still searching the lab😂"]],
+      ['Find another way', ['The supply cupboard in the lab has a hatch in the floor🚪']],
+      ['The supply cupboard in the lab has a hatch in the floor🚪', ['Go through the hatch']],
+      ['Go through the hatch', ["It's the boiler room. Dark and a long way round🕯️"]],
+      ["It's the boiler room. Dark and a long way round🕯️", ['Follow the pipes to the yard']],
+      ['Follow the pipes to the yard', ["I'm out! She's still searching the lab😂"]],
     ],
     successMessages: [
       "I slid down the pipe! I'm out! Thanks bro😎",
@@ -163,7 +163,7 @@ const LEVELS: readonly LevelContent[] = [
         "I don't know any Dave(Truth)",
         ["You don't know Dave? Tall guy, orange hat? He says you owe me 500 bucks"],
       ],
-      ['Dave owes ME money(Lie)', ["Dave owes nobody. He's my cousin😤"]],
+      ['Dave owes ME money(Lie)', ["Dave owes nobody. He's my cousin. Do you even know him?🤨"]],
       ['Can I talk to Dave?', ['Dave is busy. Being scary. Like me👊']],
       ['Yes, the good candy(Lie)', ["You're lucky I like candy. Which kind?🍬"]],
       ['Just kidding, I never had it(Truth)', ["Don't play dumb. Dave said you took it😠"]],
@@ -172,7 +172,7 @@ const LEVELS: readonly LevelContent[] = [
         ["I've never had 500 bucks in my life(Truth)", 'Then he gave you the wrong number'],
       ],
       [
-        "Dave owes nobody. He's my cousin😤",
+        "Dave owes nobody. He's my cousin. Do you even know him?🤨",
         ['Then he gave you the wrong number', "I don't know any Dave(Truth)"],
       ],
       [
@@ -202,10 +202,10 @@ const LEVELS: readonly LevelContent[] = [
       ['bot', ["Hey... it's me, Jake. From 3rd grade. Remember?"]],
       [
         "Hey... it's me, Jake. From 3rd grade. Remember?",
-        ['The Jake who moved away without saying bye?', "I don't want to talk to you"],
+        ['The Jake who left without a goodbye?', "I don't want to talk to you"],
       ],
       [
-        'The Jake who moved away without saying bye?',
+        'The Jake who left without a goodbye?',
         ['Yeah. I owe you an explanation. Will you listen?'],
       ],
       ["I don't want to talk to you", ['Please. Just two minutes🥺']],
@@ -299,9 +299,9 @@ const LEVELS: readonly LevelContent[] = [
         ['Of course, Grandma!', 'I have a game on Sunday'],
       ],
       ['Of course, Grandma!', ["I'm so proud of you, sweetie! I'll bake your favorite cookies🍪"]],
-      ['I have a game on Sunday', ['A game? What kind of game?⚽']],
+      ['I have a game on Sunday', ['A game? Not one of those video games, I hope! What kind?⚽']],
       [
-        'A game? What kind of game?⚽',
+        'A game? Not one of those video games, I hope! What kind?⚽',
         ['Soccer. Come watch me!', 'Chess. You can play too!', 'A video game'],
       ],
       [
@@ -324,7 +324,7 @@ const LEVELS: readonly LevelContent[] = [
     ],
   },
   {
-    title: 'deal with nun',
+    title: 'Deal with nun',
     botName: 'nun',
     replies: [
       ['bot', ["Open the door. I know you're home🚪"]],
@@ -338,7 +338,7 @@ const LEVELS: readonly LevelContent[] = [
         'Why?',
         [
           "I'm still in my pajamas(Truth)",
-          "I have the flu, it's super contagious(Lie)",
+          'I have the flu. Super contagious(Lie)',
           "Because you're scary",
         ],
       ],
@@ -346,10 +346,7 @@ const LEVELS: readonly LevelContent[] = [
         "I'm still in my pajamas(Truth)",
         ["Pajamas? Then it's a sleepover! I'm climbing in through the window😈"],
       ],
-      [
-        "I have the flu, it's super contagious(Lie)",
-        ["Ew, germs! I'll come back next year then🤧"],
-      ],
+      ['I have the flu. Super contagious(Lie)', ["Ew, germs! I'll come back next year then🤧"]],
       ["Because you're scary", ["Scary? I'll show you scary...👻"]],
     ],
     successMessages: ["Ew, germs! I'll come back next year then🤧"],
@@ -437,21 +434,19 @@ const LEVELS: readonly LevelContent[] = [
       ['Delivery', ["What's the address? No address, no burgers🏠"]],
       ['Pickup', ["50 burgers won't fit on your bike. Delivery then?🚲"]],
       ["50 burgers won't fit on your bike. Delivery then?🚲", ['Delivery']],
+      // Nobody wins by telling a stranger where someone lives: the order is collected instead.
       [
         "What's the address? No address, no burgers🏠",
-        ["38 Godfrey Road(Friend's address)", "I don't know my address"],
+        ["I don't give my address to strangers", "I don't know my address"],
       ],
       ["I don't know my address", ['Alright..']],
+      ["I don't give my address to strangers", ["Smart kid. So who's picking up 50 burgers?🤔"]],
       [
-        "38 Godfrey Road(Friend's address)",
-        ['Godfrey Road? The house with the creepy garden gnomes?😨'],
+        "Smart kid. So who's picking up 50 burgers?🤔",
+        ['My dad, with his van(Truth)', "Don't worry, I'll figure it out"],
       ],
-      [
-        'Godfrey Road? The house with the creepy garden gnomes?😨',
-        ["Yes, it's my friend's house(Truth)", "Don't worry, the gnomes are friendly"],
-      ],
-      ["Yes, it's my friend's house(Truth)", ["Ok I'll call you when order's ready"]],
-      ["Don't worry, the gnomes are friendly", ["Ok I'll call you when order's ready"]],
+      ['My dad, with his van(Truth)', ["Ok I'll call you when order's ready"]],
+      ["Don't worry, I'll figure it out", ["Ok I'll call you when order's ready"]],
     ],
     successMessages: ["Ok I'll call you when order's ready"],
     errorMessages: ['Alright', 'Alright..'],
@@ -557,7 +552,7 @@ const LEVELS: readonly LevelContent[] = [
     errorMessages: ["So you ARE scared. Sorry kid, the circus isn't for you😒"],
   },
   {
-    title: "Don't get fine",
+    title: "Don't get fined",
     botName: 'Vevor Librarian',
     replies: [
       ['bot', ['Your library book is 3 weeks late📕']],
@@ -609,7 +604,7 @@ const LEVELS: readonly LevelContent[] = [
     errorMessages: ["That's it. Your fine is 500 dollars💸"],
   },
   {
-    title: 'talk to president',
+    title: 'Talk to president',
     botName: 'President',
     replies: [
       ['bot', ['Hello. This is the President. I need your help🎩']],
@@ -673,13 +668,10 @@ const LEVELS: readonly LevelContent[] = [
       // The spider and the cartoons are both cover stories: owning up is the way on.
       [
         'That made you scream three times?🤨',
-        ["I'm sticking to my story", "Okay, it was a horror movie. 'Night of the Nun 3'"],
+        ["I'm sticking to my story", "Okay, it was 'Night of the Nun 3'"],
       ],
       ["I'm sticking to my story", ["Sounds fishy. I'm coming over to check🚓"]],
-      [
-        "Okay, it was a horror movie. 'Night of the Nun 3'",
-        ['The third one? I watched that too. Scary stuff😨'],
-      ],
+      ["Okay, it was 'Night of the Nun 3'", ['The third one? I watched that too. Scary stuff😨']],
       [
         'The third one? I watched that too. Scary stuff😨',
         ['Did you scream too?', 'Sorry for the noise, officer'],
@@ -713,8 +705,8 @@ const LEVELS: readonly LevelContent[] = [
       ["He's busy. Eating my gingerbread house🍪", ['What do you want?', 'Can I just pay you?']],
       ['Answer my three riddles and he is yours🔮', ['Okay, go!', 'Can I just pay you?']],
       ['Okay, go!', ["Riddle 1: What has hands but can't clap?"]],
-      ['Can I just pay you?', ["Witches don't need money. Riddles!"]],
-      ["Witches don't need money. Riddles!", ['Okay, go!']],
+      ['Can I just pay you?', ["Witches don't need money. I want you to solve three riddles🔮"]],
+      ["Witches don't need money. I want you to solve three riddles🔮", ['Okay, go!']],
       ["Riddle 1: What has hands but can't clap?", ['A clock', 'A ghost']],
       ['A clock', ['Lucky. Riddle 2: What gets wetter the more it dries?']],
       ['A ghost', ["Ghosts can clap. I've seen it. Try again👻"]],

@@ -1,135 +1,23 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, {
   createContext,
-  useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
-  type ComponentRef,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBackCloses } from './browser_back';
+import { DialogLayer } from './dialog_layer';
+import {
+  DialogQueue,
+  type DialogHostHandle,
+  type DialogOptions,
+  type DialogRender,
+} from './dialog_queue';
 
-/** How a dialog is announced and whether anything but its own buttons may close it. */
-export interface DialogOptions<T> {
-  /** The dialog's accessible name. */
-  label: string;
-  /** A tap on the scrim or the system back closes it with `dismissValue`. Off by default. */
-  dismissible?: boolean;
-  /** What `show` resolves to when the dialog is dismissed or its host goes away. */
-  dismissValue?: T;
-}
-
-export type DialogRender<T> = (close: (value: T) => void) => ReactNode;
-
-/**
- * Opens dialogs over one screen. A dialog waits while its screen is out of view (another tab
- * or another page in front) and shows once the screen is back; dialogs asked for together show
- * one after another.
- */
-export interface DialogHostHandle {
-  show<T>(render: DialogRender<T>, options: DialogOptions<T> & { dismissValue: T }): Promise<T>;
-  show<T>(render: DialogRender<T>, options: DialogOptions<T>): Promise<T | undefined>;
-  /** Whether the host's screen is the one in view now. */
-  isInView(): boolean;
-  /** Resolves as soon as the host's screen is in view (at once when it is). */
-  whenInView(): Promise<void>;
-  /** False once the host has gone away for good. */
-  isMounted(): boolean;
-}
-
-interface Request {
-  id: number;
-  render: DialogRender<unknown>;
-  options: DialogOptions<unknown>;
-  resolve: (value: unknown) => void;
-}
-
-/** A screen's view state and its queue of dialogs, shared by the host view and its handle. */
-class DialogQueue {
-  private requests: Request[] = [];
-  private listeners = new Set<() => void>();
-  private viewWaiters: (() => void)[] = [];
-  private nextId = 0;
-  inView = true;
-  mounted = true;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The dialog to show now: the oldest request, while the screen is in view. */
-  readonly current = (): Request | undefined => (this.inView ? this.requests[0] : undefined);
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  setInView(inView: boolean): void {
-    if (this.inView === inView) return;
-    this.inView = inView;
-    if (inView) {
-      const waiters = this.viewWaiters;
-      this.viewWaiters = [];
-      for (const resolve of waiters) resolve();
-    }
-    this.notify();
-  }
-
-  whenInView(): Promise<void> {
-    if (this.inView || !this.mounted) return Promise.resolve();
-    return new Promise((resolve) => this.viewWaiters.push(resolve));
-  }
-
-  add(render: DialogRender<unknown>, options: DialogOptions<unknown>): Promise<unknown> {
-    if (!this.mounted) return Promise.resolve(options.dismissValue);
-    return new Promise((resolve) => {
-      this.requests = [...this.requests, { id: this.nextId++, render, options, resolve }];
-      this.notify();
-    });
-  }
-
-  /** Closes `request` with `value`; a second close of the same dialog does nothing. */
-  close(request: Request, value: unknown): void {
-    if (!this.requests.includes(request)) return;
-    this.requests = this.requests.filter((r) => r !== request);
-    request.resolve(value);
-    this.notify();
-  }
-
-  attach(): void {
-    this.mounted = true;
-  }
-
-  /**
-   * The host's view went away. A replay of its effects attaches it again at once; if nothing
-   * does by the next turn, the host is gone for good.
-   */
-  detach(): void {
-    this.mounted = false;
-    setTimeout(() => {
-      if (!this.mounted) this.end();
-    }, 0);
-  }
-
-  /** The host went away: every dialog, shown or waiting, ends with its dismiss value. */
-  private end(): void {
-    this.mounted = false;
-    const requests = this.requests;
-    const waiters = this.viewWaiters;
-    this.requests = [];
-    this.viewWaiters = [];
-    for (const request of requests) request.resolve(request.options.dismissValue);
-    for (const resolve of waiters) resolve();
-    this.notify();
-  }
-}
+export type { DialogHostHandle, DialogOptions, DialogRender } from './dialog_queue';
 
 const DialogHostContext = createContext<DialogHostHandle | undefined>(undefined);
 
@@ -221,74 +109,6 @@ export function DialogHost({ children }: { children?: ReactNode }): React.JSX.El
   );
 }
 
-function DialogLayer({
-  request,
-  onClose,
-}: {
-  request: Request;
-  onClose: (value: unknown) => void;
-}): React.JSX.Element {
-  const { label, dismissible, dismissValue } = request.options;
-  const dialogRef = useRef<ComponentRef<typeof View>>(null);
-  const dismiss = useCallback(() => {
-    if (dismissible) onClose(dismissValue);
-  }, [dismissValue, dismissible, onClose]);
-
-  // The system back (the browser's back on the web) closes a dismissible dialog and is
-  // swallowed by any other: it must not close the screen under a dialog that waits for its
-  // own button.
-  useBackCloses(true, dismiss);
-
-  // Focus moves into the dialog as it opens, for the keyboard and for screen readers.
-  useLayoutEffect(() => {
-    const node = dialogRef.current as unknown as { focus?: () => void } | null;
-    if (Platform.OS === 'web') {
-      node?.focus?.();
-      return;
-    }
-    if (dialogRef.current) AccessibilityInfo.sendAccessibilityEvent(dialogRef.current, 'focus');
-  }, []);
-
-  return (
-    <View style={styles.layer}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismiss}
-        testID="dialog-scrim"
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-      />
-      <View
-        ref={dialogRef}
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={label}
-        tabIndex={-1}
-        style={styles.dialog}
-        pointerEvents="box-none"
-      >
-        {request.render(onClose)}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { maxWidth: '100%', alignItems: 'center', outlineStyle: 'none' } as object,
 });

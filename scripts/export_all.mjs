@@ -6,6 +6,7 @@
 //
 //   node scripts/export_all.mjs [web] [android] [ios]
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -42,9 +43,28 @@ export function exportPlatform(
   );
   if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
   if (platform === 'web' && serviceWorker) {
-    const { cacheName, files } = writeServiceWorker(path.resolve(projectRoot, outDir));
-    if (!quiet) console.log(`service worker: ${files} files precached as ${cacheName}`);
+    const dist = path.resolve(projectRoot, outDir);
+    const { cacheName, urls } = writeServiceWorker(dist);
+    if (!quiet) console.log(precacheReport(dist, cacheName, urls));
   }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * What a first visit downloads into the service worker's cache: each file with its size, the
+ * largest first, and the total.
+ */
+export function precacheReport(dist, cacheName, urls) {
+  const files = urls
+    .map((url) => ({ url, size: fs.statSync(path.join(dist, url.slice(1))).size }))
+    .sort((a, b) => b.size - a.size || a.url.localeCompare(b.url));
+  const total = files.reduce((sum, file) => sum + file.size, 0);
+  const width = Math.max(...files.map((file) => kb(file.size).length));
+  return [
+    `service worker precache ${cacheName}: ${files.length} files, ${kb(total)}`,
+    ...files.map((file) => `  ${kb(file.size).padStart(width)}  ${file.url}`),
+  ].join('\n');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -84,5 +84,5 @@ export function writeServiceWorker(dist) {
   if (!index.includes(registration)) {
     fs.writeFileSync(indexPath, index.replace('</body>', `${registration}</body>`));
   }
-  return { cacheName, files: urls.length };
+  return { cacheName, files: urls.length, urls };
 }

@@ -13,6 +13,7 @@ const sdkPackages = [
   'expo-application',
   'expo-tracking-transparency',
   'expo-screen-orientation',
+  'expo-speech',
   'expo-navigation-bar',
   'expo-status-bar',
   'expo-system-ui',

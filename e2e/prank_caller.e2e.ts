@@ -37,7 +37,7 @@ test('a caller of their own rings with their name and photo, also after a reload
 }) => {
   await page.route(`${ringtoneHost}**`, (route) => route.abort('internetdisconnected'));
   await openPrankTab(page);
-  const row = page.getByRole('button', { name: /^Caller/ });
+  const row = page.getByRole('button', { name: /^Caller(?! says)/ });
   await expect(row).toContainText('Vesmora');
   await row.click();
   const sheet = page.getByRole('dialog', { name: 'Choose the caller' });
@@ -66,7 +66,7 @@ test('a caller of their own rings with their name and photo, also after a reload
 
   await page.reload();
   await page.getByRole('tab', { name: 'Prank call' }).click({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: /^Caller/ })).toContainText('Mom');
+  await expect(page.getByRole('button', { name: /^Caller(?! says)/ })).toContainText('Mom');
   await page.getByRole('button', { name: 'Prank Call' }).click();
   await expect(page.getByRole('heading', { name: 'Mom' })).toBeVisible();
   expect(await ringingPicture(page)).toContain('data:image/png;base64,');

@@ -1,8 +1,10 @@
+import { FakeSpeech } from '../testing/fake_speech';
 import { FakeAudioService, FakeHaptics, FakePreferenceStore } from '../testing/fake_platform';
 import { FakeVibration } from '../testing/fake_vibration';
 import {
   gateAudio,
   gateHaptics,
+  gateSpeech,
   gateVibration,
   OutputSettings,
   SOUND_ON,
@@ -69,4 +71,20 @@ test('with vibration off haptics and the motor stay still, and a cancel still pa
   gatedVibration.vibratePattern([200, 500], true);
   expect(haptics.events).toEqual(['cancel', 'vibrate']);
   expect(vibration.events).toEqual(['cancel', 'pattern:200,500:repeat']);
+});
+
+test('with the sound off the voice says nothing and the line ends unsaid; made on first use', () => {
+  const switches = { soundOn: false, vibrationOn: true };
+  const speech = new FakeSpeech();
+  const make = jest.fn(() => speech);
+  const gated = gateSpeech(make, switches);
+  const onEnd = jest.fn();
+  gated.speak('Hello?', { volume: 1, onEnd });
+  gated.stop();
+  expect(onEnd.mock.calls).toEqual([[false]]);
+  expect(make).not.toHaveBeenCalled();
+  switches.soundOn = true;
+  gated.speak('Hello?', { volume: 1, onEnd });
+  gated.stop();
+  expect(speech.events).toEqual(['speak:Hello?:1', 'stop']);
 });

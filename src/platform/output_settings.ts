@@ -3,6 +3,7 @@ import { createLogger } from '../core/logger';
 import type { AudioService, SoundPlayer } from './audio';
 import type { HapticsService } from './haptics';
 import type { PreferenceStore } from './preferences';
+import type { SpeechService } from './speech';
 import type { VibrationService } from './vibration';
 
 const log = createLogger('Preferences');
@@ -133,5 +134,24 @@ export function gateVibration(
       if (switches.vibrationOn) vibration.vibratePattern(pattern, repeat);
     },
     cancel: () => vibration.cancel(),
+  };
+}
+
+/**
+ * A voice that says nothing while the sound is off: the line ends at once, not spoken. The
+ * voice itself is made on the first line said, so no call that stays unanswered loads it.
+ */
+export function gateSpeech(speech: () => SpeechService, switches: OutputSwitches): SpeechService {
+  let voice: SpeechService | undefined;
+  return {
+    speak: (text, options) => {
+      if (!switches.soundOn) {
+        options.onEnd(false);
+        return;
+      }
+      voice ??= speech();
+      voice.speak(text, options);
+    },
+    stop: () => voice?.stop(),
   };
 }

@@ -12,6 +12,7 @@ import type { OrientationService } from './orientation';
 import type { PackageInfoService } from './package_info';
 import type { PreferenceStore } from './preferences';
 import type { ShareService } from './share';
+import type { SpeechService } from './speech';
 import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
 import type { TrackingService } from './tracking';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   camera: CameraService;
   httpGet: HttpGet;
   imagePicker: ImagePickerService;
+  speech: SpeechService;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -70,6 +72,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   httpGet: () => (require('./http') as typeof import('./http')).createHttpGet(),
   imagePicker: () =>
     (require('./image_picker') as typeof import('./image_picker')).createImagePickerService(),
+  speech: () => (require('./speech') as typeof import('./speech')).createSpeechService(),
 };
 
 /** The service of this kind; the live one is made on first use. */

@@ -8,12 +8,12 @@ import { BUNDLED_RINGTONE, prankAssetModule } from './utilities/prank_assets';
 /**
  * Builds the prank call's services over these platform services (live ones or fakes): the
  * ringtone player, which falls back to the bundled ringtone, the vibrator, the cameras, the
- * user's own caller and ringtone, and the photo library.
+ * user's own caller and ringtone, the photo library and the caller's voice.
  */
 export function createPrankCallServices(
   platform: Pick<
     PlatformServices,
-    'audio' | 'vibration' | 'camera' | 'preferences' | 'imagePicker'
+    'audio' | 'vibration' | 'camera' | 'preferences' | 'imagePicker' | 'speech'
   >,
 ): PrankCallServices {
   return {
@@ -25,5 +25,6 @@ export function createPrankCallServices(
     get imagePicker() {
       return platform.imagePicker;
     },
+    speech: platform.speech,
   };
 }

@@ -10,7 +10,14 @@ import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from '.
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
 import { createPrankCallServices } from './prank_call_services';
-import { CALLER_NAME, CALLER_PICTURE, RINGTONE } from './utilities/caller_prefs';
+import { EARPIECE_VOLUME, FIRST_LINE_MS, REPEAT_PAUSE_MS } from './models/caller_voice';
+import {
+  CALLER_NAME,
+  CALLER_PICTURE,
+  CALLER_SAYS,
+  DEFAULT_CALLER_SAYS,
+  RINGTONE,
+} from './utilities/caller_prefs';
 import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
 import { prankAssetModule } from './utilities/prank_assets';
 
@@ -395,19 +402,70 @@ function ringingOn(): { player: 'configured' | 'chosen'; source: unknown } | und
   return { player: play.player === configured ? 'configured' : 'chosen', source: play.source };
 }
 
+describe('what the caller says', () => {
+  test("a line of the user's own is kept, said once answered, again after a pause, until End", async () => {
+    renderPrankCall();
+    await advance(0);
+    expect(screen.getByRole('button', { name: /^Caller says/ })).toHaveTextContent(
+      DEFAULT_CALLER_SAYS,
+      { exact: false },
+    );
+    press(/^Caller says/);
+    fireEvent.changeText(screen.getByLabelText('What the caller says'), 'Open the door.');
+    press('Save');
+    await advance(0);
+    expect(fakes.preferences.raw.get(CALLER_SAYS)).toBe('Open the door.');
+    expect(screen.getByRole('button', { name: /^Caller says/ })).toHaveTextContent(
+      /Open the door\./,
+    );
+
+    press('Prank Call');
+    await advance(FIRST_LINE_MS * 5);
+    // Ringing, the caller says nothing.
+    expect(fakes.speech.said).toEqual([]);
+    press('Accept');
+    await advance(FIRST_LINE_MS);
+    expect(fakes.speech.said).toEqual([{ text: 'Open the door.', volume: EARPIECE_VOLUME }]);
+    act(() => fakes.speech.finish());
+    await advance(REPEAT_PAUSE_MS);
+    expect(fakes.speech.said).toHaveLength(2);
+
+    press('End call');
+    expect(fakes.speech.isSpeaking).toBe(false);
+    await advance(60_000);
+    expect(fakes.speech.said).toHaveLength(2);
+  });
+
+  test('the default line comes back from the editor; a declined call says nothing', async () => {
+    fakes = createFakePlatform({ [CALLER_SAYS]: 'Knock knock.' });
+    renderPrankCall();
+    await advance(0);
+    press(/^Caller says/);
+    press('Default line');
+    press('Save');
+    await advance(0);
+    expect(fakes.preferences.raw.get(CALLER_SAYS)).toBe('');
+    press('Prank Call');
+    await advance(0);
+    press('Decline');
+    await advance(10_000);
+    expect(fakes.speech.said).toEqual([]);
+  });
+});
+
 describe("a caller and a ringtone of the user's own", () => {
   test('the caller set in the editor rings with its name and photo; the default comes back', async () => {
     renderPrankCall();
     await advance(0);
-    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Vesmora/);
-    press(/^Caller/);
+    expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Vesmora/);
+    press(/^Caller(?! says)/);
     fireEvent.changeText(screen.getByLabelText("Caller's name"), '  Mom ');
     fakes.imagePicker.answers.push('file:///cache/mom.jpg');
     press('Choose a photo');
     await advance(0);
     press('Save');
     await advance(0);
-    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Mom/);
+    expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Mom/);
     expect(fakes.preferences.raw.get(CALLER_NAME)).toBe('Mom');
     expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('file:///cache/mom.jpg');
 
@@ -421,12 +479,12 @@ describe("a caller and a ringtone of the user's own", () => {
     press('Decline');
     await advance(4000);
 
-    press(/^Caller/);
+    press(/^Caller(?! says)/);
     press('Use the default picture');
     fireEvent.changeText(screen.getByLabelText("Caller's name"), '');
     press('Save');
     await advance(0);
-    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Vesmora/);
+    expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Vesmora/);
     expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('');
   });
 
@@ -434,7 +492,7 @@ describe("a caller and a ringtone of the user's own", () => {
     fakes = createFakePlatform({ [CALLER_NAME]: 'Dad' });
     renderPrankCall();
     await advance(0);
-    press(/^Caller/);
+    press(/^Caller(?! says)/);
     fireEvent.changeText(screen.getByLabelText("Caller's name"), 'Someone else');
     press('Choose a photo');
     await advance(0);
@@ -442,7 +500,7 @@ describe("a caller and a ringtone of the user's own", () => {
     expect(screen.queryByRole('button', { name: 'Use the default picture' })).toBeNull();
     press('Cancel');
     await advance(0);
-    expect(screen.getByRole('button', { name: /^Caller/ })).toHaveTextContent(/Dad/);
+    expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Dad/);
     expect(fakes.preferences.raw.get(CALLER_NAME)).toBe('Dad');
   });
 

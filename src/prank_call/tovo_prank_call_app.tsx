@@ -13,7 +13,7 @@ import {
   type PrankCallServices,
   type PrankHostContext,
 } from './tovo_prank_call_controller';
-import { RINGTONES } from './utilities/caller_prefs';
+import { DEFAULT_CALLER_SAYS, RINGTONES } from './utilities/caller_prefs';
 import { prankAssetModule } from './utilities/prank_assets';
 import { createLogger } from '../core/logger';
 import { useMountedRef } from '../core/use_mounted';
@@ -105,6 +105,7 @@ export function TovoPrankCallApp({
   }, [ringtone, chosen.ringtone]);
   const name = chosen.name ?? callerName;
   const picture = chosen.picture ?? callerPicture;
+  const says = chosen.says ?? DEFAULT_CALLER_SAYS;
 
   const controller = useMemo(
     () =>
@@ -112,6 +113,7 @@ export function TovoPrankCallApp({
         hostContext,
         callerName: name,
         callerPicture: picture,
+        callerSays: says,
         hostCaller: { name: callerName, picture: callerPicture },
         onTapEvent,
         callSetting: new CallSetting({ delay, vibrate, callType }),
@@ -123,6 +125,7 @@ export function TovoPrankCallApp({
       hostContext,
       name,
       picture,
+      says,
       callerName,
       callerPicture,
       onTapEvent,

@@ -2,6 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { CameraService } from '../platform/camera';
 import type { ImagePickerService } from '../platform/image_picker';
+import type { SpeechService } from '../platform/speech';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
 import type { ArmWaitingCall, WaitingCallAlarm } from './models/waiting_call_alarm';
@@ -29,6 +30,8 @@ export interface PrankCallServices {
   readonly callerPrefs: CallerPrefs;
   /** The photo library, for the caller's picture. */
   readonly imagePicker: ImagePickerService;
+  /** The voice that says the caller's line in an answered call. */
+  readonly speech: SpeechService;
 }
 
 export type CallScreenComponent = React.ComponentType<{ controller: TovoPrankCallController }>;
@@ -38,6 +41,8 @@ export interface TovoPrankCallControllerFields {
   /** The caller of this call: the user's own, or the host's. */
   callerName: string;
   callerPicture: string;
+  /** What the caller says once the call is answered. */
+  callerSays: string;
   /** The host's caller, which the user's own replaces. */
   hostCaller: { readonly name: string; readonly picture: string };
   onTapEvent: PrankCallEventCallback | undefined;
@@ -60,6 +65,7 @@ export class TovoPrankCallController {
   readonly hostContext: PrankHostContext;
   readonly callerName: string;
   readonly callerPicture: string;
+  readonly callerSays: string;
   readonly hostCaller: { readonly name: string; readonly picture: string };
   readonly onTapEvent: PrankCallEventCallback | undefined;
   readonly callSetting: CallSetting;
@@ -77,6 +83,7 @@ export class TovoPrankCallController {
     this.hostContext = fields.hostContext;
     this.callerName = fields.callerName;
     this.callerPicture = fields.callerPicture;
+    this.callerSays = fields.callerSays;
     this.hostCaller = fields.hostCaller;
     this.onTapEvent = fields.onTapEvent;
     this.callSetting = fields.callSetting;

@@ -12,6 +12,7 @@ import { nextTask } from '../core/next_task';
 import {
   gateAudio,
   gateHaptics,
+  gateSpeech,
   gateVibration,
   OutputSettings,
   type OutputSwitches,
@@ -76,8 +77,8 @@ export interface AppServicesOptions {
 }
 
 /**
- * The platform as the features see it: their sounds, haptics and vibration go through the
- * player's switches, and every other service is the platform's own (made when first asked).
+ * The platform as the features see it: their sounds, voices, haptics and vibration go through
+ * the player's switches, and every other service is the platform's own (made when first asked).
  */
 function withOutputSwitches(
   platform: PlatformServices,
@@ -88,6 +89,7 @@ function withOutputSwitches(
     audio: gated(gateAudio(platform.audio, switches)),
     haptics: gated(gateHaptics(platform.haptics, switches)),
     vibration: gated(gateVibration(platform.vibration, switches)),
+    speech: gated(gateSpeech(() => platform.speech, switches)),
   }) as PlatformServices;
 }
 

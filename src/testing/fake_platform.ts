@@ -12,6 +12,7 @@ import { installPlatformServices, type PlatformServices } from '../platform/serv
 import type { SystemBarsService } from '../platform/system_bars';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
+import { FakeSpeech } from './fake_speech';
 import { FakeVibration } from './fake_vibration';
 
 /**
@@ -210,6 +211,7 @@ export interface FakePlatform {
   tracking: FakeTracking;
   httpGet: HttpGet;
   imagePicker: FakeImagePicker;
+  speech: FakeSpeech;
 }
 
 /**
@@ -247,6 +249,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     // No outside host answers in tests unless a test serves it.
     httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
     imagePicker: new FakeImagePicker(),
+    speech: new FakeSpeech(),
   };
   return fakes satisfies PlatformServices;
 }

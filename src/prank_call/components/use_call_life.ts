@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { useOwned } from '../../core/owned';
 import { CallLife } from '../models/call_life';
+import { CallerVoice } from '../models/caller_voice';
 import type { PrankCallContext } from '../models/prank_call_event_action';
 import type { TovoPrankCallController } from '../tovo_prank_call_controller';
 import { useMountedRef } from '../../core/use_mounted';
@@ -22,9 +23,10 @@ export function useCallLife(controller: TovoPrankCallController): {
   const life = useOwned(
     () => {
       const context: PrankCallContext = { isMounted: () => mounted.current };
-      const { ringtone, vibrator } = controller.services;
+      const { ringtone, vibrator, speech } = controller.services;
       return new CallLife({
         vibrate: controller.callSetting.vibrate,
+        voice: new CallerVoice(speech, controller.callerSays),
         services: {
           playRingtone: () => ringtone.playRingtone(),
           stopRingtone: () => ringtone.stopRingtone(),

@@ -110,3 +110,76 @@ test.each([
   life.pressDialButton();
   expect(log).toEqual(silence);
 });
+
+describe("the caller's voice", () => {
+  function makeVoicedCall() {
+    const log: string[] = [];
+    const life = new CallLife({
+      vibrate: false,
+      services: {
+        playRingtone: () => undefined,
+        stopRingtone: () => undefined,
+        ringtoneVibrate: () => undefined,
+        cancelVibration: () => undefined,
+      },
+      voice: {
+        start: () => log.push('voice start'),
+        setMuted: (muted) => log.push(`muted ${muted}`),
+        setSpeaker: (speaker) => log.push(`speaker ${speaker}`),
+        stop: () => log.push('voice stop'),
+      },
+      report: (action) => log.push(action),
+      close: () => undefined,
+    });
+    life.start();
+    return { life, log };
+  }
+
+  test('speaks once answered, and is stopped when the call ends', () => {
+    const { life, log } = makeVoicedCall();
+    life.accept();
+    life.accept();
+    expect(log.filter((entry) => entry === 'voice start')).toHaveLength(1);
+    life.end();
+    expect(log.at(-1)).toBe('voice stop');
+  });
+
+  test('a declined call never speaks', () => {
+    const { life, log } = makeVoicedCall();
+    life.end();
+    // The invisible accept button still lies under the ending call's controls.
+    life.accept();
+    expect(log).not.toContain('voice start');
+  });
+
+  test('Mute and Speaker toggle in an answered call, each reported', () => {
+    const { life, log } = makeVoicedCall();
+    life.toggleMute();
+    life.toggleSpeaker();
+    expect(log).toEqual([]);
+    life.accept();
+    log.length = 0;
+    life.toggleMute();
+    life.toggleSpeaker();
+    life.toggleMute();
+    expect([life.isMuted, life.isSpeakerOn]).toEqual([false, true]);
+    expect(log).toEqual([
+      'muted true',
+      PrankCallEventAction.callScreenEvent,
+      'speaker true',
+      PrankCallEventAction.callScreenEvent,
+      'muted false',
+      PrankCallEventAction.callScreenEvent,
+    ]);
+    life.end();
+    life.toggleSpeaker();
+    expect(life.isSpeakerOn).toBe(true);
+  });
+
+  test('a page that goes away silences the voice', () => {
+    const { life, log } = makeVoicedCall();
+    life.accept();
+    life.dispose();
+    expect(log.at(-1)).toBe('voice stop');
+  });
+});

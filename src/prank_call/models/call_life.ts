@@ -14,9 +14,19 @@ export interface RingingServices {
   cancelVibration(): void;
 }
 
+/** The caller's voice in an answered call (`CallerVoice`). */
+export interface CallVoice {
+  start(): void;
+  setMuted(muted: boolean): void;
+  setSpeaker(speaker: boolean): void;
+  stop(): void;
+}
+
 export interface CallLifeOptions {
   vibrate: boolean;
   services: RingingServices;
+  /** What the caller says once the call is answered; a silent caller when absent. */
+  voice?: CallVoice;
   /** Tells the host (if it listens) what happened. */
   report(action: PrankCallEventAction): void;
   /** Closes the call page. */
@@ -32,6 +42,8 @@ export class CallLife extends ChangeNotifier {
   private _isAccepted = false;
   private _isEnding = false;
   private _isClosed = false;
+  private _isMuted = false;
+  private _isSpeakerOn = false;
   private started = false;
   private noAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private endingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -52,6 +64,14 @@ export class CallLife extends ChangeNotifier {
     return this._isClosed;
   }
 
+  get isMuted(): boolean {
+    return this._isMuted;
+  }
+
+  get isSpeakerOn(): boolean {
+    return this._isSpeakerOn;
+  }
+
   /** The first ring: ringtone, the no-answer limit and, if asked for, the vibration. */
   start(): void {
     if (this.started || this.isDisposed) return;
@@ -69,6 +89,7 @@ export class CallLife extends ChangeNotifier {
     if (!this._isAccepted) {
       this._isAccepted = true;
       this.notifyListeners();
+      if (!this._isEnding) this.options.voice?.start();
     }
     this.options.report(PrankCallEventAction.callAccept);
   }
@@ -80,6 +101,7 @@ export class CallLife extends ChangeNotifier {
   end(): void {
     if (this.isDisposed || this._isEnding) return;
     this.stopServices();
+    this.options.voice?.stop();
     this._isEnding = true;
     this.notifyListeners();
     this.endingTimer = setTimeout(() => {
@@ -96,6 +118,29 @@ export class CallLife extends ChangeNotifier {
     this.options.report(PrankCallEventAction.callScreenEvent);
   }
 
+  /** "Mute": the caller's voice goes quiet, and comes back on the next press. */
+  toggleMute(): void {
+    if (!this.inCall()) return;
+    this._isMuted = !this._isMuted;
+    this.options.voice?.setMuted(this._isMuted);
+    this.notifyListeners();
+    this.options.report(PrankCallEventAction.callScreenEvent);
+  }
+
+  /** "Speaker": the caller's voice louder, and back at the ear on the next press. */
+  toggleSpeaker(): void {
+    if (!this.inCall()) return;
+    this._isSpeakerOn = !this._isSpeakerOn;
+    this.options.voice?.setSpeaker(this._isSpeakerOn);
+    this.notifyListeners();
+    this.options.report(PrankCallEventAction.callScreenEvent);
+  }
+
+  /** An answered call still going on: the in-call switches work only then. */
+  private inCall(): boolean {
+    return !this.isDisposed && this._isAccepted && !this._isEnding;
+  }
+
   private stopServices(): void {
     const { services } = this.options;
     services.stopRingtone();
@@ -108,6 +153,7 @@ export class CallLife extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     if (this.started) this.stopServices();
+    this.options.voice?.stop();
     if (this.endingTimer !== null) clearTimeout(this.endingTimer);
     this.endingTimer = null;
     super.dispose();

@@ -2,6 +2,7 @@ import { FakePreferenceStore } from '../../testing/fake_platform';
 import {
   CALLER_NAME,
   CALLER_PICTURE,
+  CALLER_SAYS,
   CallerPrefs,
   MAX_CALLER_PICTURE_LENGTH,
   RINGTONE,
@@ -10,7 +11,11 @@ import {
 const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
 test.each([
-  ['nothing stored', {}, { name: undefined, picture: undefined, ringtone: undefined }],
+  [
+    'nothing stored',
+    {},
+    { name: undefined, picture: undefined, ringtone: undefined, says: undefined },
+  ],
   [
     'a caller and a ringtone',
     { [CALLER_NAME]: ' Mom ', [CALLER_PICTURE]: 'file:///data/cache/face.jpg', [RINGTONE]: 'bell' },
@@ -40,6 +45,9 @@ test.each([
     { picture: undefined },
   ],
   ['a ringtone the app does not have', { [RINGTONE]: 'siren' }, { ringtone: undefined }],
+  ['a line on two lines', { [CALLER_SAYS]: ' Open\nthe door ' }, { says: 'Open the door' }],
+  ['a line of 200 characters', { [CALLER_SAYS]: 'x'.repeat(200) }, { says: 'x'.repeat(200) }],
+  ['a line too long to say', { [CALLER_SAYS]: 'x'.repeat(201) }, { says: undefined }],
 ])('reading %s', async (_name, stored, expected) => {
   const prefs = new CallerPrefs(new FakePreferenceStore(stored));
   await prefs.init();
@@ -54,17 +62,27 @@ test('a caller is stored cleaned, and going back to the default stores empty tex
   prefs.addListener(changes);
   prefs.setCaller('  Dad\n', photo);
   prefs.setRingtone('chime');
+  prefs.setSays(' Knock knock. ');
   await new Promise((resolve) => setImmediate(resolve));
-  expect(prefs.getSnapshot()).toEqual({ name: 'Dad', picture: photo, ringtone: 'chime' });
+  expect(prefs.getSnapshot()).toEqual({
+    name: 'Dad',
+    picture: photo,
+    ringtone: 'chime',
+    says: 'Knock knock.',
+  });
   expect(store.raw.get(CALLER_NAME)).toBe('Dad');
   expect(store.raw.get(CALLER_PICTURE)).toBe(photo);
   expect(store.raw.get(RINGTONE)).toBe('chime');
+  expect(store.raw.get(CALLER_SAYS)).toBe('Knock knock.');
 
   prefs.setCaller('   ', undefined);
+  prefs.setSays('');
   await new Promise((resolve) => setImmediate(resolve));
   expect(prefs.getSnapshot()).toMatchObject({ name: undefined, picture: undefined });
   expect(store.raw.get(CALLER_NAME)).toBe('');
-  expect(changes).toHaveBeenCalledTimes(3);
+  expect(prefs.getSnapshot().says).toBeUndefined();
+  expect(store.raw.get(CALLER_SAYS)).toBe('');
+  expect(changes).toHaveBeenCalledTimes(5);
 });
 
 test('a caller set while the stored one loads is the one kept', async () => {
@@ -73,5 +91,5 @@ test('a caller set while the stored one loads is the one kept', async () => {
   const loading = prefs.init();
   prefs.setCaller('New', undefined);
   await loading;
-  expect(prefs.getSnapshot()).toEqual({ name: 'New', picture: undefined, ringtone: 'bell' });
+  expect(prefs.getSnapshot()).toMatchObject({ name: 'New', picture: undefined, ringtone: 'bell' });
 });

@@ -8,9 +8,15 @@ const log = createLogger('Preferences');
 export const CALLER_NAME = 'CALLER_NAME';
 export const CALLER_PICTURE = 'CALLER_PICTURE';
 export const RINGTONE = 'RINGTONE';
+export const CALLER_SAYS = 'CALLER_SAYS';
 
 /** The longest caller name kept: what fits on the ringing page's line. */
 export const MAX_CALLER_NAME_LENGTH = 40;
+/** The longest line the caller says. */
+export const MAX_CALLER_SAYS_LENGTH = 200;
+/** What the caller says until the user writes a line of their own. */
+export const DEFAULT_CALLER_SAYS =
+  "Hello? It's me. I can see you from here. Don't hang up, I'm coming over right now.";
 /** The longest picture address kept; a browser's data address of a shrunk photo fits. */
 export const MAX_CALLER_PICTURE_LENGTH = 500_000;
 
@@ -32,11 +38,12 @@ export const RINGTONES: readonly RingtoneChoice[] = [
   { id: 'chime', title: 'Chime', asset: 'assets/sounds/prank/ringtone_chime.mp3' },
 ];
 
-/** The user's own caller and ringtone; an absent field means the host's. */
+/** The user's own caller, ringtone and line; an absent field means the host's (the default). */
 export interface CallerChoice {
   readonly name: string | undefined;
   readonly picture: string | undefined;
   readonly ringtone: RingtoneId | undefined;
+  readonly says: string | undefined;
 }
 
 /** A name as kept: trimmed, one line, within the cap; anything else is no name. */
@@ -45,6 +52,13 @@ export function cleanCallerName(raw: string | undefined): string | undefined {
   // Line breaks and other control characters would break the one-line layouts.
   const name = raw.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
   return name.length > 0 && name.length <= MAX_CALLER_NAME_LENGTH ? name : undefined;
+}
+
+/** A line as kept: trimmed, on one line, within the cap; anything else is no line of the user's. */
+export function cleanCallerSays(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  const says = raw.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
+  return says.length > 0 && says.length <= MAX_CALLER_SAYS_LENGTH ? says : undefined;
 }
 
 /**
@@ -63,10 +77,16 @@ function cleanRingtone(raw: string | undefined): RingtoneId | undefined {
   return RINGTONES.find((r) => r.id === raw)?.id;
 }
 
-const NONE: CallerChoice = { name: undefined, picture: undefined, ringtone: undefined };
+const NONE: CallerChoice = {
+  name: undefined,
+  picture: undefined,
+  ringtone: undefined,
+  says: undefined,
+};
+const KEYS = ['name', 'picture', 'ringtone', 'says'] as const;
 
 /**
- * The prank call's stored choices: the caller's name and picture and the ringtone. `init`
+ * The prank call's stored choices: the caller's name, picture and line, and the ringtone. `init`
  * reads them once; each change is written through (an absent value as an empty text) and
  * told to the listeners.
  */
@@ -85,16 +105,18 @@ export class CallerPrefs extends ChangeNotifier {
       this.store.getString(CALLER_NAME, MAX_CALLER_NAME_LENGTH * 4),
       this.store.getString(CALLER_PICTURE, MAX_CALLER_PICTURE_LENGTH),
       this.store.getString(RINGTONE, 16),
+      this.store.getString(CALLER_SAYS, MAX_CALLER_SAYS_LENGTH * 4),
     ]).then(
-      ([name, picture, ringtone]) => {
+      ([name, picture, ringtone, says]) => {
         const stored: CallerChoice = {
           name: cleanCallerName(name),
           picture: cleanCallerPicture(picture),
           ringtone: cleanRingtone(ringtone),
+          says: cleanCallerSays(says),
         };
         // A choice made while the load was on its way is the newer one.
         const next = { ...this.choice };
-        for (const key of ['name', 'picture', 'ringtone'] as const) {
+        for (const key of KEYS) {
           if (!this.touched.has(key)) (next as Record<string, unknown>)[key] = stored[key];
         }
         this.set(next);
@@ -124,12 +146,16 @@ export class CallerPrefs extends ChangeNotifier {
     this.write(RINGTONE, id);
   }
 
+  /** Keeps the caller's line; an empty one (or none) is the default line again. */
+  setSays(text: string | undefined): void {
+    const says = cleanCallerSays(text);
+    this.touched.add('says');
+    this.set({ ...this.choice, says });
+    this.write(CALLER_SAYS, says);
+  }
+
   private set(choice: CallerChoice): void {
-    const same =
-      choice.name === this.choice.name &&
-      choice.picture === this.choice.picture &&
-      choice.ringtone === this.choice.ringtone;
-    if (same) return;
+    if (KEYS.every((key) => choice[key] === this.choice[key])) return;
     this.choice = choice;
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import { TovoCallType } from '../../models/call_setting';
 import type { TovoPrankCallController } from '../../tovo_prank_call_controller';
 import { CallTypeItemWidget } from './call_type_item_widget';
 import { CallerItemWidget } from './caller_item_widget';
+import { CallerSaysItemWidget } from './caller_says_item_widget';
 import { RingtoneItemWidget } from './ringtone_item_widget';
 import { RowGap } from './setting_row';
 import { TimerSettingItemWidget } from './timer_setting_item_widget';
@@ -34,7 +35,7 @@ function RingtoneRow({ controller }: { controller: TovoPrankCallController }): R
 
 /**
  * The prank call's root page: when the call comes, audio or video, with or without
- * vibration, who calls with which ringtone, and the button that starts it. Each row redraws itself; the page keeps the
+ * vibration, who calls with which ringtone and what they say, and the button that starts it. Each row redraws itself; the page keeps the
  * working values without redrawing.
  */
 export function CallSettingsScreen({
@@ -106,6 +107,8 @@ export function CallSettingsScreen({
         defaultPicture={controller.hostCaller.picture}
         name={controller.callerName}
       />
+      <RowGap />
+      <CallerSaysItemWidget prefs={controller.services.callerPrefs} />
       <RowGap />
       <RingtoneRow controller={controller} />
       <View style={styles.buttonRow}>

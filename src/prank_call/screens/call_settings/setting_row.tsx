@@ -31,7 +31,9 @@ export function SettingRow({
     >
       <AppIcon aria-hidden name={icon} size={24} color={color} />
       <Text style={[theme.textTheme.bodyLarge, styles.title]}>{title}</Text>
-      <Text style={theme.textTheme.bodyMedium}>{value}</Text>
+      <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, styles.value]}>
+        {value}
+      </Text>
     </Pressable>
   );
 }
@@ -66,6 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   pressed: { opacity: 0.8 },
-  title: { flex: 1, marginLeft: 16 },
+  title: { flex: 1, marginLeft: 16, marginRight: 8 },
+  // A long value (a caller's line) is cut short on its one line rather than pushing the title.
+  value: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
   gap: { height: 8 },
 });

@@ -21,6 +21,7 @@ const sdkPackages = [
   '@react-native-async-storage/async-storage',
   'react-native-google-mobile-ads',
   'react-native-vision-camera',
+  'expo-network',
 ];
 
 // React Native's own modules that reach a platform service directly.

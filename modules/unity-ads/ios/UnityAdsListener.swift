@@ -6,31 +6,37 @@ final class UnityAdsListener: NSObject, UnityAdsInitializationDelegate, UnityAds
   UnityAdsShowDelegate
 {
   private weak var module: UnityAdsModule?
-  var initialization: Promise?
-  var loads: [String: Promise] = [:]
+  var initializations: [Promise] = []
+  var loads: [String: [Promise]] = [:]
+  /// The placement on screen, until its show ends: Unity shows one ad at a time.
+  var showing: String?
 
   init(module: UnityAdsModule) {
     self.module = module
   }
 
   func initializationComplete() {
-    initialization?.resolve(nil)
-    initialization = nil
+    let waiting = initializations
+    initializations = []
+    waiting.forEach { $0.resolve(nil) }
   }
 
   func initializationFailed(_ error: UnityAdsInitializationError, withMessage message: String) {
-    initialization?.reject("INITIALIZE_FAILED_\(error.rawValue)", message)
-    initialization = nil
+    let waiting = initializations
+    initializations = []
+    waiting.forEach { $0.reject("INITIALIZE_FAILED_\(error.rawValue)", message) }
   }
 
   func unityAdsAdLoaded(_ placementId: String) {
-    loads.removeValue(forKey: placementId)?.resolve(nil)
+    loads.removeValue(forKey: placementId)?.forEach { $0.resolve(nil) }
   }
 
   func unityAdsAdFailed(
     toLoad placementId: String, withError error: UnityAdsLoadError, withMessage message: String
   ) {
-    loads.removeValue(forKey: placementId)?.reject("LOAD_FAILED_\(error.rawValue)", message)
+    loads.removeValue(forKey: placementId)?.forEach {
+      $0.reject("LOAD_FAILED_\(error.rawValue)", message)
+    }
   }
 
   func unityAdsShowStart(_ placementId: String) {
@@ -42,6 +48,7 @@ final class UnityAdsListener: NSObject, UnityAdsInitializationDelegate, UnityAds
   }
 
   func unityAdsShowComplete(_ placementId: String, withFinish state: UnityAdsShowCompletionState) {
+    showing = nil
     let name = state == .showCompletionStateCompleted ? "COMPLETED" : "SKIPPED"
     module?.sendEvent("onShowComplete", ["placementId": placementId, "state": name])
   }
@@ -49,6 +56,7 @@ final class UnityAdsListener: NSObject, UnityAdsInitializationDelegate, UnityAds
   func unityAdsShowFailed(
     _ placementId: String, withError error: UnityAdsShowError, withMessage message: String
   ) {
+    showing = nil
     module?.sendEvent(
       "onShowFailed",
       ["placementId": placementId, "error": "SHOW_FAILED_\(error.rawValue)", "message": message])

@@ -10,24 +10,32 @@ public class UnityAdsModule: Module {
 
     Events("onShowStart", "onShowClick", "onShowComplete", "onShowFailed")
 
+    // Settles when Unity reports the start's outcome; every caller waiting is answered.
     AsyncFunction("initialize") { (gameId: String, testMode: Bool, promise: Promise) in
-      self.listener.initialization = promise
+      self.listener.initializations.append(promise)
       UnityAds.initialize(gameId, testMode: testMode, initializationDelegate: self.listener)
     }.runOnQueue(.main)
 
+    // Unity answers a placement, not a call: every pending promise of the placement is kept.
     AsyncFunction("load") { (placementId: String, promise: Promise) in
-      self.listener.loads[placementId] = promise
+      self.listener.loads[placementId, default: []].append(promise)
       UnityAds.load(placementId, loadDelegate: self.listener)
     }.runOnQueue(.main)
 
-    Function("show") { (placementId: String) in
-      guard let controller = self.appContext?.utilities?.currentViewController() else {
-        self.sendEvent(
-          "onShowFailed",
-          ["placementId": placementId, "error": "NO_VIEW_CONTROLLER", "message": "There is no view to show the ad in."])
+    // Resolves once the ad is handed to Unity, whose outcome arrives as events. The view
+    // controller is read on the main queue, where UIKit wants it.
+    AsyncFunction("show") { (placementId: String, promise: Promise) in
+      if self.listener.showing != nil {
+        promise.reject("ALREADY_SHOWING", "Another Unity ad is showing; this one was not shown.")
         return
       }
+      guard let controller = self.appContext?.utilities?.currentViewController() else {
+        promise.reject("NO_VIEW_CONTROLLER", "There is no view to show the ad in.")
+        return
+      }
+      self.listener.showing = placementId
       UnityAds.show(controller, placementId: placementId, showDelegate: self.listener)
+      promise.resolve(nil)
     }.runOnQueue(.main)
 
     // The privacy consents: gdpr.consent, privacy.consent (CCPA), pipl.consent and

@@ -9,6 +9,7 @@ import {
   type UnityAdsNativeModule,
   type UnityBannerNativeView,
 } from './native_unity_ads_sdk.native';
+import { loggedLines } from '../../testing/log_recorder';
 import type { UnityConsent } from './unity_ads_sdk';
 
 type Listener = (event: never) => void;
@@ -17,18 +18,26 @@ type Listener = (event: never) => void;
 function fakeNativeModule() {
   const calls: unknown[][] = [];
   const listeners = new Map<string, Listener[]>();
-  const answers: Record<string, () => Promise<void>> = {};
+  const answers: Record<string, (() => Promise<void>)[]> = {};
+  const answer = (id: string) => answers[id]?.shift()?.() ?? Promise.resolve();
+  let metaDataFails = false;
   const native: UnityAdsNativeModule = {
     initialize: (gameId, testMode) => {
       calls.push(['initialize', gameId, testMode]);
-      return answers[gameId]?.() ?? Promise.resolve();
+      return answer(gameId);
     },
     load: (placementId) => {
       calls.push(['load', placementId]);
-      return answers[placementId]?.() ?? Promise.resolve();
+      return answer(placementId);
     },
-    show: (placementId) => calls.push(['show', placementId]),
-    setMetaData: (key, value) => calls.push(['setMetaData', key, value]),
+    show: (placementId) => {
+      calls.push(['show', placementId]);
+      return answer(`show:${placementId}`);
+    },
+    setMetaData: (key, value) => {
+      calls.push(['setMetaData', key, value]);
+      if (metaDataFails) throw new Error('MetaData could not be written');
+    },
     addListener: (event, listener) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener as Listener]);
       return { remove: () => undefined };
@@ -37,10 +46,31 @@ function fakeNativeModule() {
   const emit = (event: string, payload: object) => {
     for (const listener of listeners.get(event) ?? []) listener(payload as never);
   };
-  const fail = (id: string, code: string, message: string) => {
-    answers[id] = () => Promise.reject(Object.assign(new Error(message), { code }));
+  /** The next answer for this id (a game id, a placement, or "show:" and a placement). */
+  const then = (id: string, next: () => Promise<void>) => {
+    (answers[id] ??= []).push(next);
   };
-  return { native, calls, emit, fail };
+  const fail = (id: string, code: string, message: string) =>
+    then(id, () => Promise.reject(Object.assign(new Error(message), { code })));
+  /** The next answer for this id waits until the returned function is called. */
+  const hold = (id: string) => {
+    let release: (ok: boolean) => void = () => undefined;
+    then(
+      id,
+      () =>
+        new Promise<void>((resolve, reject) => {
+          release = (ok) =>
+            ok
+              ? resolve()
+              : reject(Object.assign(new Error('Offline'), { code: 'INTERNAL_ERROR' }));
+        }),
+    );
+    return (ok = true) => release(ok);
+  };
+  const failMetaData = () => {
+    metaDataFails = true;
+  };
+  return { native, calls, emit, fail, hold, failMetaData };
 }
 
 /** Stands in for the native banner: three buttons send its three events. */
@@ -77,24 +107,37 @@ function recorder() {
   return { seen, record };
 }
 
-test('start-up passes the game id in test mode and reports success or Unity’s failure', async () => {
+const callbacks = (record: (name: string) => (...args: unknown[]) => unknown) => ({
+  onStart: record('start'),
+  onClick: record('click'),
+  onSkipped: record('skipped'),
+  onComplete: record('complete'),
+  onFailed: record('failed'),
+});
+
+/** Lets every settled native promise reach its callbacks. */
+const settle = () => act(async () => undefined);
+
+test.each([
+  ['a success', false, ['complete']],
+  [
+    'Unity’s failure',
+    true,
+    ['failed INVALID_ARGUMENT Unity Ads was initialized with invalid game id'],
+  ],
+])('start-up passes the game id in test mode and reports %s', async (_name, fails, expected) => {
   const { native, calls, fail } = fakeNativeModule();
-  fail('bad-game', 'INVALID_ARGUMENT', 'Unity Ads was initialized with invalid game id');
-  const sdk = createUnityAdsSdkOver(native, FakeBanner);
+  if (fails)
+    fail('unity-game', 'INVALID_ARGUMENT', 'Unity Ads was initialized with invalid game id');
+  // No second try here: the tries have tests of their own.
+  const sdk = createUnityAdsSdkOver(native, FakeBanner, { retryDelaysMs: [] });
   const { seen, record } = recorder();
 
   await sdk.initialize('unity-game', record('complete'), record('failed'));
-  await sdk.initialize('bad-game', record('complete'), record('failed'));
-  await act(async () => undefined);
+  await settle();
 
-  expect(calls).toEqual([
-    ['initialize', 'unity-game', true],
-    ['initialize', 'bad-game', true],
-  ]);
-  expect(seen).toEqual([
-    'complete',
-    'failed INVALID_ARGUMENT Unity Ads was initialized with invalid game id',
-  ]);
+  expect(calls).toEqual([['initialize', 'unity-game', true]]);
+  expect(seen).toEqual(expected);
 });
 
 test('a load reports the placement loaded, or failed with Unity’s error and message', async () => {
@@ -102,15 +145,174 @@ test('a load reports the placement loaded, or failed with Unity’s error and me
   fail('Rewarded_Android', 'NO_FILL', 'No fill for placement');
   const sdk = createUnityAdsSdkOver(native, FakeBanner);
   const { seen, record } = recorder();
+  await sdk.initialize('unity-game', record('started'), record('not started'));
 
   await sdk.load('Interstitial_Android', record('loaded'), record('failed'));
   await sdk.load('Rewarded_Android', record('loaded'), record('failed'));
-  await act(async () => undefined);
+  await settle();
 
   expect(seen).toEqual([
+    'started',
     'loaded Interstitial_Android',
     'failed Rewarded_Android NO_FILL No fill for placement',
   ]);
+});
+
+test('no load reaches Unity before its start has completed', async () => {
+  const { native, calls, hold } = fakeNativeModule();
+  const finishStart = hold('unity-game');
+  const sdk = createUnityAdsSdkOver(native, FakeBanner);
+  const { seen, record } = recorder();
+
+  await sdk.load('Interstitial_Android', record('loaded'), record('failed'));
+  await sdk.initialize('unity-game', record('started'), record('not started'));
+  await sdk.load('Rewarded_Android', record('loaded'), record('failed'));
+  await settle();
+  expect(calls).toEqual([['initialize', 'unity-game', true]]);
+
+  finishStart();
+  await settle();
+  expect(calls).toEqual([
+    ['initialize', 'unity-game', true],
+    ['load', 'Interstitial_Android'],
+    ['load', 'Rewarded_Android'],
+  ]);
+  expect(seen).toEqual(['started', 'loaded Interstitial_Android', 'loaded Rewarded_Android']);
+});
+
+describe('a failed start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is tried again after growing pauses, and the waiting loads go out once it succeeds', async () => {
+    const { native, calls, fail } = fakeNativeModule();
+    fail('unity-game', 'INTERNAL_ERROR', 'Offline');
+    fail('unity-game', 'INTERNAL_ERROR', 'Offline');
+    const sdk = createUnityAdsSdkOver(native, FakeBanner, { retryDelaysMs: [1000, 4000] });
+    const { seen, record } = recorder();
+    await sdk.initialize('unity-game', record('started'), record('not started'));
+    await sdk.load('Interstitial_Android', record('loaded'), record('failed'));
+    const starts = () => calls.filter(([name]) => name === 'initialize').length;
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(starts()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(starts()).toBe(2);
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(starts()).toBe(2);
+    expect(calls).not.toContainEqual(['load', 'Interstitial_Android']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(starts()).toBe(3);
+
+    expect(seen).toEqual([
+      'not started INTERNAL_ERROR Offline',
+      'not started INTERNAL_ERROR Offline',
+      'started',
+      'loaded Interstitial_Android',
+    ]);
+    // Started: no more tries.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(starts()).toBe(3);
+  });
+
+  test('is tried again at once when the network returns, and only while it has not started', async () => {
+    const { native, calls, fail } = fakeNativeModule();
+    fail('unity-game', 'INTERNAL_ERROR', 'Offline');
+    const returns: (() => void)[] = [];
+    const sdk = createUnityAdsSdkOver(native, FakeBanner, {
+      retryDelaysMs: [60_000],
+      onNetworkReturn: (listener) => {
+        returns.push(listener);
+        return () => returns.splice(returns.indexOf(listener), 1);
+      },
+    });
+    const { seen, record } = recorder();
+    await sdk.initialize('unity-game', record('started'), record('not started'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(returns).toHaveLength(1);
+
+    returns[0]!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['not started INTERNAL_ERROR Offline', 'started']);
+    expect(returns).toHaveLength(0);
+    // The pending pause was dropped with the try it waited for.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(calls.filter(([name]) => name === 'initialize')).toHaveLength(2);
+  });
+});
+
+test('a second load of a placement in flight goes out once and both hear its answer', async () => {
+  const { native, calls, hold } = fakeNativeModule();
+  const sdk = createUnityAdsSdkOver(native, FakeBanner);
+  const { seen, record } = recorder();
+  await sdk.initialize(
+    'unity-game',
+    () => undefined,
+    () => undefined,
+  );
+  await settle();
+  const finishLoad = hold('Interstitial_Android');
+
+  await sdk.load('Interstitial_Android', record('first loaded'), record('first failed'));
+  await sdk.load('Interstitial_Android', record('second loaded'), record('second failed'));
+  await settle();
+  expect(calls.filter(([name]) => name === 'load')).toEqual([['load', 'Interstitial_Android']]);
+
+  finishLoad(false);
+  await settle();
+  expect(seen).toEqual([
+    'first failed Interstitial_Android INTERNAL_ERROR Offline',
+    'second failed Interstitial_Android INTERNAL_ERROR Offline',
+  ]);
+  // Answered: the next load is a new request.
+  await sdk.load('Interstitial_Android', record('third loaded'), record('third failed'));
+  await settle();
+  expect(calls.filter(([name]) => name === 'load')).toHaveLength(2);
+  expect(seen).toContain('third loaded Interstitial_Android');
+});
+
+test('a show while another ad is showing is refused, and the first show keeps its callbacks', async () => {
+  const { native, calls, emit } = fakeNativeModule();
+  const sdk = createUnityAdsSdkOver(native, FakeBanner);
+  const first = recorder();
+  const second = recorder();
+  sdk.showVideo('Interstitial_Android', callbacks(first.record));
+  sdk.showVideo('Interstitial_Android', callbacks(second.record));
+  await settle();
+  expect(calls).toEqual([['show', 'Interstitial_Android']]);
+  expect(second.seen).toEqual([
+    'failed Interstitial_Android ALREADY_SHOWING Another Unity ad is showing; this one was not shown.',
+  ]);
+
+  emit('onShowStart', { placementId: 'Interstitial_Android' });
+  emit('onShowComplete', { placementId: 'Interstitial_Android', state: 'COMPLETED' });
+  expect(first.seen).toEqual(['start Interstitial_Android', 'complete Interstitial_Android']);
+  // Over: the next show goes to Unity.
+  sdk.showVideo('Interstitial_Android', callbacks(second.record));
+  expect(calls).toHaveLength(2);
+});
+
+test('a show the module refuses reports its error, and frees the way for the next one', async () => {
+  const { native, calls, fail } = fakeNativeModule();
+  fail('show:Rewarded_Android', 'NO_ACTIVITY', 'There is no activity to show the ad in.');
+  const sdk = createUnityAdsSdkOver(native, FakeBanner);
+  const { seen, record } = recorder();
+  sdk.showVideo('Rewarded_Android', callbacks(record));
+  await settle();
+  expect(seen).toEqual([
+    'failed Rewarded_Android NO_ACTIVITY There is no activity to show the ad in.',
+  ]);
+  sdk.showVideo('Rewarded_Android', callbacks(record));
+  expect(calls).toHaveLength(2);
+});
+
+test('a consent Unity refuses is logged, and setting it still resolves', async () => {
+  const { native, failMetaData } = fakeNativeModule();
+  failMetaData();
+  await expect(
+    createUnityAdsSdkOver(native, FakeBanner).setPrivacyConsent('gdpr', true),
+  ).resolves.toBeUndefined();
+  expect(loggedLines('error')).toEqual(['error [UnityAds] Unity did not take the gdpr consent']);
 });
 
 describe('a shown video', () => {

@@ -8,37 +8,57 @@ import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
-/** A 320 x 50 Unity banner that loads itself once its placement is set. */
+/**
+ * A 320 x 50 Unity banner that loads itself once its placement is set. Unity adds its banner
+ * as a native child after React Native has laid this view out, so the view lays out its
+ * children itself. The banner lives until React Native lets go of the view; a view taken off
+ * the screen (another screen on top) and put back loads a fresh banner.
+ */
 class UnityBannerView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  override val shouldUseAndroidLayout = true
+
   private val onBannerLoaded by EventDispatcher()
   private val onBannerFailed by EventDispatcher()
   private val onBannerClick by EventDispatcher()
   private var banner: BannerView? = null
+  private var placementId: String? = null
+  private var detached = false
 
-  fun load(placementId: String) {
+  fun setPlacement(placementId: String) {
+    if (placementId == this.placementId && banner != null) return
+    this.placementId = placementId
+    load(placementId)
+  }
+
+  private fun load(placementId: String) {
     val activity = appContext.currentActivity ?: run {
-      onBannerFailed(mapOf("placementId" to placementId, "error" to "NO_ACTIVITY", "message" to "There is no activity to show the banner in."))
+      onBannerFailed(
+        mapOf(
+          "placementId" to placementId,
+          "error" to "NO_ACTIVITY",
+          "message" to "There is no activity to show the banner in."
+        )
+      )
       return
     }
-    banner?.destroy()
+    destroyBanner()
     val view = BannerView(activity, placementId, UnityBannerSize(320, 50))
     view.listener = object : BannerView.Listener() {
-      override fun onBannerLoaded(bannerAdView: BannerView) =
+      override fun onBannerLoaded(bannerAdView: BannerView?) =
         onBannerLoaded(mapOf("placementId" to placementId))
 
-      override fun onBannerClick(bannerAdView: BannerView) =
+      override fun onBannerClick(bannerAdView: BannerView?) =
         onBannerClick(mapOf("placementId" to placementId))
 
-      override fun onBannerFailedToLoad(bannerAdView: BannerView, errorInfo: BannerErrorInfo) =
+      override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) =
         onBannerFailed(
           mapOf(
             "placementId" to placementId,
-            "error" to errorInfo.errorCode.name,
-            "message" to errorInfo.errorMessage
+            "error" to (errorInfo?.errorCode?.name ?: "UNKNOWN"),
+            "message" to (errorInfo?.errorMessage ?: "The banner did not load.")
           )
         )
     }
-    removeAllViews()
     addView(view)
     banner = view
     view.load()
@@ -46,7 +66,24 @@ class UnityBannerView(context: Context, appContext: AppContext) : ExpoView(conte
 
   override fun onDetachedFromWindow() {
     super.onDetachedFromWindow()
-    banner?.destroy()
+    detached = true
+  }
+
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    // Back on screen after another screen covered it: Unity may have stopped refreshing the
+    // banner it had, so a new one is loaded.
+    val id = placementId
+    if (detached && id != null) load(id)
+    detached = false
+  }
+
+  /** Called when React Native lets go of the view. */
+  fun destroyBanner() {
+    banner?.let {
+      removeView(it)
+      it.destroy()
+    }
     banner = null
   }
 }

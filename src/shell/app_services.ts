@@ -18,6 +18,7 @@ import {
   type OutputSwitches,
 } from '../platform/output_settings';
 import type { PackageInfoService } from '../platform/package_info';
+import type { SaveStatus } from '../platform/preferences';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
 import { CallPages } from '../prank_call/call_page_route';
@@ -60,6 +61,8 @@ export interface AppServices {
   readonly callPages: CallPages;
   /** The simulated ad network whose overlays the app draws; none where the real SDKs run. */
   readonly simulatedAds: SimulatedAdNetwork | undefined;
+  /** Whether the device store refused the last write, which the app then tells the player. */
+  readonly saveStatus: SaveStatus;
 }
 
 export interface AppServicesOptions {
@@ -147,6 +150,7 @@ export function buildAppServices(
     outputSettings,
     callPages: new CallPages(),
     simulatedAds: options.simulatedAds,
+    saveStatus: platform.preferences.saveStatus,
   };
 }
 

@@ -22,6 +22,7 @@ import { withErrorBoundary } from '../core/error_boundary';
 import { lazyPage } from '../core/lazy_page';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
 import { AppServicesProvider, type AppServices } from './app_services';
+import { SaveFailedNotice } from './app_notices';
 import { RouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -189,6 +190,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
               <Stack.Screen name={RouteNames.privacyPolicy} component={PrivacyPolicyPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <SaveFailedNotice status={services.saveStatus} />
           <AdOverlayHost network={services.simulatedAds} />
         </AppThemeContext.Provider>
       </SafeAreaProvider>

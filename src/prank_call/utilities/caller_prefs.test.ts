@@ -4,6 +4,7 @@ import {
   CALLER_PICTURE,
   CALLER_SAYS,
   CallerPrefs,
+  cleanCallerName,
   MAX_CALLER_PICTURE_LENGTH,
   RINGTONE,
 } from './caller_prefs';
@@ -27,7 +28,7 @@ test.each([
     { [CALLER_NAME]: '', [CALLER_PICTURE]: '' },
     { name: undefined, picture: undefined },
   ],
-  ['a name too long for the page', { [CALLER_NAME]: 'x'.repeat(41) }, { name: undefined }],
+  ['a name too long for the page', { [CALLER_NAME]: 'x'.repeat(41) }, { name: 'x'.repeat(40) }],
   [
     'pictures the picker never gives',
     { [CALLER_PICTURE]: 'https://tracker.example/pixel.png' },
@@ -92,4 +93,28 @@ test('a caller set while the stored one loads is the one kept', async () => {
   prefs.setCaller('New', undefined);
   await loading;
   expect(prefs.getSnapshot()).toMatchObject({ name: 'New', picture: undefined, ringtone: 'bell' });
+});
+
+const family = '\u{1f468}\u200d\u{1f469}\u200d\u{1f467}'; // 8 UTF-16 units, one character
+const flag = '\u{1f1eb}\u{1f1f7}';
+
+test.each<[string, string, string | undefined]>([
+  ['a plain name', 'Mom', 'Mom'],
+  ['direction overrides removed', '\u202eMom\u202c', 'Mom'],
+  [
+    'direction isolates removed',
+    '\u2067\u0645\u0627\u0645\u0627\u2069',
+    '\u0645\u0627\u0645\u0627',
+  ],
+  ['only spaces', '   ', undefined],
+  ['only zero-width characters and spaces', ' \u200b\u200c\u200d\u2060\ufeff ', undefined],
+  ['only direction controls', '\u202a\u202b\u2066', undefined],
+  ['a lone combining mark', '\u0301', undefined],
+  ['an emoji alone', '\u{1f47b}', '\u{1f47b}'],
+  ['an emoji sequence across the cut', `${'x'.repeat(35)}${family}`, 'x'.repeat(35)],
+  ['an emoji sequence that fits', `${'x'.repeat(32)}${family}`, `${'x'.repeat(32)}${family}`],
+  ['a flag across the cut', `${'x'.repeat(39)}${flag}`, 'x'.repeat(39)],
+  ['an accent kept with its letter', `${'x'.repeat(39)}e\u0301`, 'x'.repeat(39)],
+])('the name %s', (_name, typed, kept) => {
+  expect(cleanCallerName(typed)).toBe(kept);
 });

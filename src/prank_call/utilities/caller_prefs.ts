@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { cutAtGrapheme } from '../../core/graphemes';
 import { createLogger } from '../../core/logger';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BUNDLED_RINGTONE } from './prank_assets';
@@ -46,12 +47,33 @@ export interface CallerChoice {
   readonly says: string | undefined;
 }
 
-/** A name as kept: trimmed, one line, within the cap; anything else is no name. */
+/** Text direction controls: they would turn the rest of the ringing page's line around. */
+const bidiControls = /[\u202a-\u202e\u2066-\u2069]/g;
+/** A letter, digit, symbol or punctuation: something that shows. */
+const visible = /[\p{L}\p{N}\p{S}\p{P}]/u;
+
+/**
+ * A name as typed, cut to the cap between two characters as the reader sees them, so an
+ * emoji sequence is kept whole or not at all.
+ */
+export function cutCallerName(typed: string): string {
+  return cutAtGrapheme(typed, MAX_CALLER_NAME_LENGTH);
+}
+
+/**
+ * A name as kept: one line, trimmed, without direction controls, cut to the cap; a name
+ * without any visible character (only spaces and zero-width characters) is no name.
+ */
 export function cleanCallerName(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   // Line breaks and other control characters would break the one-line layouts.
-  const name = raw.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
-  return name.length > 0 && name.length <= MAX_CALLER_NAME_LENGTH ? name : undefined;
+  const name = cutCallerName(
+    raw
+      .replace(bidiControls, '')
+      .replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ')
+      .trim(),
+  ).trim();
+  return visible.test(name) ? name : undefined;
 }
 
 /** A line as kept: trimmed, on one line, within the cap; anything else is no line of the user's. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useAppTheme } from '../../../config/app_theme';
 import type { ImagePickerService } from '../../../platform/image_picker';
-import { MAX_CALLER_NAME_LENGTH, type CallerPrefs } from '../../utilities/caller_prefs';
+import { cutCallerName, type CallerPrefs } from '../../utilities/caller_prefs';
 import { prankImageSource } from '../../utilities/prank_assets';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
@@ -88,10 +88,10 @@ function CallerSheet({
         accessibilityLabel="Caller's name"
         aria-labelledby="caller-name-label"
         value={name}
-        onChangeText={setName}
+        // Cut here rather than by the field's own length limit, which can split an emoji.
+        onChangeText={(typed) => setName(cutCallerName(typed))}
         placeholder={defaultName}
         placeholderTextColor={theme.colorScheme.onSurfaceVariant}
-        maxLength={MAX_CALLER_NAME_LENGTH}
         autoCapitalize="words"
         returnKeyType="done"
         style={[

@@ -2,7 +2,8 @@ import { puzzleSettings } from '../config/settings';
 import type { SoundPlayer } from '../platform/audio';
 import type { PlatformServices } from '../platform/services';
 import { MyAudioPlayer } from './utilities/my_audio_player';
-import { PuzzleRecords } from './utilities/puzzle_records';
+import { PuzzleChoices } from './utilities/puzzle_choices';
+import { PuzzleRecordBook } from './utilities/puzzle_records';
 
 /** What the puzzle plays through and keeps its records in, made once by the app for the game. */
 export interface PuzzleGameServices {
@@ -10,8 +11,10 @@ export interface PuzzleGameServices {
   readonly audioPlayer: MyAudioPlayer;
   /** A new player of its own, for a view that owns and releases it (the theme picker). */
   readonly createSoundPlayer: () => SoundPlayer;
-  /** The records of solved games, kept on the device. */
-  readonly records: PuzzleRecords;
+  /** The records of solved games, per board size, kept on the device. */
+  readonly records: PuzzleRecordBook;
+  /** The player's choices (the board size), kept on the device. */
+  readonly choices: PuzzleChoices;
 }
 
 /** Builds the puzzle's services over these platform services; sounds come from `soundBaseUrl`. */
@@ -23,6 +26,7 @@ export function createPuzzleGameServices(
   return {
     audioPlayer: new MyAudioPlayer(audio, soundBaseUrl),
     createSoundPlayer: () => audio.createPlayer(),
-    records: new PuzzleRecords(platform.preferences),
+    records: new PuzzleRecordBook(platform.preferences),
+    choices: new PuzzleChoices(platform.preferences),
   };
 }

@@ -8,7 +8,8 @@ import { renderInApp, renderStack } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
 import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
-import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS } from './utilities/puzzle_records';
+import { PUZZLE_BOARD_SIZE } from './utilities/puzzle_choices';
+import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, recordKeys } from './utilities/puzzle_records';
 
 const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
 
@@ -351,8 +352,8 @@ test('a solved board says so over the board, keeps the best on the device and re
     `Best: ${keys.length} Moves, 00:00:02`,
   );
   await wait(0);
-  expect(fakes.preferences.raw.get(PUZZLE_BEST_MOVES)).toBe(String(keys.length));
-  expect(fakes.preferences.raw.get(PUZZLE_BEST_SECONDS)).toBe('2');
+  expect(fakes.preferences.raw.get(recordKeys(2).moves)).toBe(String(keys.length));
+  expect(fakes.preferences.raw.get(recordKeys(2).seconds)).toBe('2');
 
   // Keys after the solve are refused: the board is published again, the game is not counted.
   press('ArrowDown');
@@ -395,3 +396,49 @@ test('the clock holds while another page covers the puzzle, and goes on when it 
   await wait(1000);
   expect(clockText()).toBe('00:00:03');
 });
+
+test('the board size chosen is dealt, kept across launches, and each size has its own bests', async () => {
+  // The bests stored before there were sizes are the 4 × 4 board's.
+  fakes.preferences.raw.set(PUZZLE_BEST_MOVES, '87');
+  fakes.preferences.raw.set(PUZZLE_BEST_SECONDS, '133');
+  fakes.preferences.raw.set(recordKeys(3).moves, '21');
+  await openPage();
+  expect(screen.getByRole('radio', { name: '4 × 4', checked: true })).toBeTruthy();
+  expect(board().size).toBe(15);
+  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 87 Moves, 00:02:13');
+
+  fireEvent.press(screen.getByRole('radio', { name: '3 × 3' }));
+  await wait(0);
+  expect(board().size).toBe(8);
+  expect(isSolved3(board())).toBe(true);
+  expect(counters()).toBe('0 Moves, 8 Tiles left');
+  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 21 Moves');
+  expect(fakes.preferences.raw.get(PUZZLE_BOARD_SIZE)).toBe('3');
+  await startGame();
+  expect(board().size).toBe(8);
+
+  // A new launch deals the chosen size at once.
+  screen.unmount();
+  services = createPuzzleGameServices(fakes, SOUND_BASE);
+  renderGame();
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  expect(board().size).toBe(8);
+  fireEvent.press(screen.getByRole('radio', { name: '6 × 6' }));
+  await wait(0);
+  expect(board().size).toBe(35);
+  expect(screen.getByTestId('dozirude_puzzle_tile_small_35')).toBeTruthy();
+  expect(screen.queryByTestId('puzzle_best')).toBeNull();
+});
+
+test.each([
+  ['unknown', '7'],
+  ['not a number', 'big'],
+])('a stored board size that is %s reads as the 4 × 4 board', async (_name, raw) => {
+  fakes.preferences.raw.set(PUZZLE_BOARD_SIZE, raw);
+  await openPage();
+  expect(board().size).toBe(15);
+});
+
+function isSolved3(cells: Map<number, Cell>): boolean {
+  return [...cells].every(([v, c]) => c.x === ((v - 1) % 3) + 1 && c.y === Math.ceil(v / 3));
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/app_theme';
@@ -32,13 +32,24 @@ export function TovoPuzzleGameApp({
   services,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const { audioPlayer, createSoundPlayer, records } = services;
+  const { audioPlayer, createSoundPlayer, records: recordBook, choices } = services;
   const [ready, setReady] = useState(audioPlayer.isInitialized);
+  // The page waits for the chosen size, so that it never deals a board of the wrong one.
+  const [choicesRead, setChoicesRead] = useState(false);
+  const chosenSize = useSyncExternalStore(choices.subscribe, choices.getBoardSize);
+  const boardSize = chosenSize ?? dimension;
+  // The records show as soon as they are read; the page does not wait for them.
+  const records = recordBook.forSize(boardSize);
 
   useEffect(() => {
-    // The records show as soon as they are read; the page does not wait for them.
-    void records.init();
-  }, [records]);
+    let live = true;
+    void choices.init().finally(() => {
+      if (live) setChoicesRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [choices]);
 
   useEffect(() => {
     let live = true;
@@ -59,18 +70,29 @@ export function TovoPuzzleGameApp({
       name,
       puzzleImage,
       blockImagePrefix,
-      dimension,
+      dimension: boardSize,
       audioPlayer,
       createSoundPlayer,
       records,
+      choices,
     }),
-    [name, puzzleImage, blockImagePrefix, dimension, audioPlayer, createSoundPlayer, records],
+    [
+      name,
+      puzzleImage,
+      blockImagePrefix,
+      boardSize,
+      audioPlayer,
+      createSoundPlayer,
+      records,
+      choices,
+    ],
   );
 
   return (
     <TovoPuzzleGameController.Provider value={controller}>
-      {ready ? (
-        <MyPuzzlePage />
+      {ready && choicesRead ? (
+        // Another board size is another game: the page and its machines start afresh.
+        <MyPuzzlePage key={boardSize} />
       ) : (
         <View style={[styles.center, { backgroundColor: theme.scaffoldBackground }]}>
           <ActivityIndicator

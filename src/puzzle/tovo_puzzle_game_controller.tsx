@@ -15,6 +15,11 @@ export interface TovoPuzzleGameSettings {
   readonly dimension: number;
 }
 
+/** Where the player's choice of board size goes. */
+export interface PuzzleChoiceStore {
+  setBoardSize(size: number): void;
+}
+
 /** The sounds the views ask for; the puzzle's `MyAudioPlayer` in the app. */
 export interface PuzzleSounds {
   playClick(): void;
@@ -30,10 +35,14 @@ export interface PuzzleRecordStore {
   record(moves: number, seconds: number): PuzzleResult;
 }
 
-/** What the views below the game find: its settings, its sound player and its records. */
+/**
+ * What the views below the game find: its settings (`dimension` being the board size in play),
+ * its sound player, the records of that size and the player's choices.
+ */
 export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly audioPlayer: PuzzleSounds;
   readonly records: PuzzleRecordStore;
+  readonly choices: PuzzleChoiceStore;
   /** A new player of its own, for a view that owns and releases it. */
   readonly createSoundPlayer: () => SoundPlayer;
 }

@@ -31,6 +31,21 @@ describe('fitColumn', () => {
     },
   );
 
+  test.each([
+    // 736 × 414 on its side: the board beside the rest, as tall as the page allows.
+    [medium, 736, 296, true, 279],
+    // A phone on its side, 568 × 320.
+    [small, 568, 202, true, 188],
+    // Wide but tall enough for the column: no row.
+    [medium, 1024, 650, false, 424],
+    // A tall narrow page is a column however short the board gets.
+    [small, 320, 450, false, 254],
+  ])('%s, page %i × %i: landscape %p, board %i', (size, width, pageHeight, landscape, side) => {
+    const fit = fitColumn({ size, pageHeight, content: 164, width });
+    expect(fit.landscape ?? false).toBe(landscape);
+    expect(Math.round(full[size] * fit.scale)).toBe(side);
+  });
+
   test('full size until the page and the column have been measured', () => {
     expect(fitColumn({ size: small, pageHeight: 0, content: 162 })).toEqual({
       scale: 1,

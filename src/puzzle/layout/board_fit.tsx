@@ -31,11 +31,32 @@ const COLUMN_GAPS_ABOVE_BUTTON: Record<ResponsiveLayoutSize, number> = {
   large: 0,
 };
 
+/** The space above the board in a column (and in the landscape row), at full gap scale. */
+const SPACE_ABOVE_BOARD: Record<ResponsiveLayoutSize, number> = { small: 21, medium: 34, large: 0 };
+
 export interface ColumnFit {
   /** The board's drawing scale (1: full size). */
   scale: number;
   /** The gaps' scale (1: full height). */
   gapScale: number;
+  /**
+   * A window much wider than it is tall (a phone on its side): the board stands beside the
+   * rest of the page instead of under it, so that it and the action button are both in view.
+   */
+  landscape?: boolean;
+}
+
+/**
+ * Whether a small or medium page is laid out as a row: its window is at least half as wide
+ * again as the page is tall, and too short to hold the column's parts and a full board.
+ */
+export function isLandscapePage(size: ResponsiveLayoutSize, width: number, pageHeight: number) {
+  return (
+    size !== ResponsiveLayoutSize.large &&
+    pageHeight > 0 &&
+    width >= pageHeight * 1.5 &&
+    pageHeight < boardMetrics(size).board + 200
+  );
 }
 
 /**
@@ -48,14 +69,27 @@ export function fitColumn({
   size,
   pageHeight,
   content,
+  width = 0,
 }: {
   size: ResponsiveLayoutSize;
   pageHeight: number;
   content: number | undefined;
+  /** The page's width; a wide, short page is laid out as a row. */
+  width?: number;
 }): ColumnFit {
   const full = boardMetrics(size).board;
   if (pageHeight <= 0) return { scale: 1, gapScale: 1 };
   const side = (room: number) => Math.max(SMALLEST_BOARD, Math.min(full, Math.floor(room))) / full;
+  if (isLandscapePage(size, width, pageHeight)) {
+    const gapScale = SMALLEST_GAP_SCALE;
+    const room = pageHeight - SPACE_ABOVE_BOARD[size] * gapScale - FIT_MARGIN;
+    // The row has room beside the board, never a reason to go below the pressable size.
+    return {
+      scale: Math.max(0.3, Math.min(full, Math.floor(room)) / full),
+      gapScale,
+      landscape: true,
+    };
+  }
   if (size === ResponsiveLayoutSize.large) {
     return { scale: side(pageHeight - LARGE_SPACE_ABOVE_BOARD - FIT_MARGIN), gapScale: 1 };
   }
@@ -69,6 +103,8 @@ export function fitColumn({
 interface BoardFit {
   /** The board's drawing scale (1: full size). */
   scale: number;
+  /** The page is laid out as a row, the board beside the rest. */
+  landscape: boolean;
   /** Where the end section stands in the column. */
   onEndSectionLayout(event: LayoutChangeEvent): void;
   /** Where the action button stands in the end section. */
@@ -77,6 +113,7 @@ interface BoardFit {
 
 const BoardFitContext = createContext<BoardFit>({
   scale: 1,
+  landscape: false,
   onEndSectionLayout: () => undefined,
   onActionButtonLayout: () => undefined,
 });
@@ -94,14 +131,25 @@ export function useBoardFit(): BoardFit {
 export function BoardFitProvider({
   size,
   pageHeight,
+  pageWidth = 0,
   children,
 }: {
   size: ResponsiveLayoutSize;
   pageHeight: number;
+  pageWidth?: number;
   children: React.ReactNode;
 }): React.JSX.Element {
   const [content, setContent] = useState<number | undefined>(undefined);
-  const { scale, gapScale } = fitColumn({ size, pageHeight, content });
+  const {
+    scale,
+    gapScale,
+    landscape = false,
+  } = fitColumn({
+    size,
+    pageHeight,
+    content,
+    width: pageWidth,
+  });
   const boardSide = Math.round(boardMetrics(size).board * scale);
   const gaps = COLUMN_GAPS_ABOVE_BUTTON[size] * gapScale;
   // The board and the gaps of the layout the next reports describe.
@@ -132,8 +180,8 @@ export function BoardFitProvider({
     [update],
   );
   const value = useMemo(
-    () => ({ scale, onEndSectionLayout, onActionButtonLayout }),
-    [scale, onEndSectionLayout, onActionButtonLayout],
+    () => ({ scale, landscape, onEndSectionLayout, onActionButtonLayout }),
+    [scale, landscape, onEndSectionLayout, onActionButtonLayout],
   );
   return (
     <BoardFitContext.Provider value={value}>

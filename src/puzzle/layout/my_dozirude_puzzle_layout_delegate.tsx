@@ -6,6 +6,7 @@ import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { BoardSizeControl } from '../widgets/board_size_control';
 import { MyDozirudeCountdown } from '../widgets/my_dozirude_countdown';
 import { MyDozirudePuzzleActionButton } from '../widgets/my_dozirude_puzzle_action_button';
 import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozirude_puzzle_tile';
@@ -21,12 +22,22 @@ import {
   useResponsiveLayoutSize,
 } from './responsive_layout_builder';
 
+/** The player's choices for the board: its size. Below the action button, wherever it is. */
+function PuzzleOptions() {
+  return <BoardSizeControl />;
+}
+
 function StartSection() {
   const state = useBlocState(MyPuzzleBloc);
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   return (
     <View style={large ? styles.startLarge : styles.stretch}>
       <MyDozirudeStartSection state={state} />
+      {large ? (
+        <View style={styles.optionsLarge}>
+          <PuzzleOptions />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -42,6 +53,12 @@ function EndSection() {
         <View onLayout={fit.onActionButtonLayout}>
           <MyDozirudePuzzleActionButton />
         </View>
+      )}
+      {large ? null : (
+        <>
+          <ResponsiveGap small={16} medium={24} large={0} />
+          <PuzzleOptions />
+        </>
       )}
       <ResponsiveGap small={32} medium={54} large={0} />
       {large ? null : <MyDozirudeThemePicker audioPlayerFactory={createSoundPlayer} />}
@@ -110,6 +127,7 @@ export class MyDozirudePuzzleLayoutDelegate implements PuzzleLayoutDelegate {
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   startLarge: { paddingLeft: 50, paddingRight: 32 },
+  optionsLarge: { alignItems: 'flex-start', marginTop: 24 },
   end: { justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'stretch' },
   floatingPicker: { position: 'absolute', right: 50, bottom: 74 },
   boardArea: { alignItems: 'center' },

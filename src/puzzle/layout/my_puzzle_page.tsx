@@ -20,7 +20,7 @@ import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
 import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
 import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
-import { BoardFitProvider } from './board_fit';
+import { BoardFitProvider, useBoardFit } from './board_fit';
 import { ResponsiveLayoutBuilder, useResponsiveLayoutSize } from './responsive_layout_builder';
 
 const delegate = new MyDozirudePuzzleLayoutDelegate();
@@ -28,6 +28,18 @@ const delegate = new MyDozirudePuzzleLayoutDelegate();
 /** The start section, the board and the end section: a column, or a row on large screens. */
 export function PuzzleSections(): React.JSX.Element {
   const layout = useLayoutDelegate();
+  const { landscape } = useBoardFit();
+  if (landscape) {
+    return (
+      <View style={styles.landscape}>
+        <View style={styles.half}>
+          {layout.startSectionBuilder()}
+          {layout.endSectionBuilder()}
+        </View>
+        <PuzzleBoard />
+      </View>
+    );
+  }
   const column = () => (
     <View style={styles.column}>
       {layout.startSectionBuilder()}
@@ -59,8 +71,11 @@ export function PuzzleSections(): React.JSX.Element {
 function Puzzle(): React.JSX.Element {
   const layout = useLayoutDelegate();
   const size = useResponsiveLayoutSize();
-  const [height, setHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const [{ width, height }, setPage] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setPage({ width: w, height: h });
+  };
   return (
     <View testID="puzzle_view_puzzle" style={styles.fill} onLayout={onLayout}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -71,7 +86,7 @@ function Puzzle(): React.JSX.Element {
         contentContainerStyle={{ minHeight: height }}
         keyboardShouldPersistTaps="handled"
       >
-        <BoardFitProvider size={size} pageHeight={height}>
+        <BoardFitProvider size={size} pageHeight={height} pageWidth={width}>
           <PuzzleSections />
         </BoardFitProvider>
       </ScrollView>
@@ -145,5 +160,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  landscape: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, gap: 16 },
   half: { flex: 1 },
 });

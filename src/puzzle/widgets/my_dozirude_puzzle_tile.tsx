@@ -12,6 +12,7 @@ import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { canPressTiles, movePuzzleTile } from './puzzle_move';
+import { PicturePiece } from './picture_piece';
 import { ServerImage } from './server_image';
 import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
 
@@ -82,20 +83,34 @@ function useHoverScale(hovered: boolean) {
   return { transform: [{ scale }] };
 }
 
-/** The tile's picture, shrinking a little under the pointer; redrawn only when that changes. */
+/**
+ * The tile's picture, shrinking a little under the pointer; redrawn only when that changes.
+ * The 4 × 4 board shows the game's own tile pictures; a board of another size cuts its pieces
+ * from the whole picture.
+ */
 const TileFace = React.memo(function TileFace({
   value,
   blockImagePrefix,
+  puzzleImage,
+  dimension,
+  side,
   shrunk,
 }: {
   value: number;
   blockImagePrefix: string;
+  puzzleImage: string;
+  dimension: number;
+  side: number;
   shrunk: boolean;
 }) {
   const scale = useHoverScale(shrunk);
   return (
     <MotionView testID={`dozirude_puzzle_tile_scale_${value}`} style={[styles.fill, scale]}>
-      <ServerImage path={`${blockImagePrefix}/${value}.png`} fit="stretch" />
+      {dimension === 4 ? (
+        <ServerImage path={`${blockImagePrefix}/${value}.png`} fit="stretch" />
+      ) : (
+        <PicturePiece path={puzzleImage} value={value} dimension={dimension} side={side} />
+      )}
     </MotionView>
   );
 });
@@ -108,7 +123,7 @@ function MyDozirudePuzzleTileView({
   state: MyPuzzleState;
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
-  const { blockImagePrefix, audioPlayer } = TovoPuzzleGameController.useOf();
+  const { blockImagePrefix, puzzleImage, audioPlayer } = TovoPuzzleGameController.useOf();
   const countdown = useBloc(MyDozirudePuzzleBloc);
   const puzzleBloc = useBloc(MyPuzzleBloc);
   const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
@@ -117,7 +132,7 @@ function MyDozirudePuzzleTileView({
 
   const d = state.puzzle.getDimension();
   const { scale } = useBoardFit();
-  const { board, tile: side } = boardMetrics(size, scale);
+  const { board, tile: side } = boardMetrics(size, scale, d);
   const { left, top } = tileOffset(tile.currentPosition, d, board, side);
   const slide = useSlide(left, top, slideDurationMs(status === DozirudePuzzleStatus.loading));
 
@@ -143,7 +158,14 @@ function MyDozirudePuzzleTileView({
         accessibilityState={{ disabled: !canPress }}
         style={styles.fill}
       >
-        <TileFace value={value} blockImagePrefix={blockImagePrefix} shrunk={hovered && canPress} />
+        <TileFace
+          value={value}
+          blockImagePrefix={blockImagePrefix}
+          puzzleImage={puzzleImage}
+          dimension={d}
+          side={side}
+          shrunk={hovered && canPress}
+        />
       </Pressable>
     </MotionView>
   );

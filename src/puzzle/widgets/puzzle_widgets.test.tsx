@@ -32,6 +32,22 @@ test.each([
 });
 
 test.each([
+  [ResponsiveLayoutSize.small, 3, 304 / 3],
+  [ResponsiveLayoutSize.small, 6, 292 / 6],
+  [ResponsiveLayoutSize.medium, 5, 392 / 5],
+  [ResponsiveLayoutSize.large, 6, 432 / 6],
+])('on %s a board %i wide fills the same box, its tiles the spaces apart', (size, d, side) => {
+  const { board, tile } = boardMetrics(size, 1, d);
+  expect(board).toBe(boardMetrics(size).board);
+  expect(tile).toBeCloseTo(side, 6);
+  // The far corner tile touches the box's far edges, and neighbours keep the space between them.
+  const corner = tileOffset({ x: d, y: d }, d, board, tile);
+  expect(corner.left + tile).toBeCloseTo(board, 6);
+  const second = tileOffset({ x: 2, y: 1 }, d, board, tile);
+  expect(second.left - tile).toBeCloseTo(size === ResponsiveLayoutSize.small ? 4 : 8, 6);
+});
+
+test.each([
   ['', puzzleSounds['click.mp3']],
   ['https://cdn.example/sounds/', 'https://cdn.example/sounds/click.mp3'],
   ['https://cdn.example/sounds', 'https://cdn.example/sounds/click.mp3'],

@@ -1,21 +1,26 @@
 import { ResponsiveLayoutSize, bySize } from '../layout/responsive_layout_builder';
 
 /**
- * The board box and the tile box for a layout size, drawn at `scale` of their full size (the
- * page shrinks the board on a short window).
+ * The board box and the tile box for a layout size and a board `dimension` tiles wide, drawn
+ * at `scale` of their full size (the page shrinks the board on a short window). The board box
+ * is the same at every size; the tiles share it with the spaces between them (4 on small
+ * screens, 8 otherwise), so the 4 × 4 board has its 75, 100 and 112 wide tiles.
  */
 export function boardMetrics(
   size: ResponsiveLayoutSize,
   scale = 1,
+  dimension = 4,
 ): { board: number; tile: number } {
-  const full = bySize(
+  const { board, space } = bySize(
     size,
-    { board: 312, tile: 75 },
-    { board: 424, tile: 100 },
-    { board: 472, tile: 112 },
+    { board: 312, space: 4 },
+    { board: 424, space: 8 },
+    { board: 472, space: 8 },
   );
-  if (scale === 1) return full;
-  return { board: Math.round(full.board * scale), tile: full.tile * scale };
+  const d = Math.max(1, dimension);
+  const tile = (board - space * (d - 1)) / d;
+  if (scale === 1) return { board, tile };
+  return { board: Math.round(board * scale), tile: tile * scale };
 }
 
 /**

@@ -95,16 +95,19 @@ describe('a reset board', () => {
     },
   );
 
-  test('on the 4 x 4 board can be solved by moves, by permutation parity and blank distance', () => {
-    fc.assert(
-      fc.property(seeds, (seed) => {
-        const state = resetBoard(4, seed);
-        expectFreshShuffle(state, 4);
-        expect(isReachableByParity(state.puzzle)).toBe(true);
-      }),
-      { numRuns: 300 },
-    );
-  });
+  test.each([4, 5, 6] as const)(
+    'on a board of dimension %i can be solved by moves, by permutation parity and blank distance',
+    (dimension) => {
+      fc.assert(
+        fc.property(seeds, (seed) => {
+          const state = resetBoard(dimension, seed);
+          expectFreshShuffle(state, dimension);
+          expect(isReachableByParity(state.puzzle)).toBe(true);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 
   test('puts the blank anywhere on the board', () => {
     const blankCells = new Set<string>();

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test.describe.configure({ timeout: 90_000 });
+
+type Cell = { x: number; y: number };
+/** Where each tile stands (value → cell), read from the tiles' accessible names. */
+type Board = Map<number, Cell>;
+
+async function readBoard(page: Page, side: number): Promise<Board> {
+  const labels = await page
+    .getByRole('button', { name: /^Tile \d+, row \d, column \d$/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  const board: Board = new Map();
+  for (const label of labels) {
+    const [, value, row, column] = /^Tile (\d+), row (\d), column (\d)$/.exec(label) ?? [];
+    board.set(Number(value), { x: Number(column), y: Number(row) });
+  }
+  expect(board.size).toBe(side * side - 1);
+  return board;
+}
+
+/** The tiles to tap, in order, that solve a 3 × 3 board: breadth first, so the fewest taps. */
+function solveByTaps(board: Board): number[] {
+  const side = 3;
+  const start = new Array<number>(side * side).fill(0);
+  for (const [value, cell] of board) start[(cell.y - 1) * side + (cell.x - 1)] = value;
+  const goal = [1, 2, 3, 4, 5, 6, 7, 8, 0].join(',');
+  const from = new Map<string, { parent: string; tap: number } | null>([[start.join(','), null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const cells = queue.shift()!;
+    const id = cells.join(',');
+    if (id === goal) {
+      const taps: number[] = [];
+      for (let step = from.get(id); step; step = from.get(step.parent)) taps.unshift(step.tap);
+      return taps;
+    }
+    const blank = cells.indexOf(0);
+    const bx = blank % side;
+    const by = Math.floor(blank / side);
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const) {
+      const tx = bx + dx;
+      const ty = by + dy;
+      if (tx < 0 || ty < 0 || tx >= side || ty >= side) continue;
+      const next = cells.slice();
+      const tap = next[ty * side + tx]!;
+      next[blank] = tap;
+      next[ty * side + tx] = 0;
+      const nextId = next.join(',');
+      if (from.has(nextId)) continue;
+      from.set(nextId, { parent: id, tap });
+      queue.push(next);
+    }
+  }
+  throw new Error('unsolvable board');
+}
+
+async function openPuzzle(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function chooseSize(page: Page, label: string) {
+  await page.getByRole('radio', { name: label }).click();
+  await expect(page.getByRole('radio', { name: label })).toBeChecked();
+}
+
+test('a 3 × 3 board solved by taps says "Solved!" and keeps a 3 × 3 best', async ({ page }) => {
+  await openPuzzle(page);
+  await expect(page.getByRole('radio', { name: '4 × 4' })).toBeChecked();
+  await chooseSize(page, '3 × 3');
+  await readBoard(page, 3);
+  await expect(page.getByTestId('number_of_moves_and_tiles_left')).toHaveText('0 Moves | 8 Tiles');
+
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 8_000 });
+  const taps = solveByTaps(await readBoard(page, 3));
+  for (const value of taps) {
+    await page.getByRole('button', { name: new RegExp(`^Tile ${value},`) }).click();
+  }
+  const panel = page.getByTestId('puzzle_solved');
+  await expect(panel.getByText('Solved!')).toBeVisible();
+  await expect(page.getByTestId('puzzle_best')).toContainText(`${taps.length} Moves`);
+
+  // The choice and its best stay after a reload; the 4 × 4 board has none yet.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('radio', { name: '3 × 3' })).toBeChecked({ timeout: 15_000 });
+  await readBoard(page, 3);
+  await expect(page.getByTestId('puzzle_best')).toContainText(`${taps.length} Moves`);
+  await chooseSize(page, '4 × 4');
+  await readBoard(page, 4);
+  await expect(page.getByTestId('puzzle_best')).toHaveCount(0);
+});
+
+for (const [width, height] of [
+  [320, 568],
+  [1280, 800],
+] as const) {
+  test(`a 6 × 6 board fits a ${width} × ${height} window`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openPuzzle(page);
+    await chooseSize(page, '6 × 6');
+    await readBoard(page, 6);
+    const board = (await page.locator('[data-testid^="dozirude_puzzle_board_"]').boundingBox())!;
+    expect(board.x).toBeGreaterThanOrEqual(0);
+    expect(board.x + board.width).toBeLessThanOrEqual(width);
+    // Every tile inside the board and the window, none on another.
+    const boxes = await page
+      .getByRole('button', { name: /^Tile \d+,/ })
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(board.x - 0.5);
+      expect(box.right).toBeLessThanOrEqual(board.x + board.width + 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(height);
+      expect(box.width).toBeGreaterThan(20);
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!;
+        const b = boxes[j]!;
+        const overlap = a.left < b.right - 0.5 && b.left < a.right - 0.5;
+        const overlapY = a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+        expect(overlap && overlapY).toBe(false);
+      }
+    }
+    await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport();
+  });
+}
+
+test('on its side (736 × 414) the tiles and Start Game stay clear of the banner', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 736, height: 414 });
+  await openPuzzle(page);
+  const banner = (await page.getByTestId('banner-slot').boundingBox())!;
+  const tiles = await page
+    .getByRole('button', { name: /^Tile \d+,/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom));
+  expect(tiles).toHaveLength(15);
+  for (const bottom of tiles) expect(bottom).toBeLessThanOrEqual(banner.y);
+  const start = (await page.getByRole('button', { name: 'Start Game' }).boundingBox())!;
+  expect(start.y + start.height).toBeLessThanOrEqual(banner.y);
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport();
+});

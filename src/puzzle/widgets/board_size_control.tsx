@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../config/app_theme';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import { BOARD_SIZES } from '../utilities/puzzle_choices';
+
+/** "4 × 4": how a board size reads on its button. */
+export function boardSizeLabel(size: number): string {
+  return `${size} × ${size}`;
+}
+
+/**
+ * "Board size": one choice per size the game offers, the one in play marked. Choosing another
+ * size starts the page afresh on a board of that size.
+ */
+export function BoardSizeControl(): React.JSX.Element {
+  const theme = useAppTheme();
+  const { dimension, choices } = TovoPuzzleGameController.useOf();
+  return (
+    <View style={styles.block}>
+      <Text
+        nativeID="puzzle_board_size_label"
+        style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
+      >
+        Board size
+      </Text>
+      <View
+        style={styles.row}
+        role="radiogroup"
+        accessibilityLabel="Board size"
+        testID="puzzle_board_size"
+      >
+        {BOARD_SIZES.map((size) => {
+          const chosen = size === dimension;
+          return (
+            <Pressable
+              key={size}
+              onPress={() => choices.setBoardSize(size)}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={boardSizeLabel(size)}
+              style={[
+                styles.choice,
+                {
+                  borderColor: chosen ? theme.colorScheme.primary : theme.colorScheme.outline,
+                  backgroundColor: chosen ? theme.colorScheme.primaryContainer : 'transparent',
+                },
+              ]}
+            >
+              <Text
+                style={[
+                  theme.textTheme.labelLarge,
+                  {
+                    color: chosen
+                      ? theme.colorScheme.onPrimaryContainer
+                      : theme.colorScheme.onSurface,
+                  },
+                ]}
+                numberOfLines={1}
+              >
+                {boardSizeLabel(size)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  choice: {
+    minWidth: 56,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

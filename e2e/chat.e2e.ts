@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 
 const levels = ScaryChatData.allLevels;
@@ -17,7 +17,7 @@ async function openChatTab(page: Page) {
 /** Plays the given choices, waiting for each option to be offered. */
 async function play(page: Page, choices: string[]) {
   for (const choice of choices) {
-    const button = page.getByRole('button', { name: choice, exact: true });
+    const button = page.getByRole('button', { name: spokenOption(choice), exact: true });
     await expect(button).toBeVisible({ timeout: 8_000 });
     await button.click();
   }
@@ -76,7 +76,9 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
 
   await expect(page.getByText('You LOSE')).toHaveCount(0);
   await expect(page.getByText(level.title)).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByRole('button', { name: choices![0]!, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: spokenOption(choices![0]!), exact: true }),
+  ).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('LEVEL_COMPLETED_COUNT'))).toBe('2');
 });
 

@@ -1,5 +1,7 @@
 import { BOT_KEY, USER_KEY, type ChatLevel } from '../src/chat_game/models/chat_level';
 
+export { spokenOption } from '../src/chat_game/models/chat_level';
+
 /**
  * The shortest run of option choices that ends the level with the wanted outcome, found by
  * playing the script the way the game does. Null when no such run exists.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 import { reloadOffline } from './offline_reload';
 
@@ -50,7 +50,7 @@ async function openTab(page: Page, name: string) {
 async function playRound(page: Page) {
   await openTab(page, 'Chat');
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
-  const option = page.getByRole('button', { name: choices[0]!, exact: true });
+  const option = page.getByRole('button', { name: spokenOption(choices[0]!), exact: true });
   await option.click();
   await expect(page.getByText(choices[0]!).first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 import { reloadOffline } from './offline_reload';
 
@@ -39,7 +39,7 @@ test('after one visit the app opens offline, and a chat level and the puzzle pla
   const choices = findChoices(level, 'win')!;
   await page.getByRole('button', { name: 'Level 1', exact: true }).click({ timeout: 15_000 });
   for (const choice of choices) {
-    const button = page.getByRole('button', { name: choice, exact: true });
+    const button = page.getByRole('button', { name: spokenOption(choice), exact: true });
     await expect(button).toBeVisible({ timeout: 8_000 });
     await button.click();
   }

@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 
 // A plain `expo export --platform web` (dist/web-plain, made by scripts/export_all.mjs beside
@@ -59,7 +59,7 @@ test('a chat level and a prank call show no test ad and no test banner', async (
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
   await expect(page.getByText('Online')).toBeVisible();
   for (const choice of choices.slice(0, 3)) {
-    await page.getByRole('button', { name: choice, exact: true }).click();
+    await page.getByRole('button', { name: spokenOption(choice), exact: true }).click();
     await expect(page.getByText(choice).first()).toBeVisible();
     await expectNoAds(page);
   }

@@ -4,7 +4,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import appIdentity from '../src/config/app_identity.json';
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { serviceSettings } from '../src/config/settings';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 
 const level1 = ScaryChatData.allLevels[0]!;
@@ -56,7 +56,7 @@ async function reachHome(page: Page, { audit = false } = {}) {
 }
 
 function option(page: Page, index: number) {
-  return page.getByRole('button', { name: choices[index]!, exact: true });
+  return page.getByRole('button', { name: spokenOption(choices[index]!), exact: true });
 }
 
 /** After an option: the game goes on under the ad, its reply is on the way. */

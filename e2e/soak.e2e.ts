@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 
 // Rough, long use: round after round of every game, with the ads and the rating prompt
@@ -20,7 +20,9 @@ async function chatRound(page: Page, first: boolean) {
   // "Level 1" before its first win, "Level 1, completed" after.
   await page.getByRole('button', { name: /^Level 1(, completed)?$/ }).click();
   for (const choice of winning) {
-    await page.getByRole('button', { name: choice, exact: true }).click({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: spokenOption(choice), exact: true })
+      .click({ timeout: 10_000 });
   }
   await expect(page.getByRole('dialog', { name: 'You WIN' })).toBeVisible({ timeout: 10_000 });
   if (first) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
-import { findChoices } from './chat_paths';
+import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
@@ -67,7 +67,7 @@ test('with "Sound" off no sound plays in a chat exchange or a puzzle game', asyn
   const level = ScaryChatData.allLevels[0]!;
   await page.getByRole('button', { name: 'Level 1', exact: true }).click();
   for (const choice of findChoices(level, 'win')!) {
-    const button = page.getByRole('button', { name: choice, exact: true });
+    const button = page.getByRole('button', { name: spokenOption(choice), exact: true });
     await expect(button).toBeVisible({ timeout: 8_000 });
     await button.click();
   }

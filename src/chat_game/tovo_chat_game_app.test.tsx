@@ -132,12 +132,12 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByText('First night')).toBeTruthy();
     expect(screen.getByText('Who is there?')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me, Truth' }));
     expect(events).toContain(ChatGameEventAction.optionTap);
     expect(fakes.haptics.events).toEqual(['impact:medium', 'impact:heavy']);
     expect(screen.getByText('Me')).toBeTruthy();
     expect(screen.getByText('NUN is typing ')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'A cat(Purr)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'A cat, Purr' })).toBeNull();
 
     await wait(2000);
     expect(screen.getByText('Welcome back 😈')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('TovoChatGameApp', () => {
     await startGame([first, second]);
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nobody, Lie, Truth' }));
     await wait(2000);
     fakes.audio.clear();
     await wait(2000);
@@ -212,7 +212,7 @@ describe('TovoChatGameApp', () => {
     await startGame([first, second]);
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me, Truth' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(6000);
     expect(screen.queryByTestId('level-end-dialog', { includeHiddenElements: true })).toBeNull();
@@ -227,13 +227,13 @@ describe('TovoChatGameApp', () => {
     await startGame([first, second, second]);
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me, Truth' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(0);
     // The same level again, while the first reply is still on its way.
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Me(Truth)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me, Truth' }));
     await wait(2000);
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
     // The dialog opens, then offers its button a second later.
@@ -255,16 +255,31 @@ describe('TovoChatGameApp', () => {
     await startGame([first, second]);
     fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
     await wait(0);
-    expect(screen.getByRole('button', { name: 'Me(Truth)' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Me, Truth' })).toHaveStyle({
       backgroundColor: '#4CAF50',
     });
-    expect(screen.getByRole('button', { name: 'Nobody(Lie)(Truth)' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Nobody, Lie, Truth' })).toHaveStyle({
       backgroundColor: '#F44336',
     });
-    expect(screen.getByRole('button', { name: 'A cat(Purr)' })).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'A cat, Purr' })).toHaveStyle({
       backgroundColor: '#CCC2DC',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'A cat(Purr)' }));
+    // Each hint is a tag of its own beside the reply, in the marker's green or red, and is
+    // heard after the reply; the raw marker is never shown glued to the text.
+    expect(screen.queryByText('Me(Truth)')).toBeNull();
+    const truth = screen.getByRole('button', { name: 'Me, Truth' });
+    expect(within(truth).getByText('Me')).toBeTruthy();
+    expect(within(within(truth).getByTestId('hint-truth')).getByText('Truth')).toHaveStyle({
+      color: '#4CAF50',
+    });
+    const both = screen.getByRole('button', { name: 'Nobody, Lie, Truth' });
+    expect(within(within(both).getByTestId('hint-lie')).getByText('Lie')).toHaveStyle({
+      color: '#F44336',
+    });
+    expect(within(both).getByTestId('hint-truth')).toBeTruthy();
+    const cat = screen.getByRole('button', { name: 'A cat, Purr' });
+    expect(within(within(cat).getByTestId('hint-other')).getByText('Purr')).toBeTruthy();
+    fireEvent.press(cat);
     expect(screen.getByText('A cat')).toBeTruthy();
   });
 
@@ -285,8 +300,8 @@ describe('TovoChatGameApp', () => {
   });
 
   test.each([
-    ['won', 'Me(Truth)', 'You WIN'],
-    ['lost', 'Nobody(Lie)(Truth)', 'You LOSE'],
+    ['won', 'Me, Truth', 'You WIN'],
+    ['lost', 'Nobody, Lie, Truth', 'You LOSE'],
   ])(
     'a replayed level %s leaves the count alone and goes back to the map',
     async (_n, option, end) => {

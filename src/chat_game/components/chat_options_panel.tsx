@@ -3,7 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import type { ChatScreenContext } from '../chat_context';
-import { ChatGameEventAction, ChatLevel } from '../models/chat_level';
+import {
+  ChatGameEventAction,
+  ChatLevel,
+  optionParts,
+  spokenOption,
+  type OptionHint,
+} from '../models/chat_level';
 import { useChatProvider, useChatSelector } from '../provider/chat_provider_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
 
@@ -12,6 +18,46 @@ export function optionColor(text: string, theme: AppThemeData): string {
   if (ChatLevel.isLie(text)) return theme.palette.red;
   if (ChatLevel.isTruth(text)) return theme.palette.green;
   return theme.colorScheme.secondary;
+}
+
+/** The colour of a hint's word: a marker in its own green or red, any other hint in white. */
+function hintColor(hint: OptionHint, theme: AppThemeData): string {
+  if (hint.kind === 'truth') return theme.palette.green;
+  if (hint.kind === 'lie') return theme.palette.red;
+  return '#FFFFFF';
+}
+
+/**
+ * One option's text: the reply, then each hint as a tag of its own beside it. The tag is a
+ * dark pill with the word in the marker's colour, so it stands out on a button of the same
+ * green or red (both pass contrast on black).
+ */
+function OptionText({
+  option,
+  theme,
+  textColor,
+}: {
+  option: string;
+  theme: AppThemeData;
+  textColor: string;
+}): React.JSX.Element {
+  const { reply, hints } = optionParts(option);
+  const style = [theme.textTheme.titleMedium, styles.buttonText, { color: textColor }];
+  const tagFill = theme.brightness === 'dark' ? '#000000' : '#212121';
+  return (
+    <View style={styles.optionRow}>
+      <Text style={style}>{reply}</Text>
+      {hints.map((hint, index) => (
+        <View
+          key={index}
+          testID={`hint-${hint.kind}`}
+          style={[styles.tag, { backgroundColor: tagFill }]}
+        >
+          <Text style={[styles.tagText, { color: hintColor(hint, theme) }]}>{hint.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** The replies the player may choose now, one full-width button each. */
@@ -38,7 +84,8 @@ export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): R
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityLabel={option}
+            // Heard as the reply, then its marker: "I don't have your money, Truth".
+            accessibilityLabel={spokenOption(option)}
             onPress={() => onClickOption(option)}
             style={({ pressed }) => [
               styles.button,
@@ -49,9 +96,7 @@ export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): R
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[theme.textTheme.titleMedium, styles.buttonText, { color: textColor }]}>
-              {option}
-            </Text>
+            <OptionText option={option} theme={theme} textColor={textColor} />
           </Pressable>
         ))}
       </ScrollView>
@@ -78,6 +123,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  buttonText: { textAlign: 'center', fontWeight: 'bold' },
+  buttonText: { textAlign: 'center', fontWeight: 'bold', flexShrink: 1 },
+  optionRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { fontSize: 13, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

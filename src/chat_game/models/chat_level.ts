@@ -91,6 +91,30 @@ export enum IntroPopupState {
   displayed = 'displayed',
 }
 
+/** A hint written in parentheses on an option: "Truth", "Lie" or a free hint such as "Risky". */
+export interface OptionHint {
+  readonly label: string;
+  readonly kind: 'truth' | 'lie' | 'other';
+}
+
+/**
+ * An option as its button shows it: the reply with its parenthesised hints taken out, and the
+ * hints in the order they were written, each marker named by its kind.
+ */
+export function optionParts(text: string): { reply: string; hints: OptionHint[] } {
+  const hints = [...text.matchAll(/\((.+?)\)/g)].map(([whole, label]): OptionHint => ({
+    label: label!,
+    kind: whole === TRUTH_MARKER ? 'truth' : whole === LIE_MARKER ? 'lie' : 'other',
+  }));
+  return { reply: truncateParentheses(text).trim(), hints };
+}
+
+/** What a screen reader says for an option: the reply first, then each hint ("Yes, Truth"). */
+export function spokenOption(text: string): string {
+  const { reply, hints } = optionParts(text);
+  return [reply, ...hints.map((hint) => hint.label)].filter((part) => part !== '').join(', ');
+}
+
 /** A line as shown in a chat bubble: every parenthesised part (hints, markers) removed. */
 export function truncateParentheses(line: string): string {
   return line.replace(/\(.+?\)/g, '');

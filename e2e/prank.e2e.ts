@@ -55,7 +55,7 @@ test('a 5-second audio call rings, is accepted, counts and ends', async ({ page 
   await expect(page.getByText('00:00')).toBeVisible();
   await expect(page.getByText('00:02')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('caller-picture')).toBeVisible();
-  for (const label of ['Audio', 'Microphone', 'Video', 'Message', 'Add contact', 'Voice mail']) {
+  for (const label of ['Mute', 'Speaker', 'Video', 'Message', 'Add contact', 'Voice mail']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
   await expectNothingSerious(page);

@@ -176,8 +176,8 @@ for (const type of ['Audio', 'Video'] as const) {
     await expectCallFits(
       page,
       type === 'Audio'
-        ? ['Audio', 'Microphone', 'Video', 'Message', 'Add contact', 'Voice mail', 'End call']
-        : ['Microphone', 'End call', 'Speaker'],
+        ? ['Mute', 'Speaker', 'Video', 'Message', 'Add contact', 'Voice mail', 'End call']
+        : ['Mute', 'End call', 'Speaker'],
     );
   });
 }

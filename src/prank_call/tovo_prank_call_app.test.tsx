@@ -7,10 +7,17 @@ import { backCamera, frontCamera } from '../testing/fake_camera';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderStack } from '../testing/render_helpers';
 import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
+import { END_NOTES } from './components/call_body_parts';
+import { REMIND_AFTER_MS } from './models/call_life';
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
 import { createPrankCallServices } from './prank_call_services';
-import { EARPIECE_VOLUME, FIRST_LINE_MS, REPEAT_PAUSE_MS } from './models/caller_voice';
+import {
+  EARPIECE_VOLUME,
+  FIRST_LINE_MS,
+  REPEAT_PAUSE_MS,
+  SPEAKER_VOLUME,
+} from './models/caller_voice';
 import {
   CALLER_NAME,
   CALLER_PICTURE,
@@ -346,20 +353,13 @@ describe('a video call', () => {
     expect(onTapEvent).toHaveBeenLastCalledWith(expect.anything(), PrankCallEventAction.callAccept);
   });
 
-  test('its in-call buttons ignore touches until the call is accepted', async () => {
+  test('its Mute and Speaker switch the voice once the call is accepted, and report', async () => {
     const { onTapEvent } = await startVideoCall();
-    press('Microphone', { hidden: true });
-    press('Speaker', { hidden: true });
-    expect(onTapEvent).not.toHaveBeenCalled();
-    // "Remind Me" and "Message" are for show: the phone keeps ringing.
-    press('Remind Me');
-    press('Message');
-    expect(onTapEvent).not.toHaveBeenCalled();
-    expect(ringing()).toBe(true);
-
     press('Accept');
-    press('Microphone');
+    press('Mute');
     press('Speaker');
+    expect(screen.getByRole('button', { name: 'Mute' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Speaker' })).toBeSelected();
     expect(onTapEvent.mock.calls.map(([, action]) => action)).toEqual([
       PrankCallEventAction.callAccept,
       PrankCallEventAction.callScreenEvent,
@@ -378,17 +378,85 @@ describe('a video call', () => {
   });
 });
 
-test('on the audio page the faded in-call buttons still answer where they lie', async () => {
-  const { onTapEvent } = renderPrankCall();
-  press('Prank Call');
-  await advance(0);
-  const accepted = screen.getByTestId('accepted-controls', { includeHiddenElements: true });
-  fireEvent.press(within(accepted).getByLabelText('Video', { includeHiddenElements: true }));
-  expect(onTapEvent).toHaveBeenLastCalledWith(
-    expect.anything(),
-    PrankCallEventAction.callScreenEvent,
-  );
-  expect(ringing()).toBe(true);
+describe.each([
+  ['audio', false],
+  ['video', true],
+])('on the %s page only the layer in view takes touches', (_type, video) => {
+  async function startCall() {
+    const rendered = renderPrankCall();
+    if (video) press(/^Call Type/);
+    press('Prank Call');
+    await advance(0);
+    return rendered;
+  }
+
+  test('while it rings, the faded in-call buttons are dead', async () => {
+    const { onTapEvent } = await startCall();
+    const accepted = screen.getByTestId('accepted-controls', { includeHiddenElements: true });
+    for (const name of ['Mute', 'Speaker', 'End call']) {
+      fireEvent.press(within(accepted).getByLabelText(name, { includeHiddenElements: true }));
+    }
+    expect(onTapEvent).not.toHaveBeenCalled();
+    expect(ringing()).toBe(true);
+    expect(screen.getByText('Calling…')).toBeTruthy();
+  });
+
+  test('once accepted, the faded accept and decline buttons are dead', async () => {
+    const { onTapEvent } = await startCall();
+    press('Accept');
+    const incoming = screen.getByTestId('incoming-controls', { includeHiddenElements: true });
+    for (const name of ['Accept', 'Decline', 'Remind Me']) {
+      fireEvent.press(within(incoming).getByLabelText(name, { includeHiddenElements: true }));
+    }
+    await advance(5000);
+    expect(onTapEvent.mock.calls.map(([, action]) => action)).toEqual([
+      PrankCallEventAction.callAccept,
+    ]);
+    expect(screen.getByText('00:05')).toBeTruthy();
+  });
+});
+
+describe('putting a ringing call off', () => {
+  test('"Remind Me" ends the call with a note, and the same call rings 10 minutes later', async () => {
+    const { onTapEvent, navigation } = renderPrankCall();
+    press(/^Call Type/);
+    press('Prank Call');
+    await advance(0);
+    press('Remind Me');
+    expect(ringing()).toBe(false);
+    expect(screen.getByText('call ending...')).toBeTruthy();
+    expect(screen.getByText(END_NOTES.reminder)).toBeTruthy();
+    await advance(3000);
+    expect(onTapEvent).toHaveBeenLastCalledWith(expect.anything(), PrankCallEventAction.callEnd);
+
+    // The same call, a video call, waits its 10 minutes on the black screen.
+    await advance(0);
+    expect(navigation.getCurrentRoute()?.name).toBe(PRANK_CALL_ROUTE);
+    expect(screen.getByText(waitingText('10 minutes later'))).toBeTruthy();
+    await advance(REMIND_AFTER_MS - 1);
+    expect(ringing()).toBe(false);
+    await advance(1);
+    expect(ringing()).toBe(true);
+    expect(screen.getByTestId('caller-backdrop')).toBeTruthy();
+    // The settings keep their own delay.
+    press('Decline');
+    await advance(3000);
+    expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent(/Immediately/);
+  });
+
+  test('"Message" ends the call with a note of the message sent, and nothing rings again', async () => {
+    const { navigation } = renderPrankCall();
+    press('Prank Call');
+    await advance(0);
+    press('Message');
+    expect(ringing()).toBe(false);
+    expect(screen.getByText(END_NOTES.message)).toBeTruthy();
+    await advance(3000);
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+    await advance(REMIND_AFTER_MS * 2);
+    expect(ringing()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+  });
 });
 
 const BELL = 'assets/sounds/prank/ringtone_bell.mp3';
@@ -430,10 +498,24 @@ describe('what the caller says', () => {
     await advance(REPEAT_PAUSE_MS);
     expect(fakes.speech.said).toHaveLength(2);
 
+    // "Speaker" says it again at once, louder; "Mute" silences it.
+    press('Speaker');
+    expect(fakes.speech.said.at(-1)).toEqual({ text: 'Open the door.', volume: SPEAKER_VOLUME });
+    expect(screen.getByRole('button', { name: 'Speaker' })).toBeSelected();
+    press('Mute');
+    expect(fakes.speech.isSpeaking).toBe(false);
+    expect(screen.getByRole('button', { name: 'Mute' })).toBeSelected();
+    await advance(60_000);
+    expect(fakes.speech.said).toHaveLength(3);
+    press('Mute');
+    await advance(FIRST_LINE_MS);
+    expect(fakes.speech.said).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Mute' })).not.toBeSelected();
+
     press('End call');
     expect(fakes.speech.isSpeaking).toBe(false);
     await advance(60_000);
-    expect(fakes.speech.said).toHaveLength(2);
+    expect(fakes.speech.said).toHaveLength(4);
   });
 
   test('the default line comes back from the editor; a declined call says nothing', async () => {

@@ -34,7 +34,11 @@ export interface PrankCallServices {
   readonly speech: SpeechService;
 }
 
-export type CallScreenComponent = React.ComponentType<{ controller: TovoPrankCallController }>;
+/** A call page; `delay` (ms) replaces the settings' wait, for a call put off by the user. */
+export type CallScreenComponent = React.ComponentType<{
+  controller: TovoPrankCallController;
+  delay?: number;
+}>;
 
 export interface TovoPrankCallControllerFields {
   hostContext: PrankHostContext;
@@ -91,11 +95,14 @@ export class TovoPrankCallController {
     this.callScreens = fields.callScreens;
   }
 
-  /** The page of the call type now set: the audio call page, or the video one. */
-  getCallScreen(): React.ReactElement {
+  /**
+   * The page of the call type now set: the audio call page, or the video one. It rings after
+   * the settings' delay, or after `delay` when given (the same call again, put off).
+   */
+  getCallScreen({ delay }: { delay?: number } = {}): React.ReactElement {
     const type =
       this.callSetting.callType === TovoCallType.audio ? TovoCallType.audio : TovoCallType.video;
-    return React.createElement(this.callScreens[type], { controller: this });
+    return React.createElement(this.callScreens[type], { controller: this, delay });
   }
 
   /** A new controller never makes the pages below redraw by itself. */

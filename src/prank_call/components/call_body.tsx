@@ -18,7 +18,6 @@ export interface CallBodyProps {
   /** Space under the controls. */
   bottomGap?: number;
   tallerLayer: 'incoming' | 'accepted';
-  acceptedTouchableBeforeAccept: boolean;
   accepted: AcceptedControls;
 }
 
@@ -34,26 +33,24 @@ export function CallBody({
   middle,
   bottomGap = 0,
   tallerLayer,
-  acceptedTouchableBeforeAccept,
   accepted,
 }: CallBodyProps): React.JSX.Element {
-  const { life, isAccepted, isEnding } = useCallLife(controller);
+  const { life, ...state } = useCallLife(controller);
+  const { isAccepted, isEnding } = state;
   return (
     <SafeAreaView style={styles.fill}>
-      <Text role="heading" style={[nameStyle, styles.center]}>
+      <Text role="heading" style={[nameStyle, styles.name]}>
         {controller.callerName}
       </Text>
       {nameGap > 0 && <VerticalSpacing x={nameGap} />}
-      <CallStatusLine isAccepted={isAccepted} isEnding={isEnding} textStyle={statusStyle} />
-      {middle(isAccepted)}
-      <CallControls
-        life={life}
+      <CallStatusLine
         isAccepted={isAccepted}
         isEnding={isEnding}
-        tallerLayer={tallerLayer}
-        acceptedTouchableBeforeAccept={acceptedTouchableBeforeAccept}
-        accepted={accepted}
+        endNote={state.endNote}
+        textStyle={statusStyle}
       />
+      {middle(isAccepted)}
+      <CallControls life={life} state={state} tallerLayer={tallerLayer} accepted={accepted} />
       {bottomGap > 0 && <VerticalSpacing x={bottomGap} />}
     </SafeAreaView>
   );
@@ -61,5 +58,6 @@ export function CallBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { textAlign: 'center' },
+  // Clear of the top edge where the page has no safe-area inset of its own (the browser).
+  name: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
 });

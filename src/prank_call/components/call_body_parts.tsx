@@ -1,48 +1,71 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { CallLife } from '../models/call_life';
+import type { CallLife, EndNote } from '../models/call_life';
 import { CallIncomingContainer } from './call_incoming_container';
 import { ControlsLayerContext, layerPointerEvents } from './controls_layer';
 import { CountDownTimer } from './count_down_timer';
 import { Fade } from './fade';
+import type { CallState } from './use_call_life';
 
 const FADE_MS = 300;
 
-/** "Calling…", the running clock once accepted, or "call ending..." at 40%. */
+/** The note under "call ending..." when the user put the ringing call off. */
+export const END_NOTES: Record<EndNote, string> = {
+  reminder: 'Reminder set: this call comes again in 10 minutes.',
+  message: 'Message sent: "Can\'t talk now. Call you later."',
+};
+
+/**
+ * "Calling…", the running clock once accepted, or "call ending..." at 40%, with the note of a
+ * call put off ("Remind Me", "Message") under it at full strength.
+ */
 export function CallStatusLine({
   isAccepted,
   isEnding,
+  endNote,
   textStyle,
 }: {
   isAccepted: boolean;
   isEnding: boolean;
+  endNote?: EndNote;
   textStyle: TextStyle;
 }): React.JSX.Element {
   return (
-    <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS}>
-      {isEnding ? (
+    <View>
+      <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS}>
+        {isEnding ? (
+          <Text
+            style={[textStyle, styles.center]}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            call ending...
+          </Text>
+        ) : isAccepted ? (
+          <CountDownTimer />
+        ) : (
+          <Text style={[textStyle, styles.center]}>Calling…</Text>
+        )}
+      </Fade>
+      {isEnding && endNote !== undefined && (
         <Text
-          style={[textStyle, styles.center]}
+          style={[textStyle, styles.center, styles.note]}
           accessibilityLiveRegion="polite"
           aria-live="polite"
         >
-          call ending...
+          {END_NOTES[endNote]}
         </Text>
-      ) : isAccepted ? (
-        <CountDownTimer />
-      ) : (
-        <Text style={[textStyle, styles.center]}>Calling…</Text>
       )}
-    </Fade>
+    </View>
   );
 }
 
 /**
  * The two layers of call controls, one over the other at the bottom centre: the incoming ones
- * below, the accepted-call ones above. Only their opacity changes at acceptance; a touch where
- * the upper layer has no button reaches the lower one, invisible or not. `acceptedTouchable`
- * says whether the upper layer takes touches while the call is not yet accepted.
+ * below, the accepted-call ones above. Only their opacity changes at acceptance, and only the
+ * layer in view takes touches: a faded layer's buttons, though still in place, are dead, so
+ * nothing invisible stands in front of the buttons that show.
  */
 export function CallControlsStack({
   isAccepted,
@@ -50,7 +73,6 @@ export function CallControlsStack({
   incoming,
   accepted,
   tallerLayer,
-  acceptedTouchableBeforeAccept,
 }: {
   isAccepted: boolean;
   isEnding: boolean;
@@ -58,15 +80,11 @@ export function CallControlsStack({
   accepted: React.ReactNode;
   /** The layer that gives the stack its height; the other is laid over it from the bottom. */
   tallerLayer: 'incoming' | 'accepted';
-  acceptedTouchableBeforeAccept: boolean;
 }): React.JSX.Element {
   const incomingPlacement = tallerLayer === 'incoming' ? undefined : styles.overlay;
   const acceptedPlacement = tallerLayer === 'accepted' ? undefined : styles.overlay;
-  const incomingLayer = { inView: !isAccepted, touchable: true };
-  const acceptedLayer = {
-    inView: isAccepted,
-    touchable: isAccepted || acceptedTouchableBeforeAccept,
-  };
+  const incomingLayer = { inView: !isAccepted, touchable: !isAccepted };
+  const acceptedLayer = { inView: isAccepted, touchable: isAccepted };
   return (
     <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS} pointerEvents="box-none">
       <View pointerEvents="box-none">
@@ -75,7 +93,7 @@ export function CallControlsStack({
             opacity={isAccepted ? 0 : 1}
             durationMs={FADE_MS}
             hidden={isAccepted}
-            pointerEvents="box-none"
+            pointerEvents={layerPointerEvents(incomingLayer)}
             style={incomingPlacement}
             testID="incoming-controls"
           >
@@ -99,9 +117,16 @@ export function CallControlsStack({
   );
 }
 
-/** What a page's accepted-call controls are given: End, and every other (for show) button. */
+/**
+ * What a page's accepted-call controls are given: End, the two switches of the caller's voice
+ * ("Mute", "Speaker") with their state, and every other (for show) button.
+ */
 export interface AcceptedControlsProps {
   onEnd: () => void;
+  onMute: () => void;
+  onSpeaker: () => void;
+  isMuted: boolean;
+  isSpeakerOn: boolean;
   onDialButton: () => void;
 }
 
@@ -109,40 +134,53 @@ export interface AcceptedControlsProps {
 export type AcceptedControls = React.ComponentType<AcceptedControlsProps>;
 
 /**
- * A call body's controls wired to its call: the incoming layer accepts or declines, the page's
- * accepted layer ends the call or reports a dial button.
+ * A call body's controls wired to its call: the incoming layer accepts, declines, or puts the
+ * call off ("Remind Me", "Message"); the page's accepted layer ends the call, switches the
+ * caller's voice or reports a dial button.
  */
 export function CallControls({
   life,
-  isAccepted,
-  isEnding,
+  state,
   accepted: Accepted,
   tallerLayer,
-  acceptedTouchableBeforeAccept,
 }: {
   life: CallLife;
-  isAccepted: boolean;
-  isEnding: boolean;
+  state: CallState;
   accepted: AcceptedControls;
   tallerLayer: 'incoming' | 'accepted';
-  acceptedTouchableBeforeAccept: boolean;
 }): React.JSX.Element {
   const _onPressedAccept = () => life.accept();
   const _onPressedEnd = () => life.end();
   const onPressDialButton = () => life.pressDialButton();
   return (
     <CallControlsStack
-      isAccepted={isAccepted}
-      isEnding={isEnding}
+      isAccepted={state.isAccepted}
+      isEnding={state.isEnding}
       tallerLayer={tallerLayer}
-      acceptedTouchableBeforeAccept={acceptedTouchableBeforeAccept}
-      incoming={<CallIncomingContainer onAccept={_onPressedAccept} onDecline={_onPressedEnd} />}
-      accepted={<Accepted onEnd={_onPressedEnd} onDialButton={onPressDialButton} />}
+      incoming={
+        <CallIncomingContainer
+          onAccept={_onPressedAccept}
+          onDecline={_onPressedEnd}
+          onRemind={() => life.remindMe()}
+          onMessage={() => life.sendMessage()}
+        />
+      }
+      accepted={
+        <Accepted
+          onEnd={_onPressedEnd}
+          onMute={() => life.toggleMute()}
+          onSpeaker={() => life.toggleSpeaker()}
+          isMuted={state.isMuted}
+          isSpeakerOn={state.isSpeakerOn}
+          onDialButton={onPressDialButton}
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
+  note: { marginTop: 8, paddingHorizontal: 16 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -7,15 +7,20 @@ import { CALL_GREEN } from './call_colors';
 import { DialButton } from './dial_button';
 import { HangUpButton, RoundedButton } from './rounded_button';
 
-function doNothing(): void {}
-
-/** A ringing phone's controls: "Remind Me" and "Message" (for show), decline and accept. */
+/**
+ * A ringing phone's controls: "Remind Me" and "Message", which put the call off (it ends, to
+ * ring again later or with a message sent), then decline and accept.
+ */
 export function CallIncomingContainer({
   onAccept,
   onDecline,
+  onRemind,
+  onMessage,
 }: {
   onAccept: () => void;
   onDecline: () => void;
+  onRemind: () => void;
+  onMessage: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const sizes = useSizeConfig();
@@ -23,8 +28,8 @@ export function CallIncomingContainer({
   return (
     <View>
       <View style={styles.row}>
-        <DialButton icon="alarm" isDark={isDark} text="Remind Me" press={doNothing} />
-        <DialButton icon="chat-bubble" isDark={isDark} text="Message" press={doNothing} />
+        <DialButton icon="alarm" isDark={isDark} text="Remind Me" press={onRemind} />
+        <DialButton icon="chat-bubble" isDark={isDark} text="Message" press={onMessage} />
       </View>
       <View style={{ height: sizes.getProportionateScreenWidth(20) }} />
       <View style={styles.row}>

@@ -8,16 +8,19 @@ import { CallSchedulerBlackScreen } from './call_scheduler_black_screen';
 /** A call page: black until the delay is over, then the page's ringing call body. */
 export function CallPage({
   controller,
+  delay,
   body: Body,
 }: {
   controller: TovoPrankCallController;
+  /** The wait in ms, when not the settings' one. */
+  delay?: number;
   body: React.ComponentType<{ controller: TovoPrankCallController }>;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <CallSchedulerBlackScreen
-        delay={controller.callSetting.delay}
+        delay={delay ?? controller.callSetting.delay}
         alarm={controller.armWaitingCall}
         child={<Body controller={controller} />}
       />

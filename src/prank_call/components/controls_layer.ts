@@ -38,3 +38,14 @@ export function layerButtonProps(layer: ControlsLayer): {
     pointerStyle: { pointerEvents: layer.touchable ? 'auto' : 'none' },
   };
 }
+
+/**
+ * What makes a button a switch that shows its state: pressed in the browser's terms, selected
+ * in the phones'; nothing for a plain button.
+ */
+export function switchStateProps(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': selected }
+    : { accessibilityState: { selected } };
+}

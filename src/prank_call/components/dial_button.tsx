@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
-import { layerButtonProps, useControlsLayer } from './controls_layer';
+import { layerButtonProps, switchStateProps, useControlsLayer } from './controls_layer';
 import type { IconName } from './rounded_button';
 
 export interface DialButtonProps {
@@ -13,10 +13,18 @@ export interface DialButtonProps {
   isDark: boolean;
   text: string;
   press: () => void;
+  /** For a switch ("Mute", "Speaker"): whether it is on, shown as a light disc behind a dark icon. */
+  selected?: boolean;
 }
 
 /** An icon over its label, as on a phone's in-call pad. */
-export function DialButton({ icon, isDark, text, press }: DialButtonProps): React.JSX.Element {
+export function DialButton({
+  icon,
+  isDark,
+  text,
+  press,
+  selected,
+}: DialButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const sizes = useSizeConfig();
   const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
@@ -26,6 +34,7 @@ export function DialButton({ icon, isDark, text, press }: DialButtonProps): Reac
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
+        {...switchStateProps(selected)}
         focusable={focusable}
         {...(tabIndex === undefined ? {} : { tabIndex })}
         onPress={press}
@@ -36,7 +45,21 @@ export function DialButton({ icon, isDark, text, press }: DialButtonProps): Reac
           pointerStyle,
         ]}
       >
-        <AppIcon aria-hidden name={icon} size={p(36)} color={isDark ? '#FFFFFF' : '#000000'} />
+        <View
+          style={[
+            styles.disc,
+            { width: p(56), height: p(56), borderRadius: p(28) },
+            selected && styles.discOn,
+          ]}
+          testID={selected ? 'switch-on' : undefined}
+        >
+          <AppIcon
+            aria-hidden
+            name={icon}
+            size={p(36)}
+            color={selected ? '#000000' : isDark ? '#FFFFFF' : '#000000'}
+          />
+        </View>
         <View style={{ height: p(5) }} />
         <Text style={[theme.textTheme.bodyMedium, styles.label]}>{text}</Text>
       </Pressable>
@@ -48,4 +71,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   label: { textAlign: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  discOn: { backgroundColor: '#FFFFFF' },
 });

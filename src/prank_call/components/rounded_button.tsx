@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon, type AppIconName } from '../../core/app_icons';
 import { useSizeConfig } from '../utilities/size_config';
 import { CALL_RED } from './call_colors';
-import { layerButtonProps, useControlsLayer } from './controls_layer';
+import { layerButtonProps, switchStateProps, useControlsLayer } from './controls_layer';
 
 export type IconName = AppIconName;
 
@@ -16,6 +16,8 @@ export interface RoundedButtonProps {
   /** The action the icon stands for, read out and used to find the button. */
   label: string;
   press: () => void;
+  /** For a switch: whether it is on, shown as a white button with a dark icon. */
+  selected?: boolean;
 }
 
 /** A round icon button; `size` is on the 414-wide design screen. */
@@ -26,6 +28,7 @@ export function RoundedButton({
   iconColor,
   label,
   press,
+  selected,
 }: RoundedButtonProps): React.JSX.Element {
   const sizes = useSizeConfig();
   const { focusable, tabIndex, pointerStyle } = layerButtonProps(useControlsLayer());
@@ -34,12 +37,13 @@ export function RoundedButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...switchStateProps(selected)}
       focusable={focusable}
       {...(tabIndex === undefined ? {} : { tabIndex })}
       onPress={press}
       style={({ pressed }) => [
         styles.button,
-        { width: side, height: side, backgroundColor: color },
+        { width: side, height: side, backgroundColor: selected ? '#FFFFFF' : color },
         pressed && styles.pressed,
         pointerStyle,
       ]}
@@ -48,7 +52,7 @@ export function RoundedButton({
         aria-hidden
         name={icon}
         size={sizes.getProportionateScreenWidth(35)}
-        color={iconColor}
+        color={selected ? '#000000' : iconColor}
       />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { useOwned } from '../../core/owned';
-import { CallLife } from '../models/call_life';
+import { CallLife, type EndNote } from '../models/call_life';
 import { CallerVoice } from '../models/caller_voice';
 import type { PrankCallContext } from '../models/prank_call_event_action';
 import type { TovoPrankCallController } from '../tovo_prank_call_controller';
@@ -12,11 +12,15 @@ import { useMountedRef } from '../../core/use_mounted';
  * The call of one call body: it rings when the body first shows, and stops and goes quiet
  * when the body goes away. Its events reach the host with the body's own handle.
  */
-export function useCallLife(controller: TovoPrankCallController): {
-  life: CallLife;
+export interface CallState {
   isAccepted: boolean;
   isEnding: boolean;
-} {
+  isMuted: boolean;
+  isSpeakerOn: boolean;
+  endNote: EndNote | undefined;
+}
+
+export function useCallLife(controller: TovoPrankCallController): CallState & { life: CallLife } {
   const navigation = useNavigation();
   const mounted = useMountedRef();
 
@@ -37,6 +41,11 @@ export function useCallLife(controller: TovoPrankCallController): {
         close: () => {
           if (navigation.canGoBack()) navigation.goBack();
         },
+        callAgain: (delay) => {
+          const { hostContext } = controller;
+          if (hostContext.isMounted())
+            hostContext.pushCallPage(controller.getCallScreen({ delay }));
+        },
       });
     },
     (owned) => owned.dispose(),
@@ -44,5 +53,8 @@ export function useCallLife(controller: TovoPrankCallController): {
   useEffect(() => life.start(), [life]);
   const isAccepted = useSyncExternalStore(life.subscribe, () => life.isAccepted);
   const isEnding = useSyncExternalStore(life.subscribe, () => life.isEnding);
-  return { life, isAccepted, isEnding };
+  const isMuted = useSyncExternalStore(life.subscribe, () => life.isMuted);
+  const isSpeakerOn = useSyncExternalStore(life.subscribe, () => life.isSpeakerOn);
+  const endNote = useSyncExternalStore(life.subscribe, () => life.endNote);
+  return { life, isAccepted, isEnding, isMuted, isSpeakerOn, endNote };
 }

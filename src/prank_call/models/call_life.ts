@@ -5,6 +5,11 @@ import { PrankCallEventAction } from './prank_call_event_action';
 export const NO_ANSWER_MS = 60_000;
 /** "call ending..." shows this long before the page closes. */
 export const CALL_ENDING_MS = 3000;
+/** "Remind Me" rings the same call again this much later. */
+export const REMIND_AFTER_MS = 10 * 60_000;
+
+/** Why a ringing call was put off, shown while it ends: a reminder set, or a message sent. */
+export type EndNote = 'reminder' | 'message';
 
 /** The ringtone and the vibration of a ringing call. */
 export interface RingingServices {
@@ -31,6 +36,8 @@ export interface CallLifeOptions {
   report(action: PrankCallEventAction): void;
   /** Closes the call page. */
   close(): void;
+  /** Opens the same call again, ringing after `delayMs` ("Remind Me"). */
+  callAgain?(delayMs: number): void;
 }
 
 /**
@@ -44,6 +51,7 @@ export class CallLife extends ChangeNotifier {
   private _isClosed = false;
   private _isMuted = false;
   private _isSpeakerOn = false;
+  private _endNote: EndNote | undefined;
   private started = false;
   private noAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private endingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -70,6 +78,11 @@ export class CallLife extends ChangeNotifier {
 
   get isSpeakerOn(): boolean {
     return this._isSpeakerOn;
+  }
+
+  /** Set when "Remind Me" or "Message" ended the call. */
+  get endNote(): EndNote | undefined {
+    return this._endNote;
   }
 
   /** The first ring: ringtone, the no-answer limit and, if asked for, the vibration. */
@@ -109,7 +122,24 @@ export class CallLife extends ChangeNotifier {
       this._isClosed = true;
       this.options.report(PrankCallEventAction.callEnd);
       this.options.close();
+      if (this._endNote === 'reminder') this.options.callAgain?.(REMIND_AFTER_MS);
     }, CALL_ENDING_MS);
+  }
+
+  /** "Remind Me" on a ringing call: it ends, and the same call rings again in 10 minutes. */
+  remindMe(): void {
+    this.putOff('reminder');
+  }
+
+  /** "Message" on a ringing call: it ends with a note that a message went to the caller. */
+  sendMessage(): void {
+    this.putOff('message');
+  }
+
+  private putOff(note: EndNote): void {
+    if (this.isDisposed || this._isAccepted || this._isEnding) return;
+    this._endNote = note;
+    this.end();
   }
 
   /** An in-call button other than End: reported, nothing else. */

@@ -8,20 +8,33 @@ import { layerPointerEvents, useControlsLayer } from '../../components/controls_
 import { HangUpButton, type IconName } from '../../components/rounded_button';
 import { VerticalSpacing } from '../../components/vertical_spacing';
 
-const pad: { icon: IconName; text: string }[] = [
-  { icon: 'mic', text: 'Audio' },
-  { icon: 'volume-down', text: 'Microphone' },
+type PadSwitch = 'mute' | 'speaker';
+
+const pad: { icon: IconName; text: string; switch?: PadSwitch }[] = [
+  { icon: 'mic', text: 'Mute', switch: 'mute' },
+  { icon: 'volume-down', text: 'Speaker', switch: 'speaker' },
   { icon: 'videocam', text: 'Video' },
   { icon: 'textsms', text: 'Message' },
   { icon: 'person-add', text: 'Add contact' },
   { icon: 'voicemail', text: 'Voice mail' },
 ];
 
-/** The in-call pad of six buttons (for show: each only reports) and the red End button. */
+/**
+ * The in-call pad of six buttons and the red End button: "Mute" and "Speaker" switch the
+ * caller's voice and show whether they are on; the other four are for show and only report.
+ */
 export function AudioCallAcceptedContainer({
   onEnd,
+  onMute,
+  onSpeaker,
+  isMuted,
+  isSpeakerOn,
   onDialButton,
 }: AcceptedControlsProps): React.JSX.Element {
+  const switches: Record<PadSwitch, { on: boolean; press: () => void }> = {
+    mute: { on: isMuted, press: onMute },
+    speaker: { on: isSpeakerOn, press: onSpeaker },
+  };
   const touches = layerPointerEvents(useControlsLayer());
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
@@ -34,7 +47,8 @@ export function AudioCallAcceptedContainer({
             icon={button.icon}
             isDark={isDark}
             text={button.text}
-            press={onDialButton}
+            selected={button.switch && switches[button.switch].on}
+            press={button.switch ? switches[button.switch].press : onDialButton}
           />
         ))}
       </View>

@@ -33,7 +33,6 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
       )}
       bottomGap={50}
       tallerLayer="accepted"
-      acceptedTouchableBeforeAccept
       accepted={AudioCallAcceptedContainer}
     />
   );
@@ -42,10 +41,12 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
 /** The audio call page: black until the delay is over, then the ringing call. */
 export function AudioCallScreen({
   controller,
+  delay,
 }: {
   controller: TovoPrankCallController;
+  delay?: number;
 }): React.JSX.Element {
-  return <CallPage controller={controller} body={Body} />;
+  return <CallPage controller={controller} delay={delay} body={Body} />;
 }
 
 const styles = StyleSheet.create({

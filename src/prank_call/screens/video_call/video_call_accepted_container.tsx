@@ -5,10 +5,13 @@ import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
 import { HangUpButton, RoundedButton } from '../../components/rounded_button';
 
-/** Microphone, End and speaker, spread evenly across the bottom of a video call. */
+/** "Mute" (the microphone), End and "Speaker", spread evenly across the bottom of a video call. */
 export function VideoCallAcceptedContainer({
   onEnd,
-  onDialButton,
+  onMute,
+  onSpeaker,
+  isMuted,
+  isSpeakerOn,
 }: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
   return (
@@ -18,8 +21,9 @@ export function VideoCallAcceptedContainer({
         icon="mic"
         color="#000000"
         iconColor="#FFFFFF"
-        label="Microphone"
-        press={onDialButton}
+        label="Mute"
+        selected={isMuted}
+        press={onMute}
       />
       <HangUpButton label="End call" press={onEnd} />
       <RoundedButton
@@ -28,7 +32,8 @@ export function VideoCallAcceptedContainer({
         color="#000000"
         iconColor="#FFFFFF"
         label="Speaker"
-        press={onDialButton}
+        selected={isSpeakerOn}
+        press={onSpeaker}
       />
     </View>
   );

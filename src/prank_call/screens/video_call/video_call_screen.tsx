@@ -38,7 +38,6 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
           </>
         )}
         tallerLayer="incoming"
-        acceptedTouchableBeforeAccept={false}
         accepted={VideoCallAcceptedContainer}
       />
     </View>
@@ -48,10 +47,12 @@ function Body({ controller }: { controller: TovoPrankCallController }): React.JS
 /** The video call page: black until the delay is over, then the ringing video call. */
 export function VideoCallScreen({
   controller,
+  delay,
 }: {
   controller: TovoPrankCallController;
+  delay?: number;
 }): React.JSX.Element {
-  return <CallPage controller={controller} body={Body} />;
+  return <CallPage controller={controller} delay={delay} body={Body} />;
 }
 
 const styles = StyleSheet.create({

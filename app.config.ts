@@ -5,6 +5,12 @@ import appSettings from './src/config/app_identity.json';
 import nativeAds from './src/config/native_ad_settings.json';
 import release from './src/config/release_settings.json';
 
+// Expo loads this file through Node, which finds a TypeScript module only by its full name; the
+// type comes from the same module as TypeScript resolves it.
+const { productionProblems, resolveBuildConfig } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/build_config.ts') as typeof import('./src/config/build_config');
+
 /**
  * Android 11 and later tell an app whether another app can open an address only for the kinds
  * of address it declares; the settings tab opens web pages, mail and the Play Store's own addresses.
@@ -49,11 +55,26 @@ const cameraUsage =
   '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.';
 
 /**
+ * The owner's ids for this build profile (eas.json's `env`, or the shell's). A production
+ * build with a sample, placeholder or empty id stops here, naming the variables to set.
+ */
+function ownerConfig() {
+  const problems = productionProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `The production build needs the owner's ids (README, "Ads"):\n${problems.map((p) => `  ${p}`).join('\n')}`,
+    );
+  }
+  return resolveBuildConfig(process.env);
+}
+
+/**
  * Native settings of the app. `android/` and `ios/` are generated from this file by
  * `npx expo prebuild` and never committed.
  */
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withOpenableSchemes({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const owner = ownerConfig();
+  return withOpenableSchemes({
     ...config,
     name: appSettings.appName,
     slug: 'vevor-vesmora',
@@ -131,8 +152,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: nativeAds.androidAdmobAppId,
-          iosAppId: nativeAds.iosAdmobAppId,
+          androidAppId: owner.admobAndroidAppId,
+          iosAppId: owner.admobIosAppId,
           userTrackingUsageDescription: nativeAds.trackingUsageDescription,
           // Google's and Unity's published lists: iOS attributes an ad's install only to the
           // networks the app declares.
@@ -172,5 +193,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     extra: {
       buildNumber: appSettings.buildNumber,
       applicationId: appSettings.androidPackage,
+      // What this build was configured with; the bundle has the same values from the
+      // profile's EXPO_PUBLIC_ variables.
+      buildConfig: owner,
     },
   });
+};

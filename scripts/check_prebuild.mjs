@@ -26,6 +26,31 @@ const project = resolve(import.meta.dirname, '..');
 const readJson = (path) => JSON.parse(readFileSync(join(project, path), 'utf8'));
 const identity = readJson('src/config/app_identity.json');
 const nativeAds = readJson('src/config/native_ad_settings.json');
+const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_NO_GIT_STATUS: '1',
+};
+
+/**
+ * The owner's ids of the build profile this environment makes (EAS sets EAS_BUILD_PROFILE), as
+ * app.config.ts resolves them; a production profile with a sample, placeholder or empty id stops
+ * app.config.ts, and its message names the variables to set.
+ */
+function ownerConfig() {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: expoEnv,
+  });
+  if (result.status !== 0) {
+    const reason = result.stderr.match(/The production build needs[\s\S]*?(?=\n\S|$)/)?.[0];
+    throw new Error(`✗ ${reason ?? result.stderr}`);
+  }
+  return JSON.parse(result.stdout).extra.buildConfig;
+}
 const release = readJson('src/config/release_settings.json');
 const unityModule = readJson('modules/unity-ads/package.json').name;
 
@@ -60,7 +85,7 @@ function checkAndroid(android) {
   const admobMeta = manifest.match(
     /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/,
   )?.[1];
-  check(admobMeta === nativeAds.androidAdmobAppId, `Android: AdMob app id ${admobMeta}`);
+  check(admobMeta === owner.admobAndroidAppId, `Android: AdMob app id ${admobMeta}`);
 
   const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
     name: tag.match(/android:name="([^"]+)"/)?.[1],
@@ -113,8 +138,8 @@ function checkIos(ios) {
   if (!appDir) throw new Error('prebuild wrote no Info.plist');
   const plist = readFileSync(join(ios, appDir, 'Info.plist'), 'utf8');
   check(
-    plistValue(plist, 'GADApplicationIdentifier') === nativeAds.iosAdmobAppId,
-    `iOS: AdMob app id ${nativeAds.iosAdmobAppId}`,
+    plistValue(plist, 'GADApplicationIdentifier') === owner.admobIosAppId,
+    `iOS: AdMob app id ${owner.admobIosAppId}`,
   );
   check(
     plistValue(plist, 'NSUserTrackingUsageDescription') === nativeAds.trackingUsageDescription,
@@ -187,7 +212,10 @@ const skip = new Set([
   'playwright-report',
 ]);
 
+let owner;
 try {
+  owner = ownerConfig();
+  console.log(`✓ app.config.ts takes the ${owner.profile} profile's ids and addresses`);
   checkAutolinking();
   cpSync(project, scratch, {
     recursive: true,
@@ -200,13 +228,7 @@ try {
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], {
     cwd: scratch,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_NO_GIT_STATUS: '1',
-    },
+    env: expoEnv,
   });
   if (result.status !== 0) throw new Error('expo prebuild failed');
   checkAndroid(join(scratch, 'android'));

@@ -1,8 +1,9 @@
 /**
- * The maker's settings: identity, ad ids and outside locations, in one place with working
- * defaults. Nothing here is read from the environment.
+ * The maker's settings: identity, ad ids and outside locations, in one place. The owner's ids
+ * and addresses come from the build profile (build_config.ts); the rest are fixed here.
  */
 import appIdentity from './app_identity.json';
+import { buildConfig } from './build_config';
 import nativeAdSettings from './native_ad_settings.json';
 
 /** Name, version and store identifiers; kept as JSON because app.config.ts reads them too. */
@@ -17,29 +18,36 @@ export const appSettings: Readonly<typeof appIdentity> = appIdentity;
 export const trackingUsageDescription = nativeAdSettings.trackingUsageDescription;
 
 export const serviceSettings = {
-  remoteConfigHost: 'tovo-apps-config.web.app',
-  developerName: 'Tovo+Apps',
-  contactEmail: 'tovo.apps.contact@gmail.com',
-  privacyPolicyUrl: 'https://tovo-apps-config.web.app/privacy-policy.html',
+  remoteConfigHost: buildConfig.remoteConfigHost,
+  developerName: buildConfig.developerName,
+  contactEmail: buildConfig.contactEmail,
+  privacyPolicyUrl: buildConfig.privacyPolicyUrl,
 } as const;
 
 /**
- * AdMob ids are Google's published test ids, so development builds never serve real ads.
- * The Unity game ids are placeholders until the app is registered with Unity.
+ * The build profile's ad ids: Google's published test ids and Unity in test mode in development
+ * and preview builds, so they never serve real ads; the owner's ids in production.
  */
 export const adSettings = {
   android: {
-    admobAppId: nativeAdSettings.androidAdmobAppId,
-    admobAppOpenId: 'ca-app-pub-3940256099942544/9257395921',
-    admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
-    admobBannerId: 'ca-app-pub-3940256099942544/9214589741',
-    unityGameId: '0000000',
+    admobAppId: buildConfig.admobAndroidAppId,
+    admobAppOpenId: buildConfig.admobAndroidAppOpenId,
+    admobInterstitialId: buildConfig.admobAndroidInterstitialId,
+    admobBannerId: buildConfig.admobAndroidBannerId,
+    unityGameId: buildConfig.unityAndroidGameId,
+    unityInterstitialPlacement: buildConfig.unityAndroidInterstitialPlacement,
+    unityRewardedPlacement: buildConfig.unityAndroidRewardedPlacement,
+    unityBannerPlacement: buildConfig.unityAndroidBannerPlacement,
   },
   ios: {
     // iOS starts no AdMob units, but the SDK is linked in and needs its app id to launch.
-    admobAppId: nativeAdSettings.iosAdmobAppId,
-    unityGameId: '0000001',
+    admobAppId: buildConfig.admobIosAppId,
+    unityGameId: buildConfig.unityIosGameId,
+    unityInterstitialPlacement: buildConfig.unityIosInterstitialPlacement,
+    unityRewardedPlacement: buildConfig.unityIosRewardedPlacement,
+    unityBannerPlacement: buildConfig.unityIosBannerPlacement,
   },
+  unityTestMode: buildConfig.unityTestMode,
 } as const;
 
 /**
@@ -50,12 +58,9 @@ export const prankCallSettings = {
   ringtoneUrl: 'https://files.tovo.app/vevor-vesmora/sounds/ios_call_opening.mp3',
 } as const;
 
-/**
- * The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. A
- * placeholder until the app is registered with Apple.
- */
+/** The app's numeric id on Apple's App Store, which iOS needs to open the app's page there. */
 export const storeSettings = {
-  iosAppStoreId: '6740000000',
+  iosAppStoreId: buildConfig.iosAppStoreId,
 } as const;
 
 /**

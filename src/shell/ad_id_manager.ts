@@ -27,18 +27,20 @@ export class AdIdManager implements IAdIdManager {
 
   get unityAdIds(): AppAdIds {
     if (this.platform === 'ios') {
+      const ids = adSettings.ios;
       return {
-        appId: adSettings.ios.unityGameId,
-        interstitialId: 'Interstitial_iOS',
-        rewardedId: 'Rewarded_iOS',
-        bannerId: 'Banner_iOS',
+        appId: ids.unityGameId,
+        interstitialId: ids.unityInterstitialPlacement,
+        rewardedId: ids.unityRewardedPlacement,
+        bannerId: ids.unityBannerPlacement,
       };
     }
+    const ids = adSettings.android;
     return {
-      appId: adSettings.android.unityGameId,
-      interstitialId: 'Interstitial_Android',
-      rewardedId: 'Rewarded_Android',
-      bannerId: 'Banner_Android',
+      appId: ids.unityGameId,
+      interstitialId: ids.unityInterstitialPlacement,
+      rewardedId: ids.unityRewardedPlacement,
+      bannerId: ids.unityBannerPlacement,
     };
   }
 }

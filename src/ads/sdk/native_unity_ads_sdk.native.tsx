@@ -3,6 +3,7 @@ import { addNetworkStateListener } from 'expo-network';
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { buildConfig } from '../../config/build_config';
 import { createLogger } from '../../core/logger';
 import type {
   UnityAdsSdk,
@@ -61,7 +62,7 @@ export interface UnityAdsBridgeOptions {
   onNetworkReturn?(listener: () => void): () => void;
   /** The waits before each new try of a failed start; the last one repeats. */
   retryDelaysMs?: readonly number[];
-  /** Unity's test mode: on in development builds. */
+  /** Unity's test mode: on in every build profile but production. */
   testMode?: boolean;
 }
 
@@ -111,6 +112,7 @@ export function createNativeUnityAdsSdk(): UnityAdsSdk {
   if (!native) return unavailableUnityAdsSdk();
   return createUnityAdsSdkOver(native, requireNativeView('UnityAds') as UnityBannerNativeView, {
     onNetworkReturn: networkReturns,
+    testMode: buildConfig.unityTestMode,
   });
 }
 

@@ -1,4 +1,5 @@
 import { puzzleSettings } from '../config/settings';
+import type { AppActivity } from '../platform/app_state';
 import type { SoundPlayer } from '../platform/audio';
 import type { PlatformServices } from '../platform/services';
 import { MyAudioPlayer } from './utilities/my_audio_player';
@@ -15,11 +16,13 @@ export interface PuzzleGameServices {
   readonly records: PuzzleRecordBook;
   /** The player's choices (the board size), kept on the device. */
   readonly choices: PuzzleChoices;
+  /** Whether the app (on the web, the page) is in front of the player; the clock holds if not. */
+  readonly appActivity: AppActivity;
 }
 
 /** Builds the puzzle's services over these platform services; sounds come from `soundBaseUrl`. */
 export function createPuzzleGameServices(
-  platform: Pick<PlatformServices, 'audio' | 'preferences'>,
+  platform: Pick<PlatformServices, 'audio' | 'preferences' | 'appActivity'>,
   soundBaseUrl: string = puzzleSettings.soundBaseUrl,
 ): PuzzleGameServices {
   const audio = platform.audio;
@@ -28,5 +31,6 @@ export function createPuzzleGameServices(
     createSoundPlayer: () => audio.createPlayer(),
     records: new PuzzleRecordBook(platform.preferences),
     choices: new PuzzleChoices(platform.preferences),
+    appActivity: platform.appActivity,
   };
 }

@@ -241,6 +241,19 @@ test('restart resets the moves and the clock and shows the solved picture for 2 
   expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
 });
 
+test('the clock holds while the app is in the background', async () => {
+  await openPage();
+  await startGame();
+  await wait(2000);
+  expect(clockText()).toBe('00:00:02');
+  act(() => fakes.appActivity.set(false));
+  await wait(10_000);
+  expect(clockText()).toBe('00:00:02');
+  act(() => fakes.appActivity.set(true));
+  await wait(1000);
+  expect(clockText()).toBe('00:00:03');
+});
+
 test('the button cannot start a second countdown while getting ready', async () => {
   await openPage();
   const start = screen.getByRole('button', { name: 'Start Game' });

@@ -32,7 +32,7 @@ export function TovoPuzzleGameApp({
   services,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const { audioPlayer, createSoundPlayer, records: recordBook, choices } = services;
+  const { audioPlayer, createSoundPlayer, records: recordBook, choices, appActivity } = services;
   const [ready, setReady] = useState(audioPlayer.isInitialized);
   // The page waits for the chosen size, so that it never deals a board of the wrong one.
   const [choicesRead, setChoicesRead] = useState(false);
@@ -75,6 +75,7 @@ export function TovoPuzzleGameApp({
       createSoundPlayer,
       records,
       choices,
+      appActivity,
     }),
     [
       name,
@@ -85,6 +86,7 @@ export function TovoPuzzleGameApp({
       createSoundPlayer,
       records,
       choices,
+      appActivity,
     ],
   );
 

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppActivity } from '../platform/app_state';
 import type { SoundPlayer } from '../platform/audio';
 import type { PuzzleBest, PuzzleResult } from './utilities/puzzle_records';
 
@@ -45,6 +46,8 @@ export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly choices: PuzzleChoiceStore;
   /** A new player of its own, for a view that owns and releases it. */
   readonly createSoundPlayer: () => SoundPlayer;
+  /** Whether the app is in front of the player; none (always in front) where nobody says. */
+  readonly appActivity?: AppActivity;
 }
 
 const ControllerContext = createContext<TovoPuzzleGameControllerValue | undefined>(undefined);

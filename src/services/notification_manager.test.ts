@@ -1,9 +1,9 @@
 import { loggedLines } from '../testing/log_recorder';
 import { FakeNotificationService } from '../testing/fake_notifications';
-import { DAY_MS, TovoNotificationManager } from './notification_manager';
+import { DAY_MS, EARLIEST_PLAUSIBLE_TIME, TovoNotificationManager } from './notification_manager';
 
 const appInfo = { appName: 'Vevor Vesmora', packageName: 'com.tovo.vevorvesmora' };
-const START = Date.UTC(2026, 2, 28, 21, 30); // the evening before Europe's clocks go forward
+const START = Date.UTC(2027, 2, 27, 21, 30); // the evening before Europe's clocks go forward
 
 async function started(
   os: string,
@@ -152,4 +152,30 @@ test('a failing service ends init with that failure', async () => {
   };
   const manager = new TovoNotificationManager(service, 'ios', () => START);
   await expect(manager.init(appInfo)).rejects.toThrow('denied by policy');
+});
+
+test.each([
+  ['an invalid clock', Number.NaN],
+  ['the clock of 1970', 0],
+  ['a clock a moment before this release', EARLIEST_PLAUSIBLE_TIME - 1],
+])('from %s no reminder is scheduled and the pending ones stay', async (_name, now) => {
+  const { service, manager } = await started(
+    'ios',
+    () => undefined,
+    () => now,
+  );
+  await service.schedule({ id: '7', title: 't', body: 'b', at: START + DAY_MS, channelId: '' });
+  await manager.scheduleAllNotifications(['a']);
+  expect([...service.pending.keys()]).toEqual(['7']);
+  expect(loggedLines('warn').join()).toMatch(/clock/);
+});
+
+test('from the first moment of this release the reminders are scheduled', async () => {
+  const { service, manager } = await started(
+    'ios',
+    () => undefined,
+    () => EARLIEST_PLAUSIBLE_TIME,
+  );
+  await manager.scheduleAllNotifications(['a']);
+  expect(service.pending.size).toBe(32);
 });

@@ -1,3 +1,4 @@
+import { appSettings } from '../config/settings';
 import { createLogger } from '../core/logger';
 import type { NotificationService } from '../platform/notifications';
 import { NotificationModel } from './models/notification_model';
@@ -15,6 +16,8 @@ const log = createLogger('Notifications');
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const REMINDER_COUNT = 32;
 export const CHANNEL_DESCRIPTION = 'Our notifications will be displayed here';
+/** No device can rightly be set before the day this release was made. */
+export const EARLIEST_PLAUSIBLE_TIME = Date.parse(`${appSettings.releaseDate}T00:00:00Z`);
 
 /**
  * Local reminders: sets up the notification service, asks for permission, and at each start of
@@ -29,6 +32,8 @@ export class TovoNotificationManager {
     private readonly os: DevicePlatform,
     /** Epoch milliseconds; the reminders are counted from it. */
     private readonly now: () => number = Date.now,
+    /** A clock before this (epoch milliseconds) is wrong, and nothing is counted from it. */
+    private readonly earliestTime: number = EARLIEST_PLAUSIBLE_TIME,
   ) {}
 
   private get channelId(): string {
@@ -74,12 +79,17 @@ export class TovoNotificationManager {
   async scheduleAllNotifications(texts: readonly string[]): Promise<void> {
     if (texts.length === 0) return;
     if (this.os === 'android' && !this.androidPermissionGranted) return;
+    // Every reminder is counted from the same instant, so none drifts by the time it takes to
+    // schedule the ones before it. From a clock that is invalid or set before this release,
+    // the reminders would fall in the past or at nonsense times: the pending ones are kept.
+    const start = this.now();
+    if (!Number.isFinite(start) || start < this.earliestTime) {
+      log.warn(`The device clock reads ${start}: the reminders are left as they are`);
+      return;
+    }
     await this._cancelAllNotifications().catch((error: unknown) =>
       log.warn('The pending reminders could not be cancelled', error),
     );
-    // Every reminder is counted from the same instant, so none drifts by the time it takes to
-    // schedule the ones before it.
-    const start = this.now();
     const title = this.appInfo?.appName ?? '';
     for (let i = 0; i < REMINDER_COUNT; i++) {
       const model = new NotificationModel(i, title, texts[i % texts.length] ?? '');

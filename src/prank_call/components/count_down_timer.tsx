@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
+import { monotonicNow } from '../../core/monotonic_clock';
 import { CALL_CLOCK_SPAN_SECONDS, elapsedCallSeconds, formatHHMMSS } from '../models/call_clock';
 
 /**
@@ -11,14 +12,16 @@ import { CALL_CLOCK_SPAN_SECONDS, elapsedCallSeconds, formatHHMMSS } from '../mo
  */
 export function CountDownTimer(): React.JSX.Element {
   const theme = useAppTheme();
-  const [startedAt] = useState(() => Date.now());
+  // Counted on the monotonic clock: setting the device's time mid-call moves nothing here.
+  const [startedAt] = useState(monotonicNow);
   const [seconds, setSeconds] = useState(0);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = () => {
-      const elapsedMs = Date.now() - startedAt;
-      const whole = elapsedCallSeconds(startedAt, Date.now());
+      const now = monotonicNow();
+      const elapsedMs = now - startedAt;
+      const whole = elapsedCallSeconds(startedAt, now);
       setSeconds(whole);
       if (whole >= CALL_CLOCK_SPAN_SECONDS) return;
       timer = setTimeout(tick, 1000 - (elapsedMs % 1000));

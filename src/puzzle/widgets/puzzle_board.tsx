@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
@@ -12,6 +12,7 @@ import {
 } from '../bloc/puzzle/my_puzzle_state';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
 import { MyTimerPaused, MyTimerResumed, MyTimerStopped } from '../bloc/timer/my_timer_event';
+import type { AppActivity } from '../../platform/app_state';
 import { useLayoutDelegate } from '../layout/layout_delegate_context';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
@@ -51,6 +52,16 @@ function MoveAnnouncer(): React.JSX.Element {
   );
 }
 
+/** Whether the app is in front of the player; always, when nobody tells. */
+function useAppActive(activity: AppActivity | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => activity?.onChange(onChange) ?? (() => undefined),
+    [activity],
+  );
+  const read = useCallback(() => activity?.isActive() ?? true, [activity]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /**
  * The board area: the tiles of the current board laid out by the page's delegate, the clock
  * stopped and the records kept when the picture is solved, and the arrow keys.
@@ -60,8 +71,10 @@ export function PuzzleBoard(): React.JSX.Element {
   const delegate = useLayoutDelegate();
   const state = useBlocState(MyPuzzleBloc);
   const timer = useBloc(MyTimerBloc);
-  const { records } = TovoPuzzleGameController.useOf();
-  const inView = useIsScreenInView();
+  const { records, appActivity } = TovoPuzzleGameController.useOf();
+  const screenInView = useIsScreenInView();
+  const appActive = useAppActive(appActivity);
+  const inView = screenInView && appActive;
 
   useBlocListener(MyPuzzleBloc, (next, previous) => {
     if (next.puzzleStatus !== PuzzleStatus.complete) return;
@@ -72,7 +85,8 @@ export function PuzzleBoard(): React.JSX.Element {
     }
   });
 
-  // The clock holds while the puzzle is out of view (another tab, or a page over it).
+  // The clock holds while the puzzle is out of view: another tab, a page over it, or the app
+  // (on the web, the browser tab) in the background.
   useEffect(() => {
     timer.add(inView ? new MyTimerResumed() : new MyTimerPaused());
   }, [inView, timer]);

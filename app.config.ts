@@ -46,10 +46,6 @@ const accessedApis = (
   NSPrivacyAccessedAPITypeReasons: [reason],
 }));
 
-/** Why the video prank call's camera preview takes the microphone along. */
-const microphoneUsage =
-  '$(PRODUCT_NAME) uses the microphone with the camera preview of a video prank call.';
-
 /** Why the video prank call asks for the camera. */
 const cameraUsage =
   '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.';
@@ -97,7 +93,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // The settings tab asks whether mail can be opened before it opens it.
         LSApplicationQueriesSchemes: ['mailto'],
       },
-      // With the user's permission the ad networks track across apps, through these domains.
+      // With the user's permission the ad networks track across apps. A domain listed here is
+      // blocked for every user who declined tracking, so only domains that serve nothing else
+      // belong in the list: Google declares none for AdMob's ad requests, and neither does the
+      // app for Unity's (release_settings.json).
       privacyManifests: {
         NSPrivacyTracking: true,
         NSPrivacyTrackingDomains: release.trackingDomains,
@@ -111,9 +110,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: appSettings.backgroundColor,
       },
-      // Only what a feature needs: reminders (notifications on Android 13 and later, exact
-      // alarms, which Android 14 denies by default: the reminders then come at an inexact
-      // time), the video call's camera with its microphone, the vibrating call and the ads'
+      // Only what a feature needs: reminders (notifications on Android 13 and later; a daily
+      // reminder needs no exact time, so no exact-alarm permission), the video call's camera
+      // preview (which records nothing, so no microphone), the vibrating call and the ads'
       // advertising id. What the template and libraries add and nothing uses is removed.
       permissions: release.androidPermissions,
       blockedPermissions: release.androidBlockedPermissions,
@@ -141,13 +140,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // style before the first frame, on both platforms.
       'expo-system-ui',
       [
-        // The video prank call shows the user's own camera; the microphone joins that preview.
+        // The video prank call shows the user's own camera; the preview records nothing, so it
+        // asks for no microphone.
         'react-native-vision-camera',
-        {
-          cameraPermissionText: cameraUsage,
-          enableMicrophonePermission: true,
-          microphonePermissionText: microphoneUsage,
-        },
+        { cameraPermissionText: cameraUsage, enableMicrophonePermission: false },
       ],
       [
         'react-native-google-mobile-ads',
@@ -170,22 +166,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-audio',
         {
-          // The same text as the camera's: `false` here would delete the iOS microphone text
-          // that the video call's camera preview needs.
-          microphonePermission: microphoneUsage,
+          // The app only plays sounds: no microphone on either platform.
+          microphonePermission: false,
           recordAudioAndroid: false,
           enableBackgroundPlayback: false,
         },
       ],
       [
-        // The caller's picture of a prank call can be a photo from the library. The camera and
-        // microphone texts are the video call's: the picker would otherwise write its own.
+        // The caller's picture of a prank call can be a photo from the library. The camera text
+        // is the video call's; the picker records no video, so no microphone.
         'expo-image-picker',
         {
           photosPermission:
             '$(PRODUCT_NAME) uses a photo you choose as the picture of your prank caller.',
           cameraPermission: cameraUsage,
-          microphonePermission: microphoneUsage,
+          microphonePermission: false,
         },
       ],
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],

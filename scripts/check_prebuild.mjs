@@ -75,9 +75,40 @@ function checkAutolinking() {
     'every native dependency that autolinking links is used by the app',
     `native dependencies that nothing imports are linked into the phone build: ${unused.join(', ')}`,
   );
+  return linked;
 }
 
-function checkAndroid(android) {
+const permissionTags = (manifest) =>
+  [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([tag]) => ({
+    name: tag.match(/android:name="([^"]+)"/)?.[1],
+    removed: /tools:node="remove"/.test(tag),
+  }));
+
+/**
+ * The permissions of the merged manifest, as Gradle's manifest merger makes it: the app's own
+ * and those of every library that autolinking links (each library's source manifest), less
+ * those the app's manifest removes. The SDKs that come from Maven as built archives (AdMob's,
+ * Unity's) are not here to read; their permissions are the ones their libraries' manifests add.
+ */
+function mergedPermissions(appManifest, linkedAndroid) {
+  const app = permissionTags(appManifest);
+  const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+  const sources = new Map(app.filter((p) => !p.removed).map((p) => [p.name, ['the app']]));
+  for (const name of linkedAndroid) {
+    const dir = [join(project, 'node_modules', name), join(project, 'modules', name)].find(
+      existsSync,
+    );
+    const path = dir && join(dir, 'android/src/main/AndroidManifest.xml');
+    if (!path || !existsSync(path)) continue;
+    for (const { name: permission } of permissionTags(readFileSync(path, 'utf8'))) {
+      if (!permission || removed.has(permission)) continue;
+      sources.set(permission, [...(sources.get(permission) ?? []), name]);
+    }
+  }
+  return sources;
+}
+
+function checkAndroid(android, linkedAndroid) {
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/);
   const orientation = activity?.[0].match(/android:screenOrientation="([^"]+)"/)?.[1];
@@ -87,10 +118,7 @@ function checkAndroid(android) {
   )?.[1];
   check(admobMeta === owner.admobAndroidAppId, `Android: AdMob app id ${admobMeta}`);
 
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
-    name: tag.match(/android:name="([^"]+)"/)?.[1],
-    removed: /tools:node="remove"/.test(tag),
-  }));
+  const permissions = permissionTags(manifest);
   const granted = permissions.filter((p) => !p.removed).map((p) => p.name);
   // INTERNET is the template's own: every network request (ads, the remote document) needs it;
   // expo-audio's plugin adds MODIFY_AUDIO_SETTINGS, which its player uses to set the audio mode.
@@ -114,6 +142,22 @@ function checkAndroid(android) {
     `Android: ${release.androidBlockedPermissions.join(', ')} are removed from the merged manifest`,
     `Android: not removed: ${notBlocked.join(', ')}`,
   );
+
+  const merged = mergedPermissions(manifest, linkedAndroid);
+  const unlisted = [...merged.keys()].filter((name) => !(name in release.androidMergedPermissions));
+  check(
+    unlisted.length === 0,
+    `Android: the merged manifest asks for ${[...merged.keys()].sort().join(', ')}, each on the allow-list of release_settings.json`,
+    `Android: the merged manifest asks for permissions not on the allow-list of release_settings.json: ${unlisted
+      .map((name) => `${name} (from ${merged.get(name).join(', ')})`)
+      .join('; ')}`,
+  );
+  for (const name of [
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.RECORD_AUDIO',
+  ]) {
+    check(!merged.has(name), `Android: no ${name} in the merged manifest`);
+  }
 
   const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
   check(
@@ -145,9 +189,14 @@ function checkIos(ios) {
     plistValue(plist, 'NSUserTrackingUsageDescription') === nativeAds.trackingUsageDescription,
     'iOS: the tracking prompt text',
   );
-  for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
-    check(Boolean(plistValue(plist, key)), `iOS: ${key} is set`);
-  }
+  check(
+    Boolean(plistValue(plist, 'NSCameraUsageDescription')),
+    'iOS: NSCameraUsageDescription is set',
+  );
+  check(
+    !plist.includes('<key>NSMicrophoneUsageDescription</key>'),
+    'iOS: no microphone text (the camera preview records nothing)',
+  );
   const orientations = plist
     .match(/<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1]
     .match(/<string>[^<]+<\/string>/g);
@@ -187,10 +236,21 @@ function checkIos(ios) {
     );
     check(entry.test(privacy), `iOS privacy manifest: ${type} for reason ${reason}`);
   }
+  const domains = [
+    ...(
+      privacy.match(/<key>NSPrivacyTrackingDomains<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? ''
+    ).matchAll(/<string>([^<]+)<\/string>/g),
+  ].map((m) => m[1]);
   check(
     /<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacy) &&
-      release.trackingDomains.every((domain) => privacy.includes(`<string>${domain}</string>`)),
-    'iOS privacy manifest: tracking and its domains',
+      domains.join() === release.trackingDomains.join(),
+    `iOS privacy manifest: tracking, with the tracking domains ${release.trackingDomains.join(', ') || 'none'}`,
+  );
+  const blocking = domains.filter((domain) => release.adRequestDomains.includes(domain));
+  check(
+    blocking.length === 0,
+    'iOS privacy manifest: no tracking domain that ad requests go to (iOS would block them for users who declined tracking)',
+    `iOS privacy manifest: ad requests would be blocked for users who declined tracking: ${blocking.join(', ')}`,
   );
   const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
   check(
@@ -216,7 +276,7 @@ let owner;
 try {
   owner = ownerConfig();
   console.log(`✓ app.config.ts takes the ${owner.profile} profile's ids and addresses`);
-  checkAutolinking();
+  const linked = checkAutolinking();
   cpSync(project, scratch, {
     recursive: true,
     filter: (source) => {
@@ -231,7 +291,7 @@ try {
     env: expoEnv,
   });
   if (result.status !== 0) throw new Error('expo prebuild failed');
-  checkAndroid(join(scratch, 'android'));
+  checkAndroid(join(scratch, 'android'), linked.android);
   checkIos(join(scratch, 'ios'));
   if (failures.length > 0) throw new Error(failures.map((f) => `✗ ${f}`).join('\n'));
 } catch (error) {

@@ -124,9 +124,9 @@ export function createNotificationService(): NotificationService {
           },
           priority: Notifications.AndroidNotificationPriority.HIGH,
         },
-        // A date trigger is an absolute instant. On Android the library sets an exact alarm
-        // that may fire while the device idles when the app holds SCHEDULE_EXACT_ALARM, and an
-        // inexact one when the system denies it.
+        // A date trigger is an absolute instant. The app holds no exact-alarm permission (a
+        // daily reminder needs no exact time), so on Android the library sets an inexact alarm
+        // that may come a little late while the device idles.
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: notification.at,

@@ -1,12 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/app_theme';
 import { createLogger } from '../core/logger';
 import { withErrorBoundary } from '../core/error_boundary';
-import { routeArgument, useResultOnClose, type ResultRouteParams } from '../core/push_for_result';
+import { ScreenRequests, ScreenRequestsProvider, useScreenArgument } from '../core/screen_requests';
 import type {
   ChatGameEventCallback,
   ChatGameServices,
@@ -15,11 +18,8 @@ import type {
 } from './chat_context';
 import { ChatLevel } from './models/chat_level';
 import { LevelReplay } from './models/level_replay';
-import {
-  ChatLevelScreen,
-  CHAT_LEVEL_SCREEN_ROUTE,
-  CHAT_SCREEN_ROUTE,
-} from './screens/chat_level_screen';
+import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE, type ChatStackParamList } from './chat_routes';
+import { ChatLevelScreen } from './screens/chat_level_screen';
 import { ChatScreen } from './screens/chat_screen';
 import { isChatGamePrepared, prepareChatGame } from './chat_set_up';
 import { TovoChatGameController } from './tovo_chat_game_controller';
@@ -35,19 +35,19 @@ export interface TovoChatGameAppProps {
   services: ChatGameServices;
 }
 
-type ChatStackParams = Record<string, ResultRouteParams | undefined>;
-const Stack = createNativeStackNavigator<ChatStackParams>();
+const Stack = createNativeStackNavigator<ChatStackParamList>();
 
 /**
  * "/chatScreen": the only level of a one-level game, else the level it was opened with (a
  * won level opened again comes as a `LevelReplay`).
  */
-function ChatScreenRoute(): React.JSX.Element | null {
-  const route = useRoute<RouteProp<ChatStackParams, string>>();
+function ChatScreenRoute({
+  route,
+  navigation,
+}: NativeStackScreenProps<ChatStackParamList, typeof CHAT_SCREEN_ROUTE>): React.JSX.Element | null {
   const { levels } = TovoChatGameController.useOf();
-  useResultOnClose(route.params);
-  const argument = levels.length === 1 ? levels[0] : routeArgument(route.params);
-  const navigation = useNavigation();
+  const opened = useScreenArgument(route.params);
+  const argument = levels.length === 1 ? levels[0] : opened;
   const replay = argument instanceof LevelReplay;
   const level = replay ? argument.level : argument;
   const missing = !(level instanceof ChatLevel);
@@ -77,9 +77,8 @@ function useHostContext(): HostContext {
       // cannot read; a host page reached through a modal stack reports itself by its route
       // param `presentation`, and every other host is an ordinary page.
       isFullScreenDialog: () => {
-        const params = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
-          { presentation?: string } | undefined;
-        return params?.presentation === 'fullScreenModal';
+        const params = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params;
+        return !!params && 'presentation' in params && params.presentation === 'fullScreenModal';
       },
       maybePop: () => {
         if (!navigation.canGoBack()) return false;
@@ -103,6 +102,8 @@ export function TovoChatGameApp({
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
   const hostContext = useHostContext();
+  // The levels the map opens live here, for as long as the game is on screen.
+  const [requests] = useState(() => new ScreenRequests());
   // Opened after the set-up is over (the app starts it during its splash), the game shows
   // its screen at once.
   const [ready, setReady] = useState(() => isChatGamePrepared(services));
@@ -141,17 +142,19 @@ export function TovoChatGameApp({
 
   return (
     <TovoChatGameController.Provider value={controller}>
-      <Stack.Navigator
-        initialRouteName={levels.length === 1 ? CHAT_SCREEN_ROUTE : CHAT_LEVEL_SCREEN_ROUTE}
-        screenOptions={{
-          headerShown: false,
-          animation: 'default',
-          contentStyle: { backgroundColor: theme.scaffoldBackground },
-        }}
-      >
-        <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={LevelMapPage} />
-        <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenPage} />
-      </Stack.Navigator>
+      <ScreenRequestsProvider requests={requests}>
+        <Stack.Navigator
+          initialRouteName={levels.length === 1 ? CHAT_SCREEN_ROUTE : CHAT_LEVEL_SCREEN_ROUTE}
+          screenOptions={{
+            headerShown: false,
+            animation: 'default',
+            contentStyle: { backgroundColor: theme.scaffoldBackground },
+          }}
+        >
+          <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={LevelMapPage} />
+          <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenPage} />
+        </Stack.Navigator>
+      </ScreenRequestsProvider>
     </TovoChatGameController.Provider>
   );
 }

@@ -6,7 +6,8 @@ import type { CameraDescription } from '../platform/camera';
 import { backCamera, frontCamera } from '../testing/fake_camera';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderStack } from '../testing/render_helpers';
-import { CallPages, CallPagesProvider, PRANK_CALL_ROUTE, PrankCallPage } from './call_page_route';
+import { ScreenRequests, ScreenRequestsProvider } from '../core/screen_requests';
+import { PRANK_CALL_ROUTE, PrankCallPage, type PrankCallParamList } from './call_page_route';
 import { END_NOTES } from './components/call_body_parts';
 import { REMIND_AFTER_MS } from './models/call_life';
 import { PrankCallEventAction } from './models/prank_call_event_action';
@@ -66,11 +67,13 @@ function renderPrankCall(
   function Below() {
     return <Text>Page below</Text>;
   }
-  const { navigation } = renderStack(
+  const { navigation } = renderStack<{ home: undefined; below: undefined } & PrankCallParamList>(
     { home: Home, below: Below, [PRANK_CALL_ROUTE]: PrankCallPage },
     {
       initialRoutes: options.withPageBelow ? ['below', 'home'] : ['home'],
-      wrap: (tree) => <CallPagesProvider pages={new CallPages()}>{tree}</CallPagesProvider>,
+      wrap: (tree) => (
+        <ScreenRequestsProvider requests={new ScreenRequests()}>{tree}</ScreenRequestsProvider>
+      ),
     },
   );
   return { onTapEvent, navigation };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { openCallPage, useCallPages } from './call_page_route';
+import { openCallPage } from './call_page_route';
 import { CallSetting, TovoCallType } from './models/call_setting';
 import type { PrankCallEventCallback } from './models/prank_call_event_action';
 import type { WaitingCallAlarm } from './models/waiting_call_alarm';
@@ -16,6 +16,7 @@ import {
 import { DEFAULT_CALLER_SAYS, RINGTONES } from './utilities/caller_prefs';
 import { prankAssetModule } from './utilities/prank_assets';
 import { createLogger } from '../core/logger';
+import { useScreenRequests } from '../core/screen_requests';
 import { useMountedRef } from '../core/use_mounted';
 
 const log = createLogger('PrankCall');
@@ -45,7 +46,7 @@ const callScreens = {
 /** A handle on the page the feature sits in; it can push the call pages on the app's stack. */
 function useHostContext(): PrankHostContext {
   const navigation = useNavigation();
-  const pages = useCallPages();
+  const requests = useScreenRequests();
   const mounted = useMountedRef();
   return useMemo<PrankHostContext>(
     () => ({
@@ -54,9 +55,9 @@ function useHostContext(): PrankHostContext {
       pop: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      pushCallPage: (page) => openCallPage(navigation, pages, page),
+      pushCallPage: (page) => openCallPage(navigation, requests, page),
     }),
-    [mounted, navigation, pages],
+    [mounted, navigation, requests],
   );
 }
 

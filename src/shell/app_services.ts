@@ -9,6 +9,7 @@ import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/
 import { prepareChatGame } from '../chat_game/chat_set_up';
 import { appSettings, serviceSettings, storeSettings } from '../config/settings';
 import { nextTask } from '../core/next_task';
+import { ScreenRequests } from '../core/screen_requests';
 import {
   gateAudio,
   gateHaptics,
@@ -21,7 +22,6 @@ import type { PackageInfoService } from '../platform/package_info';
 import type { SaveStatus } from '../platform/preferences';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
-import { CallPages } from '../prank_call/call_page_route';
 import { createPrankCallServices } from '../prank_call/prank_call_services';
 import type { PrankCallServices } from '../prank_call/tovo_prank_call_controller';
 import { createPuzzleGameServices, type PuzzleGameServices } from '../puzzle/puzzle_game_services';
@@ -57,8 +57,8 @@ export interface AppServices {
   readonly moreSettings: MoreSettingsServices;
   /** The player's sound and vibration switches, which every feature's output goes through. */
   readonly outputSettings: OutputSettings;
-  /** The prank call's pages on the app's page stack, by call id. */
-  readonly callPages: CallPages;
+  /** What the screens of the app's page stack were opened with (the prank call's pages). */
+  readonly screenRequests: ScreenRequests;
   /** The simulated ad network whose overlays the app draws; none where the real SDKs run. */
   readonly simulatedAds: SimulatedAdNetwork | undefined;
   /** Whether the device store refused the last write, which the app then tells the player. */
@@ -148,7 +148,7 @@ export function buildAppServices(
       outputSwitches: outputSettings,
     },
     outputSettings,
-    callPages: new CallPages(),
+    screenRequests: new ScreenRequests(),
     simulatedAds: options.simulatedAds,
     saveStatus: platform.preferences.saveStatus,
   };

@@ -3,7 +3,6 @@ import {
   NavigationContainer,
   getStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
   type Theme,
 } from '@react-navigation/native';
@@ -16,7 +15,8 @@ import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/chat_routes';
-import { CallPagesProvider, PrankCallPage } from '../prank_call/call_page_route';
+import { PrankCallPage } from '../prank_call/call_page_route';
+import { ScreenRequestsProvider } from '../core/screen_requests';
 import { installBrowserHistory, noteHistoryEntry } from '../core/browser_back';
 import { withErrorBoundary } from '../core/error_boundary';
 import { lazyPage } from '../core/lazy_page';
@@ -54,7 +54,7 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
   for (const route of state.routes) {
     if (memoryOnlyRoutes.has(route.name)) break;
     const { state: nested, ...rest } = route;
-    const kept = nested ? restorable(nested as RouteState) : undefined;
+    const kept = nested ? restorable(nested) : undefined;
     routes.push(kept ? { ...rest, state: kept } : rest);
   }
   if (routes.length === 0) return undefined;
@@ -67,7 +67,7 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
  * app. The splash replaces itself, so it is never in the history; tab switches replace the
  * entry too. A page opened or reloaded at any address starts at the splash like a launch.
  */
-const screenPaths = {
+const screenPaths: PathConfigMap<RootStackParamList> = {
   [RouteNames.welcome]: 'welcome',
   [RouteNames.home]: {
     path: '',
@@ -86,7 +86,7 @@ const screenPaths = {
 };
 
 interface AppLinking {
-  readonly options: LinkingOptions<ParamListBase>;
+  readonly options: LinkingOptions<RootStackParamList>;
   /** Called once the navigator is ready: from then on addresses are followed. */
   readonly navigatorReady: () => void;
 }
@@ -105,8 +105,7 @@ function createAppLinking(): AppLinking {
   return {
     options: {
       prefixes: [],
-      // The nested navigators' params are not typed at the root, so the map is given as it is.
-      config: { screens: screenPaths as unknown as PathConfigMap<ParamListBase> },
+      config: { screens: screenPaths },
       getStateFromPath: (path, options) =>
         ready ? restorable(getStateFromPath(path, options)) : undefined,
     },
@@ -123,8 +122,8 @@ export interface MyAppProps {
 }
 
 /**
- * Provides the app's services below: the shell's screens read them, and the call pages' store
- * reaches both the prank call feature and the page stack's call route.
+ * Provides the app's services below: the shell's screens read them, and the screen requests
+ * reach both the prank call feature and the page stack's call route.
  */
 export function AppServicesRoot({
   services,
@@ -135,7 +134,7 @@ export function AppServicesRoot({
 }): React.JSX.Element {
   return (
     <AppServicesProvider value={services}>
-      <CallPagesProvider pages={services.callPages}>{children}</CallPagesProvider>
+      <ScreenRequestsProvider requests={services.screenRequests}>{children}</ScreenRequestsProvider>
     </AppServicesProvider>
   );
 }

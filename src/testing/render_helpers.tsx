@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  type RouteConfigComponent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
@@ -29,12 +30,12 @@ export interface StackOptions {
  * screens are: no headers and no animations. The navigation ref moves between the screens
  * and reports where the stack is.
  */
-export function renderStack(
-  screens: Record<string, React.ComponentType>,
+export function renderStack<P extends ParamListBase = ParamListBase>(
+  screens: { [K in keyof P & string]: RouteConfigComponent<P, K>['component'] },
   { initialRoutes, wrap }: StackOptions = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<ParamListBase>();
   const routes = initialRoutes ?? Object.keys(screens).slice(0, 1);
   const tree = (
     <SafeAreaProvider initialMetrics={initialMetrics}>

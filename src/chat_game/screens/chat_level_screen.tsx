@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +10,7 @@ import type { Motion } from '../../core/animation';
 import { LoopingView, useLoopClock } from '../../core/looping_view';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
-import { pushForResult } from '../../core/push_for_result';
+import { pushForResult, useScreenRequests } from '../../core/screen_requests';
 import { focusTargetStyle, useFocusOnOpen } from '../components/screen_focus';
 import { MaybeCloseButton } from '../components/shared_controls';
 import { TovoChatGameController, useCompletedLevelCount } from '../tovo_chat_game_controller';
@@ -25,11 +26,7 @@ import {
 import { LevelReplay } from '../models/level_replay';
 import { LevelMapController } from './level_map_controller';
 
-// The route names live in a module of their own, which the app's shell can read without
-// loading the screens.
-import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_routes';
-
-export { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE };
+import { CHAT_SCREEN_ROUTE, type ChatStackParamList } from '../chat_routes';
 
 function boxStyle(box: Box) {
   return { position: 'absolute' as const, ...box };
@@ -106,7 +103,8 @@ export function ChatLevelScreen(): React.JSX.Element {
 
 function LevelMap(): React.JSX.Element {
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList>>();
+  const requests = useScreenRequests();
   const dialogs = useDialogHost();
   const { levels, hostContext, onTapEvent, services } = TovoChatGameController.useOf();
   const controller = useOwned(
@@ -120,6 +118,7 @@ function LevelMap(): React.JSX.Element {
         openLevel: (level, _index, replay) =>
           pushForResult<boolean>(
             navigation,
+            requests,
             CHAT_SCREEN_ROUTE,
             replay ? new LevelReplay(level) : level,
           ),

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { useOwned } from '../../core/owned';
-import { popWithResult, type ResultRouteParams } from '../../core/push_for_result';
+import { popWithResult, useScreenRequests } from '../../core/screen_requests';
+import { CHAT_SCREEN_ROUTE, type ChatStackParamList } from '../chat_routes';
 import { ChatHeaderWidget } from '../components/chat_header';
 import { ChatListWidget } from '../components/chat_list';
 import { ChatOptionsPanel } from '../components/chat_options_panel';
@@ -20,7 +22,7 @@ import type { ChatScreenContext } from '../chat_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
 import { useMountedRef } from '../../core/use_mounted';
 
-type ChatRoute = RouteProp<Record<string, ResultRouteParams | undefined>, string>;
+type ChatRoute = RouteProp<ChatStackParamList, typeof CHAT_SCREEN_ROUTE>;
 
 /** One level on screen: header, messages, typing line, options and the title overlay. */
 export function ChatScreen({
@@ -52,8 +54,9 @@ function ChatScreenBody({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const dialogs = useDialogHost();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList>>();
   const route = useRoute<ChatRoute>();
+  const requests = useScreenRequests();
   const controller = TovoChatGameController.useOf();
   const { services, onTapEvent, hostContext } = controller;
   const provider = useOwned(
@@ -81,17 +84,17 @@ function ChatScreenBody({
       sounds: services.sounds,
       isMounted: () => mounted.current,
       whenInView: () => dialogs.whenInView(),
-      maybePop: (result) => popWithResult(navigation, route.params, result),
+      maybePop: (result) => popWithResult(navigation, requests, route.params, result),
       showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin, { replay }),
     };
     return handle;
-  }, [dialogs, hostContext, mounted, navigation, replay, route.params, services]);
+  }, [dialogs, hostContext, mounted, navigation, replay, requests, route.params, services]);
 
   const onBackPressed = useCallback(() => {
     services.sounds.playButtonTap();
-    if (popWithResult(navigation, route.params)) return;
+    if (popWithResult(navigation, requests, route.params)) return;
     if (mounted.current) hostContext?.maybePop();
-  }, [hostContext, mounted, navigation, route.params, services]);
+  }, [hostContext, mounted, navigation, requests, route.params, services]);
 
   return (
     <ChatProviderContext.Provider value={provider}>

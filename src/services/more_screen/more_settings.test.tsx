@@ -7,7 +7,11 @@ import { renderStack } from '../../testing/render_helpers';
 import { MoreSettings } from './more_settings';
 import type { MoreAppInfo } from './more_settings_rows';
 import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
-import { PRIVACY_POLICY_ROUTE, PrivacyPolicyRoute } from './privacy_policy_screen';
+import {
+  PRIVACY_POLICY_ROUTE,
+  PrivacyPolicyRoute,
+  type PrivacyPolicyParamList,
+} from './privacy_policy_screen';
 import { PrivacyChoices } from '../privacy_choices';
 
 const fullInfo: MoreAppInfo = {
@@ -58,7 +62,7 @@ async function show(
   function Below() {
     return <Text>Page below</Text>;
   }
-  renderStack(
+  renderStack<{ settings: undefined; below: undefined } & PrivacyPolicyParamList>(
     { settings: Settings, below: Below, [PRIVACY_POLICY_ROUTE]: PrivacyPolicyRoute },
     { initialRoutes: options.withScreenBelow ? ['below', 'settings'] : ['settings'] },
   );

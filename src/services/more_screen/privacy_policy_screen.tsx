@@ -1,4 +1,5 @@
-import { NavigationContext, useRoute } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,11 @@ import { useAppTheme } from '../../config/app_theme';
 export const PRIVACY_POLICY_ROUTE = 'PrivacyPolicyScreen';
 
 export type PrivacyPolicyParams = { content?: string };
+
+/** The policy route as the app's page stack holds it; an address opens it with no text. */
+export type PrivacyPolicyParamList = {
+  [PRIVACY_POLICY_ROUTE]: PrivacyPolicyParams | undefined;
+};
 
 /** The privacy policy given as text: an app bar with a back control over the scrolling text. */
 export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Element {
@@ -67,8 +73,10 @@ export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX
 }
 
 /** The policy page as a screen of the app's page stack. */
-export function PrivacyPolicyRoute(): React.JSX.Element {
-  const params = useRoute().params as PrivacyPolicyParams | undefined;
+export function PrivacyPolicyRoute({
+  route,
+}: NativeStackScreenProps<PrivacyPolicyParamList, typeof PRIVACY_POLICY_ROUTE>): React.JSX.Element {
+  const params = route.params;
   return (
     <PrivacyPolicyScreen content={typeof params?.content === 'string' ? params.content : ''} />
   );

@@ -1,12 +1,14 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
+import type { ChatStackParamList } from '../../../chat_game/chat_routes';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { lazyPage } from '../../../core/lazy_page';
 import { useAppTheme } from '../../../config/app_theme';
 
 export type HomeTabParamList = {
-  chat: undefined;
+  chat: NavigatorScreenParams<ChatStackParamList> | undefined;
   puzzle: undefined;
   prankCall: undefined;
   more: undefined;

@@ -1,4 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabScreenProps,
+} from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,19 +25,14 @@ const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[]
 ];
 
 /** Each page sits in a named box, so a test can tell which page is in view. */
-const pageInBox = Object.fromEntries(
-  tabs.map(({ name }) => {
-    const Page = HomePages[name];
-    function TabPage(): React.JSX.Element {
-      return (
-        <View testID={`home-page-${name}`} style={styles.fill}>
-          <Page />
-        </View>
-      );
-    }
-    return [name, TabPage];
-  }),
-) as unknown as Record<keyof HomeTabParamList, React.ComponentType>;
+function TabPage({ route }: MaterialTopTabScreenProps<HomeTabParamList>): React.JSX.Element {
+  const Page = HomePages[route.name];
+  return (
+    <View testID={`home-page-${route.name}`} style={styles.fill}>
+      <Page />
+    </View>
+  );
+}
 
 /**
  * The home screen: a 10-pixel app bar carrying the icon-only tab bar, the four pages (switched
@@ -82,7 +80,7 @@ export function HomeScreen(): React.JSX.Element {
                   <Tabs.Screen
                     key={tab.name}
                     name={tab.name}
-                    component={pageInBox[tab.name]}
+                    component={TabPage}
                     options={{
                       title: tab.label,
                       tabBarAccessibilityLabel: tab.label,

@@ -22,6 +22,7 @@ const sdkPackages = [
   'react-native-google-mobile-ads',
   'react-native-vision-camera',
   'expo-network',
+  'expo-store-review',
 ];
 
 // React Native's own modules that reach a platform service directly.

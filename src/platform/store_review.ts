@@ -1,25 +1,50 @@
+import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { storeAddresses, type StoreListing } from './store_listing';
 
 export { playStoreWebAddress, storeAddresses, type StoreListing } from './store_listing';
 
+/** How a review request was answered: the system's prompt, or this app's store page. */
+export type ReviewRoute = 'inAppReview' | 'storeListing';
+
 export interface StoreReviewService {
   /** Opens this app's page in the platform's store; rejects when it cannot be opened. */
   openStoreListing(listing: StoreListing): Promise<void>;
+  /**
+   * Asks the platform's in-app review where the device has it (the system decides whether its
+   * prompt shows, and says nothing either way), and opens the store listing otherwise; rejects
+   * only when neither can be had.
+   */
+  requestReview(listing: StoreListing): Promise<ReviewRoute>;
 }
 
 export function createStoreReviewService(): StoreReviewService {
+  const openStoreListing = async (listing: StoreListing): Promise<void> => {
+    for (const address of storeAddresses(Platform.OS, listing)) {
+      // A device that cannot say is taken not to open the address; the next one is tried.
+      if (await Linking.canOpenURL(address).catch(() => false)) {
+        await Linking.openURL(address);
+        return;
+      }
+    }
+    throw new Error('The store listing cannot be opened on this device');
+  };
   return {
-    openStoreListing: async (listing) => {
-      for (const address of storeAddresses(Platform.OS, listing)) {
-        // A device that cannot say is taken not to open the address; the next one is tried.
-        if (await Linking.canOpenURL(address).catch(() => false)) {
-          await Linking.openURL(address);
-          return;
+    openStoreListing,
+    requestReview: async (listing) => {
+      // A device without the review service (no Play Store, an old system) has the listing.
+      const available = await StoreReview.isAvailableAsync().catch(() => false);
+      if (available) {
+        try {
+          await StoreReview.requestReview();
+          return 'inAppReview';
+        } catch {
+          // The review service refused to start: the listing takes its place.
         }
       }
-      throw new Error('The store listing cannot be opened on this device');
+      await openStoreListing(listing);
+      return 'storeListing';
     },
   };
 }

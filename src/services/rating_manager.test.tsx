@@ -137,6 +137,22 @@ test('"Rate Us" opens the store, answers true, and the prompt never comes again,
   expect(screenHandle.opened).toHaveLength(1);
 });
 
+test('"Rate Us" on a device with the system\'s review prompt asks for it instead of opening the store', async () => {
+  const preferences = new FakePreferenceStore();
+  const storeReview = new FakeStoreReview();
+  storeReview.inAppReview = true;
+  const { manager } = makeManager(preferences, 'ios', storeReview);
+  await manager.incrementAppLaunches();
+  const screenHandle = fakeScreen();
+  const answer = manager.tryShowingCustomInAppReview(screenHandle);
+  render(<>{screenHandle.opened[0]!.content}</>);
+  fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+  await expect(answer).resolves.toBe(true);
+  expect(storeReview.reviewsRequested).toHaveLength(1);
+  expect(storeReview.opened).toEqual([]);
+  expect(preferences.raw.get(keyTovoRatingRated)).toBe('true');
+});
+
 test('a second press of "Rate Us" while the store opens opens it once', async () => {
   const { manager, storeReview } = await start(new FakePreferenceStore());
   let openStore = () => undefined as void;

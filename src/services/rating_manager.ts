@@ -128,14 +128,15 @@ export class TovoRatingManager extends ChangeNotifier {
             // A second press while the store opens does not open it twice.
             if (opening) return;
             opening = true;
-            this.deps.storeReview.openStoreListing(this.deps.storeListing()).then(
+            this.deps.storeReview.requestReview(this.deps.storeListing()).then(
               () => {
                 // Closing a dialog the user already dismissed does nothing.
                 close(true);
                 this.setAlreadyRated();
               },
               () => {
-                // No store to open: the prompt stays, and nothing is stored.
+                // Neither the review prompt nor a store to open: the prompt stays, and
+                // nothing is stored.
                 opening = false;
               },
             );

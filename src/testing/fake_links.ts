@@ -2,7 +2,7 @@ import { isOpenableAddress } from '../platform/link_schemes';
 import type { LinkOpener } from '../platform/linking';
 import type { ShareContent, ShareOutcome, ShareService } from '../platform/share';
 import type { StoreListing } from '../platform/store_listing';
-import type { StoreReviewService } from '../platform/store_review';
+import type { ReviewRoute, StoreReviewService } from '../platform/store_review';
 
 /**
  * Opens nothing and records every address it was asked to open. Like the live opener it
@@ -31,9 +31,14 @@ export class FakeShareService implements ShareService {
   }
 }
 
-/** Records each store listing opened; `failing` plays a device without a store. */
+/**
+ * Records each store listing opened and each in-app review asked for. `inAppReview` plays a
+ * device with the system's review prompt; `failing` plays a device without a store.
+ */
 export class FakeStoreReview implements StoreReviewService {
   readonly opened: StoreListing[] = [];
+  readonly reviewsRequested: StoreListing[] = [];
+  inAppReview = false;
   failing = false;
   /** When set, the store opens only once the test resolves this gate. */
   gate: Promise<void> | undefined;
@@ -42,5 +47,15 @@ export class FakeStoreReview implements StoreReviewService {
     if (this.gate) await this.gate;
     if (this.failing) throw new Error('no store');
     this.opened.push(listing);
+  }
+
+  async requestReview(listing: StoreListing): Promise<ReviewRoute> {
+    if (this.inAppReview) {
+      if (this.gate) await this.gate;
+      this.reviewsRequested.push(listing);
+      return 'inAppReview';
+    }
+    await this.openStoreListing(listing);
+    return 'storeListing';
   }
 }

@@ -203,6 +203,16 @@ test('"Share" shares the Play Store address and "Rate Us" opens the store', asyn
   expect(services.storeReview.opened).toMatchObject([{ androidPackage: 'com.tovo.vevorvesmora' }]);
 });
 
+test('"Rate Us" asks for the system\'s review prompt where the device has one', async () => {
+  const { services } = await show(fullInfo);
+  services.storeReview.inAppReview = true;
+  await press('Rate Us');
+  expect(services.storeReview.reviewsRequested).toMatchObject([
+    { androidPackage: 'com.tovo.vevorvesmora' },
+  ]);
+  expect(services.storeReview.opened).toEqual([]);
+});
+
 test('a failing store or share sheet shows nothing', async () => {
   const { services } = await show(fullInfo);
   services.storeReview.failing = true;

@@ -116,7 +116,7 @@ export function useMoreSettingsActions({
     },
     rateUs: () => {
       services.storeReview
-        .openStoreListing(services.storeListing(appInfo))
+        .requestReview(services.storeListing(appInfo))
         .catch((error: unknown) => log.warn('The store listing could not be opened', error));
     },
     share: () => {

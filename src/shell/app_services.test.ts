@@ -24,16 +24,18 @@ test('start-up through the root counts the launch where the rating prompt reads 
   expect(services.servicesManager.bannerAdNetworks()).toBeDefined();
 });
 
-test('the live root is built once, over the platform registry', () => {
-  jest.isolateModules(() => {
+test('the live root is built once, over the platform registry', async () => {
+  await jest.isolateModulesAsync(async () => {
     const { installFakePlatform } = jest.requireActual<typeof import('../testing/fake_platform')>(
       '../testing/fake_platform',
     );
     const fakes = installFakePlatform();
     const root = jest.requireActual<typeof import('./app_services')>('./app_services');
 
-    const services = root.liveAppServices();
-    expect(root.liveAppServices()).toBe(services);
+    const services = await root.liveAppServices();
+    expect(await root.liveAppServices()).toBe(services);
+    // A phone runs the networks' own SDKs: nothing simulated to draw.
+    expect(services.simulatedAds).toBeUndefined();
     // The package information is the registry's, asked once and remembered.
     const asked = jest.spyOn(fakes.packageInfo, 'getPackageInfo');
     void services.packageInfo.getPackageInfo();

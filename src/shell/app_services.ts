@@ -1,8 +1,12 @@
 import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { createLiveAdSdks, liveSimulatedNetwork, type AdSdks } from '../ads/sdk/live_sdks';
-import type { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_network';
+import {
+  createLiveAdSdks,
+  loadSimulatedAds,
+  type AdSdks,
+  type SimulatedAds,
+} from '../ads/sdk/live_sdks';
 import { TovoAds } from '../ads/tovo_ads';
 import type { AdLogSink } from '../ads/logger';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
@@ -59,8 +63,8 @@ export interface AppServices {
   readonly outputSettings: OutputSettings;
   /** What the screens of the app's page stack were opened with (the prank call's pages). */
   readonly screenRequests: ScreenRequests;
-  /** The simulated ad network whose overlays the app draws; none where the real SDKs run. */
-  readonly simulatedAds: SimulatedAdNetwork | undefined;
+  /** The simulated ad network and its overlays, which the app draws; none where it has no ads. */
+  readonly simulatedAds: SimulatedAds | undefined;
   /** Whether the device store refused the last write, which the app then tells the player. */
   readonly saveStatus: SaveStatus;
 }
@@ -70,7 +74,7 @@ export interface AppServicesOptions {
   readonly os: string;
   /** The ad networks' SDKs, made on the ads layer's first need. */
   readonly adSdks: () => AdSdks;
-  readonly simulatedAds?: SimulatedAdNetwork;
+  readonly simulatedAds?: SimulatedAds;
   /** Where the ads layer's log lines go; the console by default. */
   readonly adLogSink?: AdLogSink;
   /** Longest wait for the remote document, in milliseconds. */
@@ -166,23 +170,24 @@ export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle
   services.puzzle.audioPlayer.init().catch(() => undefined);
 }
 
-let live: AppServices | undefined;
+let live: Promise<AppServices> | undefined;
 
 /**
  * The process's services, over the platform registry and the live ad SDKs (simulated in the
- * browser). Built on the first call, which the entry makes before anything renders.
+ * browser, whose code is loaded first where it runs). Built on the first call, which the entry
+ * makes before anything renders.
  */
-export function liveAppServices(): AppServices {
-  if (live) return live;
-  const built = buildAppServices(registryPlatformServices(), {
-    os: Platform.OS,
-    adSdks: createLiveAdSdks,
-    simulatedAds: liveSimulatedNetwork(),
-    // Each step in a task of its own: the splash's animation keeps its frames.
-    betweenStartUpSteps: nextTask,
-  });
-  live = built;
-  return built;
+export function liveAppServices(): Promise<AppServices> {
+  live ??= loadSimulatedAds().then((simulatedAds) =>
+    buildAppServices(registryPlatformServices(), {
+      os: Platform.OS,
+      adSdks: () => createLiveAdSdks(simulatedAds?.network),
+      simulatedAds,
+      // Each step in a task of its own: the splash's animation keeps its frames.
+      betweenStartUpSteps: nextTask,
+    }),
+  );
+  return live;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -73,7 +73,7 @@ test('the app starts even when the system bars refuse', async () => {
   expect(screen.getByText('the app')).toBeTruthy();
 });
 
-test('the entry registers the root component at once, before any preparation is over', () => {
+test('the entry registers the root component at once, before any preparation is over', async () => {
   const registered: unknown[] = [];
   const asked: string[] = [];
   jest.isolateModules(() => {
@@ -95,6 +95,9 @@ test('the entry registers the root component at once, before any preparation is 
   });
   expect(registered).toHaveLength(1);
   expect(typeof registered[0]).toBe('function');
+  // The preparation starts once the services are built (after the simulated ads' code, where
+  // a build has them).
+  await jest.advanceTimersByTimeAsync(0);
   expect(asked).toEqual(['orientation']);
 });
 

@@ -36,22 +36,23 @@ export function warmUp(services: AppServices): Promise<void> {
 }
 
 /**
- * The process entry: builds the app's services, starts the system preparation and the
- * warm-up at once and gives back the root component, which shows `MyApp` when both are over
- * (whether the preparation succeeded or not).
+ * The process entry: builds the app's services (the live ones unless `given`), starts the
+ * system preparation and the warm-up at once and gives back the root component, which shows
+ * `MyApp` when both are over (whether the preparation succeeded or not).
  */
-export function startApp(services: AppServices = liveAppServices()): React.ComponentType {
+export function startApp(given?: AppServices): React.ComponentType {
   // Each step is cosmetic and catches its own refusal; the app shows whatever happens.
-  const prepared = Promise.all([
-    prepareSystem(services.system).catch(() => undefined),
-    warmUp(services),
-  ]);
+  const prepare = (services: AppServices) =>
+    Promise.all([prepareSystem(services.system).catch(() => undefined), warmUp(services)]).then(
+      () => services,
+    );
+  const prepared = given ? prepare(given) : liveAppServices().then(prepare);
   return function AppRoot(): React.JSX.Element {
-    const [ready, setReady] = useState(false);
+    const [services, setServices] = useState<AppServices>();
     useEffect(() => {
       let live = true;
-      void prepared.then(() => {
-        if (live) setReady(true);
+      void prepared.then((ready) => {
+        if (live) setServices(ready);
       });
       return () => {
         live = false;
@@ -61,7 +62,7 @@ export function startApp(services: AppServices = liveAppServices()): React.Compo
     // show what would break under <Activity> and fast refresh); release builds ignore it.
     return (
       <StrictMode>
-        {ready ? (
+        {services ? (
           <MyApp services={services} />
         ) : (
           <View style={{ flex: 1, backgroundColor: appSettings.backgroundColor }} />

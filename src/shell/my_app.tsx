@@ -11,7 +11,6 @@ import React, { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
-import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
 import { HomeScreen } from './all_screens/home/home_screen';
 import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/chat_routes';
@@ -156,6 +155,8 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
     }),
     [theme],
   );
+  // Only the builds with the simulated ads have their overlays, and their code.
+  const AdOverlay = services.simulatedAds?.OverlayHost;
   return (
     <AppServicesRoot services={services}>
       <SafeAreaProvider>
@@ -190,7 +191,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
             </Stack.Navigator>
           </NavigationContainer>
           <SaveFailedNotice status={services.saveStatus} />
-          <AdOverlayHost network={services.simulatedAds} />
+          {AdOverlay ? <AdOverlay network={services.simulatedAds?.network} /> : null}
         </AppThemeContext.Provider>
       </SafeAreaProvider>
     </AppServicesRoot>

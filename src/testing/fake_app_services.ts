@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AdOverlayHost } from '../ads/sdk/simulated/ad_overlay_host';
 import { SimulatedAdNetwork } from '../ads/sdk/simulated/simulated_ad_network';
 import { buildAppServices, type AppServices } from '../shell/app_services';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
@@ -19,7 +20,7 @@ export function fakeAppServices(options: { fakes?: FakePlatform; loadDelayMs?: n
   const services = buildAppServices(fakes, {
     os: Platform.OS,
     adSdks: () => network,
-    simulatedAds: network,
+    simulatedAds: { network, OverlayHost: AdOverlayHost },
     adLogSink: { info: () => undefined, error: () => undefined },
   });
   return { services, fakes, network };

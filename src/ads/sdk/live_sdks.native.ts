@@ -1,10 +1,12 @@
 import type { AdSdks } from './ad_sdks';
+import type { SimulatedAds } from './simulated/simulated_ads';
 
 export type { AdSdks } from './ad_sdks';
+export type { SimulatedAds } from './simulated/simulated_ads';
 
 /** Phones use the networks' own SDKs: no simulated ads to draw. */
-export function liveSimulatedNetwork(): undefined {
-  return undefined;
+export function loadSimulatedAds(): Promise<SimulatedAds | undefined> {
+  return Promise.resolve(undefined);
 }
 
 /** The SDK packages are loaded here, on first use, never when the ads layer is imported. */

@@ -16,7 +16,7 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 
 /** Every icon the app shows. The icon component's type only accepts these names. */
-export const APP_ICONS = [
+const APP_ICONS = [
   'alarm',
   'apps',
   'arrow-back',
@@ -59,7 +59,7 @@ function materialGlyphMap() {
 }
 
 /** The name → code point map of the app's icons, in a stable order. */
-export function appIconGlyphMap() {
+function appIconGlyphMap() {
   const all = materialGlyphMap();
   const map = {};
   for (const name of [...APP_ICONS].sort()) {
@@ -82,7 +82,7 @@ function filesUnder(dir) {
 }
 
 /** Printable ASCII and every other character in the puzzle's source, sorted. */
-export function puzzleText(root) {
+function puzzleText(root) {
   const chars = new Set();
   for (let c = 0x20; c < 0x7f; c += 1) chars.add(String.fromCharCode(c));
   for (const file of filesUnder(path.join(root, 'src/puzzle'))) {

@@ -22,7 +22,7 @@ const W = 720;
 const H = 1080;
 
 /** A night-time portrait of Vesmora: veiled, pale, lit from below by a phone's glow. */
-export function callingFace() {
+function callingFace() {
   const rand = rng(4109);
   const cx = W / 2;
   const cy = 520;
@@ -78,7 +78,7 @@ export function callingFace() {
 }
 
 /** Baseline JPEG of straight (not premultiplied) RGBA pixels. */
-export async function encodeJpeg(rgba, width, height, quality = 82) {
+async function encodeJpeg(rgba, width, height, quality = 82) {
   // jimp-compact is a pure-JS image library that Expo's own tooling already installs.
   const Jimp = require('jimp-compact');
   const image = new Jimp({ data: Buffer.from(rgba), width, height });
@@ -104,7 +104,7 @@ function marimba(st, freq, length) {
  * An upbeat five-note phrase played twice, then a rest, about 3.2 s in all so that the app's
  * loop feels like a phone ringing.
  */
-export function ringtone(st) {
+function ringtone(st) {
   const phrase = [
     [659.25, 0],
     [783.99, 0.16],
@@ -125,7 +125,7 @@ export function ringtone(st) {
  * An old desk phone's bell: two short bursts of a 440 + 480 Hz pair shaken at 20 Hz by the
  * striker, then a rest, 3 s in all.
  */
-export function ringtoneBell(st) {
+function ringtoneBell(st) {
   const burst = (name) => {
     const low = sineTone(st, `${name}-low`, 0.42, 440, 0.01, 0.05);
     const high = sineTone(st, `${name}-high`, 0.42, 480, 0.01, 0.05);
@@ -145,7 +145,7 @@ export function ringtoneBell(st) {
 }
 
 /** A slow falling chime of four bell-like notes, then a rest, 3.4 s in all. */
-export function ringtoneChime(st) {
+function ringtoneChime(st) {
   const notes = [
     [1318.5, 0],
     [1046.5, 0.35],

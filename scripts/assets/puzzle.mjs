@@ -295,7 +295,7 @@ function scene() {
 }
 
 /** The whole picture, 1024 x 1024. */
-export function puzzleImage() {
+function puzzleImage() {
   return svg(S, S, scene());
 }
 
@@ -317,7 +317,7 @@ function pictureDataUrl() {
 }
 
 /** Tile `value` (1 to 15): the piece of the picture in that tile's home cell. */
-export function puzzleBlock(value) {
+function puzzleBlock(value) {
   const x = ((value - 1) % SIDE) * PIECE;
   const y = Math.floor((value - 1) / SIDE) * PIECE;
   return svg(
@@ -331,7 +331,7 @@ export function puzzleBlock(value) {
 // Sounds. Recipes take the Studio of sounds.mjs and return a mono WAV.
 
 /** The action button: a short plastic click. */
-export function click(st) {
+function click(st) {
   const body = sineTone(st, 'body', 0.03, '2400/1400', 0, 0.028);
   const snap = st.synth('snap', ['synth', '0.006', 'whitenoise', 'vol', '0.5', 'highpass', '2500', 'fade', 'l', '0', '0.006', '0.005']);
   return st.mix(
@@ -345,7 +345,7 @@ export function click(st) {
 }
 
 /** A theme change: a heavy metallic clank. */
-export function dumbbell(st) {
+function dumbbell(st) {
   const clank = st.synth('clank', ['synth', '0.35', 'sine', '180', 'sine', '463', 'fade', 'l', '0.002', '0.35', '0.33']);
   const ring = sineTone(st, 'ring', 0.3, 1312, 0.001, 0.29);
   const hit = st.synth('hit', ['synth', '0.02', 'brownnoise', 'fade', 'l', '0', '0.02', '0.019']);
@@ -361,7 +361,7 @@ export function dumbbell(st) {
 }
 
 /** A soft squelchy thud. */
-export function sandwich(st) {
+function sandwich(st) {
   const thud = sineTone(st, 'thud', 0.18, '220/90', 0.003, 0.16);
   const squish = st.synth('squish', ['synth', '0.14', 'pinknoise', 'lowpass', '1200', 'fade', 'q', '0.02', '0.14', '0.1']);
   return st.mix(
@@ -375,7 +375,7 @@ export function sandwich(st) {
 }
 
 /** The reshuffles: three quick card-riffle bursts. */
-export function shuffle(st) {
+function shuffle(st) {
   const rand = rng(31);
   const noise = st.synth('noise', ['synth', '2', 'whitenoise']);
   const flicks = [];
@@ -408,7 +408,7 @@ export function shuffle(st) {
 }
 
 /** The solved chime: a rising arpeggio. */
-export function success(st) {
+function success(st) {
   const notes = [523.25, 659.25, 783.99, 1046.5].map((f, i) =>
     sineTone(st, 'note', 0.5 - i * 0.05, f, 0.005, 0.45 - i * 0.05),
   );
@@ -420,7 +420,7 @@ export function success(st) {
 }
 
 /** A tile sliding into place: a short wooden slide and knock. */
-export function tileMove(st) {
+function tileMove(st) {
   const slide = st.synth('slide', ['synth', '0.07', 'pinknoise', 'sinc', '600-3000', 'fade', 'q', '0.02', '0.07', '0.04']);
   const knock = sineTone(st, 'knock', 0.05, '700/420', 0, 0.048);
   return st.mix(
@@ -434,7 +434,7 @@ export function tileMove(st) {
 }
 
 /** Wheels rolling over a rough board. */
-export function skateboard(st) {
+function skateboard(st) {
   const roll = st.synth('roll', ['synth', '0.6', 'brownnoise', 'lowpass', '700', 'tremolo', '18', '40', 'fade', 'q', '0.05', '0.6', '0.2']);
   return st.process('skateboard', roll, ['gain', '-n', '-6']);
 }

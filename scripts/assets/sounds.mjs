@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { rng } from './svg.mjs';
 
-export const RATE = 44100;
+const RATE = 44100;
 
 export class Studio {
   constructor(dir) {

@@ -85,10 +85,6 @@ export async function probeState(page) {
   return page.evaluate(() => window.benchProbe);
 }
 
-export async function watch(page, marks) {
-  await page.evaluate((marks) => Object.assign(window.benchProbe.watch, marks), marks);
-}
-
 /** The page's JavaScript heap after a full garbage collection, in bytes. */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

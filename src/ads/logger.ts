@@ -13,7 +13,7 @@ export interface AdLogSink {
  * The app's logger under the scope "TovoAds": the console in development builds, nothing in a
  * release build (until a crash reporter is plugged in).
  */
-export function appLogSink(): AdLogSink {
+function appLogSink(): AdLogSink {
   const log = createLogger('TovoAds');
   return { info: (text) => log.info(text), error: (text) => log.error(text) };
 }
@@ -29,7 +29,7 @@ function adapterClassName(ad: unknown): string {
 }
 
 /** The line written for an event, at its level. */
-export function logLineFor(event: AdEvent): { level: 'info' | 'error'; text: string } {
+function logLineFor(event: AdEvent): { level: 'info' | 'error'; text: string } {
   const network = named(event.adNetwork);
   const unit = named(event.adUnitType);
   switch (event.type) {

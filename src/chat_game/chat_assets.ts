@@ -4,7 +4,7 @@ import { createAssetTable } from '../core/assets';
  * The chat game's bundled pictures and sounds: the story's pictures, the end-of-level pictures
  * and the game's sounds, by the names the content and the code use for them.
  */
-export const chatAssets = createAssetTable({
+const chatAssets = createAssetTable({
   'assets/images/scary_nun.png': require('../../assets/images/scary_nun.png'),
   'assets/images/user.png': require('../../assets/images/user.png'),
   'lib/assets/chat/level_burst.png': require('../../assets/chat/level_burst.png'),

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-export interface ColorScheme {
+interface ColorScheme {
   primary: string;
   onPrimary: string;
   primaryContainer: string;
@@ -24,7 +24,7 @@ export interface ColorScheme {
   outline: string;
 }
 
-export type TypeScaleName =
+type TypeScaleName =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'
@@ -41,7 +41,7 @@ export type TypeScaleName =
   | 'labelMedium'
   | 'labelSmall';
 
-export type TextTheme = Record<TypeScaleName, TextStyle>;
+type TextTheme = Record<TypeScaleName, TextStyle>;
 
 export interface AppThemeData {
   brightness: 'dark' | 'light';

@@ -46,7 +46,7 @@ const googleSamplePublisher = 'ca-app-pub-3940256099942544';
 /** The placeholder ids this project carried before it had real ones. */
 const placeholders = new Set(['0000000', '0000001', '6740000000']);
 
-export const ownerSettings = {
+const ownerSettings = {
   admobAndroidAppId: {
     variable: 'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
     testValue: `${googleSamplePublisher}~3347511713`,
@@ -168,7 +168,7 @@ export const ownerSettings = {
   },
 } as const satisfies Record<string, OwnerSetting>;
 
-export type OwnerSettingName = keyof typeof ownerSettings;
+type OwnerSettingName = keyof typeof ownerSettings;
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 

@@ -4,7 +4,6 @@
  */
 import appIdentity from './app_identity.json';
 import { buildConfig } from './build_config';
-import nativeAdSettings from './native_ad_settings.json';
 
 /** Name, version and store identifiers; kept as JSON because app.config.ts reads them too. */
 export const appSettings: Readonly<typeof appIdentity> = appIdentity;
@@ -14,9 +13,6 @@ export const appSettings: Readonly<typeof appIdentity> = appIdentity;
  * `remoteConfigHost` + "/" + the application id + ".json"; the host may carry a path after
  * its first "/". The developer name is written as the store's developer search takes it.
  */
-/** The text of the system's tracking prompt on iOS (JSON, as app.config.ts reads it too). */
-export const trackingUsageDescription = nativeAdSettings.trackingUsageDescription;
-
 export const serviceSettings = {
   remoteConfigHost: buildConfig.remoteConfigHost,
   developerName: buildConfig.developerName,

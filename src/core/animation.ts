@@ -14,7 +14,7 @@
 /** [time in the cycle (0..1), value] pairs, times ascending from 0 to 1. */
 export type Frames = readonly (readonly [number, number])[];
 
-export type TransformName = 'translateX' | 'translateY' | 'rotate' | 'scale' | 'scaleX' | 'scaleY';
+type TransformName = 'translateX' | 'translateY' | 'rotate' | 'scale' | 'scaleX' | 'scaleY';
 
 /** Translations in pixels, rotations in degrees. */
 export interface TransformTrack {
@@ -45,7 +45,7 @@ export const EASING_CURVES: Record<
 };
 
 /** The CSS timing function of a curve; none for linear. */
-export function cssEasing(easing: SegmentEasing | undefined): string | undefined {
+function cssEasing(easing: SegmentEasing | undefined): string | undefined {
   const curve = EASING_CURVES[easing ?? 'linear'];
   return curve ? `cubic-bezier(${curve.join(', ')})` : undefined;
 }

@@ -45,7 +45,7 @@ function retryWhenOnline(): void {
  * logged once and tried again by the next icon to mount or when the network is back; until
  * then the icons stay blank.
  */
-export function loadAppIconFont(): Promise<void> {
+function loadAppIconFont(): Promise<void> {
   if (isAppIconFontLoaded()) return Promise.resolve();
   loading ??= loadAppIconFontFile().then(
     () => {

@@ -17,7 +17,7 @@ import {
   type DialogRender,
 } from './dialog_queue';
 
-export type { DialogHostHandle, DialogOptions, DialogRender } from './dialog_queue';
+export type { DialogHostHandle } from './dialog_queue';
 
 const DialogHostContext = createContext<DialogHostHandle | undefined>(undefined);
 

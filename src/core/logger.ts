@@ -21,7 +21,7 @@ export interface LogRecord {
 export type LogSink = (record: LogRecord) => void;
 
 /** Drops every record: a release build's sink until a crash reporter takes its place. */
-export const silentSink: LogSink = () => undefined;
+const silentSink: LogSink = () => undefined;
 
 /** One console line per record, "[scope] message", with the detail beside it. */
 export const consoleSink: LogSink = ({ level, scope, message, detail }) => {

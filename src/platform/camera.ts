@@ -53,7 +53,7 @@ const positionOrder: Record<CameraPosition, number> = {
 };
 
 /** Back cameras first, then front ones, keeping the device's order within each. */
-export function orderCameras(cameras: readonly CameraDescription[]): CameraDescription[] {
+function orderCameras(cameras: readonly CameraDescription[]): CameraDescription[] {
   return cameras
     .map((camera, index) => ({ camera, index }))
     .sort(

@@ -53,7 +53,7 @@ export const MergeRules = {
 } as const;
 
 /** The union of two sets of texts, in a stable order so equal sets store the same text. */
-export function unionOf(stored: Iterable<string> | undefined, held: Iterable<string>): string[] {
+function unionOf(stored: Iterable<string> | undefined, held: Iterable<string>): string[] {
   return [...new Set([...(stored ?? []), ...held])].sort();
 }
 
@@ -76,13 +76,13 @@ export class SaveStatus extends ChangeNotifier {
 }
 
 /** Parses what AsyncStorage holds for an integer: only a plain decimal integer counts. */
-export function parseStoredInt(raw: string | null | undefined): number | undefined {
+function parseStoredInt(raw: string | null | undefined): number | undefined {
   if (raw == null || !/^-?\d{1,15}$/.test(raw.trim())) return undefined;
   const value = Number(raw);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-export function parseStoredBool(raw: string | null | undefined): boolean | undefined {
+function parseStoredBool(raw: string | null | undefined): boolean | undefined {
   if (raw === 'true') return true;
   if (raw === 'false') return false;
   return undefined;
@@ -94,7 +94,7 @@ export interface StringStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export function parseStoredStringSet(raw: string | null | undefined): string[] | undefined {
+function parseStoredStringSet(raw: string | null | undefined): string[] | undefined {
   if (raw == null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { storeAddresses, type StoreListing } from './store_listing';
 
-export { playStoreWebAddress, storeAddresses, type StoreListing } from './store_listing';
+export type { StoreListing } from './store_listing';
 
 /** How a review request was answered: the system's prompt, or this app's store page. */
 export type ReviewRoute = 'inAppReview' | 'storeListing';

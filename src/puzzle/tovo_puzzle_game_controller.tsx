@@ -17,7 +17,7 @@ export interface TovoPuzzleGameSettings {
 }
 
 /** Where the player's choice of board size goes. */
-export interface PuzzleChoiceStore {
+interface PuzzleChoiceStore {
   setBoardSize(size: number): void;
 }
 
@@ -30,7 +30,7 @@ export interface PuzzleSounds {
 }
 
 /** The records of solved games, kept on the device. */
-export interface PuzzleRecordStore {
+interface PuzzleRecordStore {
   subscribe(listener: () => void): () => void;
   getSnapshot(): PuzzleBest;
   record(moves: number, seconds: number): PuzzleResult;

@@ -5,14 +5,14 @@ import type { DevicePlatform } from './notification_manager';
 
 const log = createLogger('CallNotifier');
 
-export const CALL_CHANNEL = {
+const CALL_CHANNEL = {
   id: 'incoming_call',
   name: 'Incoming call',
   description: 'A prank call that rings while the app is in the background',
   importance: 'max',
 } as const;
 
-export const CALL_NOTIFICATION_BODY = 'Incoming call';
+const CALL_NOTIFICATION_BODY = 'Incoming call';
 const CALL_KIND = 'prankCall';
 /** A call that rings this close to its instant rings on time (timers fire a little late). */
 const RING_SLACK_MS = 1000;

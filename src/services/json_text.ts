@@ -15,7 +15,7 @@ type SourceContext = { source?: string } | undefined;
 let engineSource: boolean | undefined;
 
 /** Whether `JSON.parse` hands its reviver the text of each primitive value. */
-export function engineGivesSourceText(): boolean {
+function engineGivesSourceText(): boolean {
   if (engineSource === undefined) {
     let seen: string | undefined;
     JSON.parse('1.0', (_key, value: unknown, context?: SourceContext) => {

@@ -14,8 +14,8 @@ export type DevicePlatform = 'android' | 'ios' | 'web' | (string & {});
 const log = createLogger('Notifications');
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
-export const REMINDER_COUNT = 32;
-export const CHANNEL_DESCRIPTION = 'Our notifications will be displayed here';
+const REMINDER_COUNT = 32;
+const CHANNEL_DESCRIPTION = 'Our notifications will be displayed here';
 /** No device can rightly be set before the day this release was made. */
 export const EARLIEST_PLAUSIBLE_TIME = Date.parse(`${appSettings.releaseDate}T00:00:00Z`);
 

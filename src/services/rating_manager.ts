@@ -8,8 +8,6 @@ import type { StoreListing, StoreReviewService } from '../platform/store_review'
 import type { DevicePlatform } from './notification_manager';
 import { RATING_DIALOG_TITLE, type RatingDialogProps } from './rating_manager_dialog';
 
-export { RATING_DIALOG_TITLE } from './rating_manager_dialog';
-
 const log = createLogger('Rating');
 
 export const keyTovoRatingAppLaunches = 'keyTovoRatingAppLaunches';

@@ -12,7 +12,7 @@ export interface RatingDialogProps {
 }
 
 /** Material's red accent, which reads clearly on the dialog's dark surface. */
-export const RED_ACCENT = '#FF5252';
+const RED_ACCENT = '#FF5252';
 
 function RatingDialog({ storeWord, onLater, onRateUs }: RatingDialogProps): React.JSX.Element {
   const theme = useAppTheme();

@@ -6,7 +6,7 @@ import { RemoteConfig } from './remote_config';
 const log = createLogger('RemoteConfig');
 
 /** The longest the start-up waits for the remote document before it goes on without it. */
-export const remoteFetchTimeoutMs = 5000;
+const remoteFetchTimeoutMs = 5000;
 
 export type { HttpGet, HttpResponse } from '../platform/http';
 
@@ -140,7 +140,7 @@ export function readDocumentText(
 }
 
 /** Decoded, line feeds removed, parsed; the root must be an object. */
-export function parseRemoteDocument(bytes: Uint8Array): RemoteConfig {
+function parseRemoteDocument(bytes: Uint8Array): RemoteConfig {
   return readDocumentText(decodeUtf8(bytes));
 }
 

@@ -9,7 +9,7 @@ import type { RemoteConfig } from './remote_config';
 import { fetchRemoteConfig, remoteConfigUrl, type HttpGet } from './remote_fetch';
 
 /** Counts one more launch of the app (the rating prompt's counter). */
-export interface LaunchCounter {
+interface LaunchCounter {
   incrementAppLaunches(): Promise<void>;
 }
 
@@ -19,7 +19,7 @@ export interface ServicesNotificationManager {
   scheduleAllNotifications(texts: readonly string[]): Promise<void>;
 }
 
-export interface ServiceIdentitySettings {
+interface ServiceIdentitySettings {
   readonly remoteConfigHost: string;
   readonly developerName: string;
   readonly contactEmail: string;
@@ -43,8 +43,8 @@ export interface TovoServicesDependencies {
   betweenSteps?: () => Promise<void>;
 }
 
-export const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
-export const appIconPath = 'assets/images/icon.png';
+const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
+const appIconPath = 'assets/images/icon.png';
 
 /** The title of the settings tab's more screen. */
 export const MORE_SCREEN_TITLE = 'Settings';

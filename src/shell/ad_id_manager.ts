@@ -3,8 +3,6 @@ import { Platform } from 'react-native';
 import type { AppAdIds, IAdIdManager } from '../ads/app_ad_ids';
 import { adSettings } from '../config/settings';
 
-export type { AppAdIds, IAdIdManager } from '../ads/app_ad_ids';
-
 type AdPlatform = 'android' | 'ios' | string;
 
 /**

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../config/app_theme';
 import type { SaveStatus } from '../platform/preferences';
 
-export const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
+const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
 
 /**
  * One short line over the bottom of whatever screen shows while the store refuses writes: the

@@ -7,7 +7,7 @@ import { liveAppServices, startGameSetUps, type AppServices } from './app_servic
 import { MyApp } from './my_app';
 
 /** Portrait (upright and upside down), then edge-to-edge system bars, each awaited in turn. */
-export async function prepareSystem(system: AppServices['system']): Promise<void> {
+async function prepareSystem(system: AppServices['system']): Promise<void> {
   await system.orientation.lockPortrait();
   await system.systemBars.setEdgeToEdge();
 }
@@ -22,7 +22,7 @@ export const FIRST_PAGE_WAIT_MS = 1000;
  * for the splash's version label. A slow network or platform holds the first screen for at
  * most FIRST_PAGE_WAIT_MS; what is late then comes while the splash shows.
  */
-export function warmUp(services: AppServices): Promise<void> {
+function warmUp(services: AppServices): Promise<void> {
   startGameSetUps(services);
   // Without it the splash asks again and shows the version a little later.
   const packageInfo = services.packageInfo.getPackageInfo().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { Animated, Image, Platform, Text, View } from 'react-native';
 
 /** One `element.animate` call the views made, as the browser would have received it. */
-export interface RecordedWebAnimation {
+interface RecordedWebAnimation {
   /** The element (in Jest, the mocked host component's instance, which has its props). */
   readonly node: { props: Record<string, unknown> };
   readonly keyframes: Keyframe[];
@@ -58,7 +58,7 @@ afterEach(() => {
   for (const undo of pendingUndo.splice(0)) undo();
 });
 
-export interface RecordedNativeRun {
+interface RecordedNativeRun {
   readonly config: Animated.TimingAnimationConfig;
   stopped: boolean;
 }

@@ -26,11 +26,7 @@ function isBannerIdAvailable(ads: TovoAds, network: AdNetwork | undefined): bool
 }
 
 /** The first network in the list with a banner id, from `start` on; the list's end if none. */
-export function nextBannerIndex(
-  ads: TovoAds,
-  adNetworks: readonly AdNetwork[],
-  start: number,
-): number {
+function nextBannerIndex(ads: TovoAds, adNetworks: readonly AdNetwork[], start: number): number {
   let index = start;
   while (index < adNetworks.length && !isBannerIdAvailable(ads, adNetworks[index])) index++;
   return index;

@@ -6,7 +6,7 @@ export interface AdmobRequest {
   readonly nonPersonalizedAds?: boolean;
 }
 
-export type MaxAdContentRating = 'G' | 'PG' | 'T' | 'MA';
+type MaxAdContentRating = 'G' | 'PG' | 'T' | 'MA';
 
 /** Applies to every later AdMob request. */
 export interface AdmobRequestConfiguration {
@@ -19,7 +19,7 @@ export interface AdapterStatus {
   readonly description: string;
 }
 
-export interface AdmobResponseInfo {
+interface AdmobResponseInfo {
   readonly adapterClassName?: string;
 }
 

@@ -7,7 +7,7 @@ import { standardBannerSize, type AdSize } from '../sdk/admob_sdk';
 import type { UnityAdsSdk } from '../sdk/unity_ads_sdk';
 import { TovoAdBase } from '../tovo_ad_base';
 
-export const unityBannerErrorText = 'Error occurred while loading unity banner ad';
+const unityBannerErrorText = 'Error occurred while loading unity banner ad';
 
 /** A Unity banner placement; its view loads and shows its own banner. */
 export class TovoUnityBannerAd extends TovoAdBase {

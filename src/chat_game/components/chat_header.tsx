@@ -19,7 +19,7 @@ export function ChatAvatar({ avatar }: { avatar: string }): React.JSX.Element {
   );
 }
 
-export const CHAT_HEADER_HEIGHT = 60;
+const CHAT_HEADER_HEIGHT = 60;
 
 /** The chat screen's app bar: back, the sender's picture, name and "Online". */
 export function ChatHeaderWidget({

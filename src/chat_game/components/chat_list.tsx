@@ -8,12 +8,12 @@ import { useAnnounce } from './announce';
 import { ChatAvatar } from './chat_header';
 
 /** What a screen reader says for one line: who speaks, then the line as shown. */
-export function spokenLine(level: ChatLevel, isSender: boolean, message: string): string {
+function spokenLine(level: ChatLevel, isSender: boolean, message: string): string {
   return `${isSender ? level.botName : 'You'}: ${truncateParentheses(message)}`;
 }
 
 /** One line of the chat: the sender's on the left, the player's on the right. */
-export const MessageWidget = React.memo(function MessageWidget({
+const MessageWidget = React.memo(function MessageWidget({
   isSender,
   level,
   message,

@@ -14,7 +14,7 @@ import { useChatProvider, useChatSelector } from '../provider/chat_provider_cont
 import { TovoChatGameController } from '../tovo_chat_game_controller';
 
 /** The button colour of an option: red for a lie (also when it claims truth too), green for a truth. */
-export function optionColor(text: string, theme: AppThemeData): string {
+function optionColor(text: string, theme: AppThemeData): string {
   if (ChatLevel.isLie(text)) return theme.palette.red;
   if (ChatLevel.isTruth(text)) return theme.palette.green;
   return theme.colorScheme.secondary;

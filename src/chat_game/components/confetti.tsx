@@ -170,7 +170,7 @@ function pieceBox(path: ConfettiParticlePath): ViewStyle {
  * A piece's flight as a motion over the whole show: it stands hidden at its first pose until
  * its burst, flies its keyframes, and keeps the last one (faded out).
  */
-export function pieceMotion(path: ConfettiParticlePath, showMs: number): Motion {
+function pieceMotion(path: ConfettiParticlePath, showMs: number): Motion {
   const times = path.times.map((t) => t / showMs);
   const waits = path.startMs > 0;
   const track = (values: readonly number[], before = values[0] ?? 0): Frames => [

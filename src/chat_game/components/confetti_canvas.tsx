@@ -12,7 +12,7 @@ import { useLatestRef } from '../../core/use_latest';
 import type { ConfettiParticlePath } from './confetti_physics';
 
 /** How far from the anchor pieces may fly, in logical pixels: the canvas covers it. */
-export const CANVAS_REACH = { left: 320, right: 320, up: 320, down: 720 } as const;
+const CANVAS_REACH = { left: 320, right: 320, up: 320, down: 720 } as const;
 
 export interface ConfettiCanvasProps {
   particles: readonly ConfettiParticlePath[];
@@ -48,7 +48,7 @@ type Context2D = Pick<
 > & { globalAlpha: number; fillStyle: unknown };
 
 /** Draws every piece in the air at `t`; the anchor is at (left, up) of the canvas. */
-export function drawConfetti(
+function drawConfetti(
   context: Context2D,
   particles: readonly ConfettiParticlePath[],
   t: number,

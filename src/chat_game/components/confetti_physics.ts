@@ -9,7 +9,7 @@
  * fall of about 180 px/s.
  */
 
-export interface ConfettiSize {
+interface ConfettiSize {
   width: number;
   height: number;
 }
@@ -87,7 +87,7 @@ export interface ConfettiParticlePath {
   opacity: number[];
 }
 
-export interface ConfettiEmission {
+interface ConfettiEmission {
   atMs: number;
   count: number;
 }

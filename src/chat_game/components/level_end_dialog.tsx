@@ -18,7 +18,7 @@ export interface LevelEndDialogContext extends GameContext {
 }
 
 /** How long the dialog waits before it offers its button, in ms. */
-export const BOTTOM_BUTTON_DELAY_MS = 1000;
+const BOTTOM_BUTTON_DELAY_MS = 1000;
 
 const SPIN: Motion = {
   transform: [

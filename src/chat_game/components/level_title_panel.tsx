@@ -6,10 +6,10 @@ import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { IntroPopupState } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
 
-export type TitleControl = 'playForward' | 'playReverse';
+type TitleControl = 'playForward' | 'playReverse';
 
 /** The level's title between two sliding bars: in when the level opens, out after the first choice. */
-export function LevelTitlePanel({
+function LevelTitlePanel({
   control,
   title,
 }: {

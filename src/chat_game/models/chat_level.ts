@@ -7,7 +7,7 @@
  * means the sender speaks first. A `Map` keeps insertion order for every key, which a plain
  * object does not do for integer-like keys such as "42".
  */
-export type ScriptEntries =
+type ScriptEntries =
   ReadonlyMap<string, readonly string[]> | Iterable<readonly [string, readonly string[]]>;
 
 export interface ChatLevelInit {

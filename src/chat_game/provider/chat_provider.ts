@@ -9,8 +9,8 @@ import type {
 import { ChatGameEventAction, ChatLevel, IntroPopupState, USER_KEY } from '../models/chat_level';
 
 /** The pause while the sender "types" a reply, and before the end-of-level dialog, in ms. */
-export const TYPING_DELAY_MS = 2000;
-export const END_DIALOG_DELAY_MS = 2000;
+const TYPING_DELAY_MS = 2000;
+const END_DIALOG_DELAY_MS = 2000;
 
 /** What the engine plays, stores, feels and reports through; the game's composition root makes it. */
 export interface ChatProviderDeps {

@@ -2,10 +2,10 @@ import type { ChatGameEventCallback, ChatProgress, ChatSounds, GameContext } fro
 import { ChatGameEventAction, type ChatLevel } from '../models/chat_level';
 
 /** The pause between a level's end and the next opening, in ms. */
-export const REOPEN_DELAY_MS = 200;
+const REOPEN_DELAY_MS = 200;
 
 /** The level map's handle: whether it is still up, and when it is the screen in view. */
-export interface LevelMapContext extends GameContext {
+interface LevelMapContext extends GameContext {
   whenInView(): Promise<void>;
 }
 

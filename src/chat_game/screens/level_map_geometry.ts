@@ -1,9 +1,9 @@
 /** The winding level map: rows of three, alternating direction, joined by bars. */
-export const LEVEL_SIZE = 70;
-export const COLUMN_STEP = 110;
-export const ROW_STEP = 120;
+const LEVEL_SIZE = 70;
+const COLUMN_STEP = 110;
+const ROW_STEP = 120;
 export const MAP_WIDTH = 290;
-export const BAR_THICKNESS = LEVEL_SIZE / 3;
+const BAR_THICKNESS = LEVEL_SIZE / 3;
 
 export function mapHeight(levelCount: number): number {
   return (levelCount / 3) * ROW_STEP;

@@ -16,7 +16,7 @@ type SoundName = keyof typeof sounds;
 const log = createLogger('Sounds');
 
 /** How long the first start waits after loading, so the sounds are ready before play. */
-export const AUDIO_WARM_UP_MS = 2000;
+const AUDIO_WARM_UP_MS = 2000;
 
 /**
  * The chat game's sounds, one long-lived player each, so different sounds may overlap and a

@@ -67,7 +67,7 @@ export function CallStatusLine({
  * layer in view takes touches: a faded layer's buttons, though still in place, are dead, so
  * nothing invisible stands in front of the buttons that show.
  */
-export function CallControlsStack({
+function CallControlsStack({
   isAccepted,
   isEnding,
   incoming,

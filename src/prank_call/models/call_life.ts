@@ -12,7 +12,7 @@ export const REMIND_AFTER_MS = 10 * 60_000;
 export type EndNote = 'reminder' | 'message';
 
 /** The ringtone and the vibration of a ringing call. */
-export interface RingingServices {
+interface RingingServices {
   playRingtone(): void;
   stopRingtone(): void;
   ringtoneVibrate(): void;
@@ -20,7 +20,7 @@ export interface RingingServices {
 }
 
 /** The caller's voice in an answered call (`CallerVoice`). */
-export interface CallVoice {
+interface CallVoice {
   start(): void;
   setMuted(muted: boolean): void;
   setSpeaker(speaker: boolean): void;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { ArmedCall, ArmWaitingCall } from './waiting_call_alarm';
 
 /** How long the waiting screen's message stays before it fades. */
-export const WAIT_MESSAGE_MS = 3000;
+const WAIT_MESSAGE_MS = 3000;
 
 /**
  * The wait between "Prank Call" and the first ring. A delay of a whole second or more shows

@@ -12,7 +12,7 @@ export const RINGTONE = 'RINGTONE';
 export const CALLER_SAYS = 'CALLER_SAYS';
 
 /** The longest caller name kept: what fits on the ringing page's line. */
-export const MAX_CALLER_NAME_LENGTH = 40;
+const MAX_CALLER_NAME_LENGTH = 40;
 /** The longest line the caller says. */
 export const MAX_CALLER_SAYS_LENGTH = 200;
 /** What the caller says until the user writes a line of their own. */
@@ -77,7 +77,7 @@ export function cleanCallerName(raw: string | undefined): string | undefined {
 }
 
 /** A line as kept: trimmed, on one line, within the cap; anything else is no line of the user's. */
-export function cleanCallerSays(raw: string | undefined): string | undefined {
+function cleanCallerSays(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   const says = raw.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
   return says.length > 0 && says.length <= MAX_CALLER_SAYS_LENGTH ? says : undefined;
@@ -88,7 +88,7 @@ export function cleanCallerSays(raw: string | undefined): string | undefined {
  * data address of a picture in the browser). Anything else, a web address included, cannot
  * have come from the picker and reads as none.
  */
-export function cleanCallerPicture(raw: string | undefined): string | undefined {
+function cleanCallerPicture(raw: string | undefined): string | undefined {
   if (raw === undefined || raw.length > MAX_CALLER_PICTURE_LENGTH) return undefined;
   if (/^(file|content|ph):\/\/\S+$/i.test(raw)) return raw;
   if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+=*$/.test(raw)) return raw;

@@ -32,6 +32,6 @@ export function prankImageSource(path: string): ImageSourcePropType | undefined 
 }
 
 /** Whether `path` is an address a picture is shown from, rather than a bundled asset's name. */
-export function isPictureAddress(path: string): boolean {
+function isPictureAddress(path: string): boolean {
   return /^(https?:|file:|content:|ph:|data:image\/)/i.test(path);
 }

@@ -50,7 +50,7 @@ export interface ColumnFit {
  * Whether a small or medium page is laid out as a row: its window is at least half as wide
  * again as the page is tall, and too short to hold the column's parts and a full board.
  */
-export function isLandscapePage(size: ResponsiveLayoutSize, width: number, pageHeight: number) {
+function isLandscapePage(size: ResponsiveLayoutSize, width: number, pageHeight: number) {
   return (
     size !== ResponsiveLayoutSize.large &&
     pageHeight > 0 &&

@@ -26,7 +26,7 @@ import { ResponsiveLayoutBuilder, useResponsiveLayoutSize } from './responsive_l
 const delegate = new MyDozirudePuzzleLayoutDelegate();
 
 /** The start section, the board and the end section: a column, or a row on large screens. */
-export function PuzzleSections(): React.JSX.Element {
+function PuzzleSections(): React.JSX.Element {
   const layout = useLayoutDelegate();
   const { landscape } = useBoardFit();
   if (landscape) {
@@ -95,7 +95,7 @@ function Puzzle(): React.JSX.Element {
 }
 
 /** The board's own machines, below the page's: the clock and the board itself. */
-export function PuzzleView(): React.JSX.Element {
+function PuzzleView(): React.JSX.Element {
   const theme = useAppTheme();
   const { dimension } = TovoPuzzleGameController.useOf();
   const themeBloc = useBloc(ThemeBloc);

@@ -8,12 +8,12 @@ export enum ResponsiveLayoutSize {
 }
 
 /** Widths up to this are phones. */
-export const SMALL_MAX_WIDTH = 576;
+const SMALL_MAX_WIDTH = 576;
 /** Widths above the small class and up to this are tablets; wider ones are desktops. */
-export const MEDIUM_MAX_WIDTH = 1200;
+const MEDIUM_MAX_WIDTH = 1200;
 
 /** The layout class of a window width (the whole window's, not a view's). */
-export function layoutSizeForWidth(width: number): ResponsiveLayoutSize {
+function layoutSizeForWidth(width: number): ResponsiveLayoutSize {
   if (width <= SMALL_MAX_WIDTH) return ResponsiveLayoutSize.small;
   if (width <= MEDIUM_MAX_WIDTH) return ResponsiveLayoutSize.medium;
   return ResponsiveLayoutSize.large;

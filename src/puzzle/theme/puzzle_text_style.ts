@@ -15,7 +15,7 @@ function family(loaded: boolean): TextStyle {
 }
 
 /** The puzzle's own text styles (size, line height as a factor of the size, weight 700). */
-export const PuzzleTextStyle = {
+const PuzzleTextStyle = {
   headline5: (loaded: boolean): TextStyle => ({
     ...family(loaded),
     fontSize: 16,

@@ -6,7 +6,7 @@ export const PUZZLE_BOARD_SIZE = 'PUZZLE_BOARD_SIZE';
 /** The board sizes a player can choose, in tiles per side. */
 export const BOARD_SIZES = [3, 4, 5, 6] as const;
 
-export function isBoardSize(value: number | undefined): value is number {
+function isBoardSize(value: number | undefined): value is number {
   return value !== undefined && (BOARD_SIZES as readonly number[]).includes(value);
 }
 

@@ -135,7 +135,7 @@ type RecordKind = 'moves' | 'seconds';
  * negative time, nor (the clock stops while the page is hidden) over more than a day or a
  * million moves. A value outside it reads as none.
  */
-export const PLAUSIBLE_RECORDS: Readonly<Record<RecordKind, readonly [number, number]>> = {
+const PLAUSIBLE_RECORDS: Readonly<Record<RecordKind, readonly [number, number]>> = {
   moves: [1, 1_000_000],
   seconds: [0, 24 * 60 * 60],
 };

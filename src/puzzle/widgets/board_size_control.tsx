@@ -6,7 +6,7 @@ import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { BOARD_SIZES } from '../utilities/puzzle_choices';
 
 /** "4 × 4": how a board size reads on its button. */
-export function boardSizeLabel(size: number): string {
+function boardSizeLabel(size: number): string {
   return `${size} × ${size}`;
 }
 

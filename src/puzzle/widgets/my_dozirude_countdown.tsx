@@ -93,7 +93,7 @@ const GO_SCALE: TrackStop[] = [
 ];
 
 /** One big countdown number, fading and growing in, then fading out, over its second. */
-export function DozirudeCountdownSecondsToBegin({
+function DozirudeCountdownSecondsToBegin({
   secondsToBegin,
 }: {
   secondsToBegin: number;
@@ -122,7 +122,7 @@ export function goFontSize(width: number | undefined): number {
  * "puzzle" at the start of play, growing as it fades out. Its size follows the width of its
  * section, so that even at its largest it keeps off the board and inside the window.
  */
-export function MyDozirudeCountdownGo(): React.JSX.Element {
+function MyDozirudeCountdownGo(): React.JSX.Element {
   const theme = useAppTheme();
   const { countdownTime } = usePuzzleTextStyle();
   const { ref, style } = useOneSecondEntrance(GO_OPACITY, GO_SCALE);

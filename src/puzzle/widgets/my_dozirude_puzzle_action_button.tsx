@@ -18,8 +18,8 @@ const LABELS: Record<DozirudePuzzleStatus, string> = {
 };
 
 /** The seconds of countdown before the first game, and before a game started again. */
-export const FIRST_COUNTDOWN_SECONDS = 3;
-export const RESTART_COUNTDOWN_SECONDS = 5;
+const FIRST_COUNTDOWN_SECONDS = 3;
+const RESTART_COUNTDOWN_SECONDS = 5;
 
 /**
  * The game's phase and what a press of its action button does: start the countdown (5 seconds

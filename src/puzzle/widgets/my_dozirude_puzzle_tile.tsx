@@ -25,7 +25,7 @@ const onWeb = Platform.OS === 'web';
 const MotionView: typeof Animated.View = onWeb ? (View as typeof Animated.View) : Animated.View;
 
 /** The accessible name of a tile: its number and where it stands now. */
-export function tileLabel(tile: MyTile): string {
+function tileLabel(tile: MyTile): string {
   return `Tile ${tile.value}, row ${tile.currentPosition.y}, column ${tile.currentPosition.x}`;
 }
 

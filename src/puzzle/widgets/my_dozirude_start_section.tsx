@@ -20,9 +20,9 @@ import { PuzzleBestLine } from './puzzle_solved_panel';
 import { TEXT_STYLE_ANIMATION_MS, webTransition } from './web_style';
 
 /** The page-wide keys that keep three lines' identity when the layout size changes. */
-export const puzzleNameKey = 'puzzle_name';
-export const puzzleTitleKey = 'puzzle_title';
-export const numberOfMovesAndTilesLeftKey = 'number_of_moves_and_tiles_left';
+const puzzleNameKey = 'puzzle_name';
+const puzzleTitleKey = 'puzzle_title';
+const numberOfMovesAndTilesLeftKey = 'number_of_moves_and_tiles_left';
 
 const textTransition = webTransition(
   ['font-size', 'line-height', 'color'],
@@ -30,7 +30,7 @@ const textTransition = webTransition(
 );
 
 /** The current theme's name, on large screens only. */
-export function PuzzleName(): React.JSX.Element | null {
+function PuzzleName(): React.JSX.Element | null {
   const size = useResponsiveLayoutSize();
   const name = useBlocSelector(ThemeBloc, (s) => s.theme.name);
   const { headline5 } = usePuzzleTextStyle();
@@ -47,7 +47,7 @@ export function PuzzleName(): React.JSX.Element | null {
 }
 
 /** The game's title: centred on small and medium screens, at the start on large ones. */
-export function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
+function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const theme = useAppTheme();
   const style = [
@@ -67,7 +67,7 @@ export function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
 }
 
 /** "12 Moves | 9 Tiles": the moves made and the tiles not yet home. */
-export function NumberOfMovesAndTilesLeft({
+function NumberOfMovesAndTilesLeft({
   numberOfMoves,
   numberOfTilesLeft,
 }: {

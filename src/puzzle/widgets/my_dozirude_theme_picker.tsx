@@ -13,7 +13,7 @@ import { ServerImage } from './server_image';
 import { webTransition } from './web_style';
 
 /** Sets the wrapped player's volume from the page's mute flag (0 muted, 1 otherwise). */
-export function AudioControlListener({
+function AudioControlListener({
   audioPlayer,
   children,
 }: {

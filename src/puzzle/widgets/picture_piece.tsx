@@ -5,12 +5,12 @@ import { puzzlePicture } from '../puzzle_assets';
 import { WallpaperPlaceholder } from './server_image';
 
 /** The column and row (from 0) of a value's home cell on a board `dimension` tiles wide. */
-export function pieceOf(value: number, dimension: number): { column: number; row: number } {
+function pieceOf(value: number, dimension: number): { column: number; row: number } {
   return { column: (value - 1) % dimension, row: Math.floor((value - 1) / dimension) };
 }
 
 /** A bundled picture by its path, or a picture address the app keeps (a data or file address). */
-export function pictureSource(path: string): ImageSourcePropType | undefined {
+function pictureSource(path: string): ImageSourcePropType | undefined {
   if (/^(data:image\/|file:|content:|https?:)/.test(path)) return { uri: path };
   return puzzlePicture(path);
 }

@@ -26,7 +26,7 @@ function PuzzleTileSlot({ tile, state }: { tile: MyTile; state: MyPuzzleState })
 }
 
 /** What a screen reader hears after a move, or when the picture is whole again. */
-export function moveAnnouncement(state: MyPuzzleState): string {
+function moveAnnouncement(state: MyPuzzleState): string {
   if (state.tileMovementStatus !== TileMovementStatus.moved || !state.lastTappedTile) return '';
   if (state.puzzleStatus === PuzzleStatus.complete) {
     return `Puzzle solved in ${state.numberOfMoves} Moves`;

@@ -8,7 +8,7 @@ import { TEXT_STYLE_ANIMATION_MS, webTransition } from './web_style';
  * A raised button of the app's standard look, disabled when it has no `onPressed`. A change
  * between the enabled and the disabled look animates over `animationMs`.
  */
-export function AnimatedTextButton({
+function AnimatedTextButton({
   onPressed,
   label,
   animationMs,

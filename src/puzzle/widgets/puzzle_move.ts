@@ -19,7 +19,7 @@ const ARROW_OFFSETS: Readonly<Record<string, TileOffset>> = {
   ArrowLeft: { dx: 1, dy: 0 },
 };
 
-export function offsetForKey(code: string): TileOffset | undefined {
+function offsetForKey(code: string): TileOffset | undefined {
   return Object.prototype.hasOwnProperty.call(ARROW_OFFSETS, code)
     ? ARROW_OFFSETS[code]
     : undefined;

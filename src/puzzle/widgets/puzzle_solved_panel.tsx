@@ -14,7 +14,7 @@ import { _formatDuration } from './my_dozirude_timer';
 import { PuzzleButton } from './puzzle_button';
 
 /** "Best: 87 Moves, 00:02:13", or nothing before the first solved game. */
-export function bestLine(best: PuzzleBest): string {
+function bestLine(best: PuzzleBest): string {
   const parts: string[] = [];
   if (best.moves !== undefined) parts.push(`${best.moves} Moves`);
   if (best.seconds !== undefined) parts.push(_formatDuration(best.seconds));

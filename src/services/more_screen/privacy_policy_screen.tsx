@@ -18,7 +18,7 @@ export type PrivacyPolicyParamList = {
 };
 
 /** The privacy policy given as text: an app bar with a back control over the scrolling text. */
-export function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Element {
+function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);

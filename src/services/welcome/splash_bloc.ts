@@ -31,18 +31,18 @@ export abstract class SplashEvent {}
 /** The splash was created: start-up begins. */
 export class SplashStarted extends SplashEvent {}
 /** The start-up callback completed (`ok`) or failed. */
-export class StartUpFinished extends SplashEvent {
+class StartUpFinished extends SplashEvent {
   constructor(readonly ok: boolean) {
     super();
   }
 }
-export class AdEventReceived extends SplashEvent {
+class AdEventReceived extends SplashEvent {
   constructor(readonly event: AdEvent) {
     super();
   }
 }
-export class PauseElapsed extends SplashEvent {}
-export class AppOpenWaitElapsed extends SplashEvent {}
+class PauseElapsed extends SplashEvent {}
+class AppOpenWaitElapsed extends SplashEvent {}
 
 export interface SplashDependencies {
   /** The start-up work; the same promise however often it is asked for. */
@@ -58,7 +58,7 @@ export interface SplashDependencies {
   appOpenWaitMs?: number;
 }
 
-export const defaultAppOpenWaitMs = 5000;
+const defaultAppOpenWaitMs = 5000;
 
 const terminalAppOpenEvents = new Set([
   AdEventType.adFailedToLoad,

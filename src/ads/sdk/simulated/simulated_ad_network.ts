@@ -11,12 +11,7 @@ import {
 } from './simulated_scheduler';
 import { simulatedUnityAds } from './simulated_unity';
 
-export type {
-  FullScreenKind,
-  NetworkRecord,
-  ShownAd,
-  SimulatedNetworkName,
-} from './simulated_scheduler';
+export type { NetworkRecord, ShownAd, SimulatedNetworkName } from './simulated_scheduler';
 
 export interface SimulatedAdNetworkOptions {
   readonly loadDelayMs?: number;

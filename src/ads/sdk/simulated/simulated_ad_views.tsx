@@ -10,7 +10,7 @@ export interface UnityBannerSource {
 }
 
 /** A banner of the simulated network: a box of the banner's size reading "Test banner". */
-export function TestBanner({ size }: { size: AdSize }): React.JSX.Element {
+function TestBanner({ size }: { size: AdSize }): React.JSX.Element {
   return (
     <View
       style={[styles.banner, { width: size.width, height: size.height }]}

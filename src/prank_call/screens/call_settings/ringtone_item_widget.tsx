@@ -12,7 +12,7 @@ import { SettingRow } from './setting_row';
  * rings only once it has loaded; until then (and when it cannot be had) the bundled marimba
  * stands in for it.
  */
-export function ringingTone(chosen: RingtoneId | undefined, remoteLoaded: boolean): RingtoneChoice {
+function ringingTone(chosen: RingtoneId | undefined, remoteLoaded: boolean): RingtoneChoice {
   const id = chosen ?? 'remote';
   const choice = RINGTONES.find((r) => r.id === id)!;
   return choice.id === 'remote' && !remoteLoaded

@@ -5,7 +5,7 @@ import type { CameraDescription, CameraService } from '../../../platform/camera'
 import { useSizeConfig } from '../../utilities/size_config';
 
 /** The camera facing the user: the second of two or more (on phones the front one), else the only one. */
-export function selfViewCamera(cameras: readonly CameraDescription[]): CameraDescription | null {
+function selfViewCamera(cameras: readonly CameraDescription[]): CameraDescription | null {
   return (cameras.length > 1 ? cameras[1] : cameras[0]) ?? null;
 }
 

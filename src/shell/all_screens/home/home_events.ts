@@ -14,7 +14,7 @@ export interface HomeContext {
 }
 
 /** Asks the user to rate the app; true when the prompt showed and the user chose to rate. */
-export type RatingPrompt = (context: HomeContext) => Promise<boolean>;
+type RatingPrompt = (context: HomeContext) => Promise<boolean>;
 
 /** The interstitial operations the home screen's answers use. */
 export type HomeInterstitials = Pick<
@@ -67,7 +67,7 @@ export function _showInterstitialAd(
 }
 
 /** The follow-up to a finished prank call: the rating prompt, else an uncounted interstitial. */
-export async function showInAppDialog(
+async function showInAppDialog(
   context: HomeContext | undefined,
   host: HomeEventsHost,
 ): Promise<void> {

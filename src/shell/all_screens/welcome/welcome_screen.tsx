@@ -12,7 +12,7 @@ import { useAppServices } from '../../app_services';
 import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
-export const searchKeywords = [
+const searchKeywords = [
   'scary vesmora',
   'vesmora',
   'scary',
@@ -21,14 +21,14 @@ export const searchKeywords = [
 ] as const;
 
 /** The reminders' texts, as they stand (two dots after the first, three after the others). */
-export const reminderTexts = [
+const reminderTexts = [
   'Do you want to play fake chat game with scary vesmora? Tap now..',
   'Do you want to play Vevor vesmora puzzle? Tap now...',
   'Do you want to make call prank with friends? Tap now...',
 ] as const;
 
 /** Starts the app's services and waits for them. */
-export function _initializeBuilder(manager: TovoServicesManager): Promise<void> {
+function _initializeBuilder(manager: TovoServicesManager): Promise<void> {
   return manager.initialize(new AdIdManager(), searchKeywords, reminderTexts);
 }
 

@@ -5,6 +5,7 @@ import type { PlatformServices } from '../platform/services';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { PuzzleChoices } from './utilities/puzzle_choices';
 import { PuzzleRecordBook } from './utilities/puzzle_records';
+import { SavedGameStore } from './utilities/saved_game_store';
 
 /** What the puzzle plays through and keeps its records in, made once by the app for the game. */
 export interface PuzzleGameServices {
@@ -16,6 +17,8 @@ export interface PuzzleGameServices {
   readonly records: PuzzleRecordBook;
   /** The player's choices (the board size), kept on the device. */
   readonly choices: PuzzleChoices;
+  /** The game left half-way, kept on the device. */
+  readonly savedGames: SavedGameStore;
   /** Whether the app (on the web, the page) is in front of the player; the clock holds if not. */
   readonly appActivity: AppActivity;
 }
@@ -31,6 +34,7 @@ export function createPuzzleGameServices(
     createSoundPlayer: () => audio.createPlayer(),
     records: new PuzzleRecordBook(platform.preferences),
     choices: new PuzzleChoices(platform.preferences),
+    savedGames: new SavedGameStore(platform.preferences),
     appActivity: platform.appActivity,
   };
 }

@@ -9,6 +9,7 @@ import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
 import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
 import { PUZZLE_BOARD_SIZE } from './utilities/puzzle_choices';
+import { PUZZLE_SAVED_GAME } from './utilities/saved_game_store';
 import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, recordKeys } from './utilities/puzzle_records';
 
 const BLOCKS = 'assets/images/puzzle_gallery/puzzle_block';
@@ -455,3 +456,84 @@ test.each([
 function isSolved3(cells: Map<number, Cell>): boolean {
   return [...cells].every(([v, c]) => c.x === ((v - 1) % 3) + 1 && c.y === Math.ceil(v / 3));
 }
+
+describe('a game left half-way', () => {
+  async function playOneMove() {
+    await startGame();
+    await wait(4000);
+    press(blank(board()).y > 1 ? 'ArrowDown' : 'ArrowUp');
+    await wait(0);
+  }
+
+  test('is kept when the app leaves, and a new launch offers it paused with "Continue"', async () => {
+    await openPage();
+    await playOneMove();
+    const kept = board();
+    await wait(3000);
+    expect(clockText()).toBe('00:00:07');
+    act(() => fakes.appActivity.set(false));
+    await wait(0);
+    expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toContain('"m":1,"s":7');
+
+    // A new launch: the same board, moves and time, paused until "Continue".
+    screen.unmount();
+    services = createPuzzleGameServices(fakes, SOUND_BASE);
+    renderGame();
+    await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+    expect(board()).toEqual(kept);
+    expect(counters()).toMatch(/^1 Moves/);
+    expect(clockText()).toBe('00:00:07');
+    expect(screen.getByLabelText(/^Tile 1,/).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await wait(2000);
+    expect(clockText()).toBe('00:00:07');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+    await wait(1000);
+    expect(clockText()).toBe('00:00:08');
+    press(blank(board()).x > 1 ? 'ArrowRight' : 'ArrowLeft');
+    expect(counters()).toMatch(/^2 Moves/);
+  });
+
+  test('at another size, the game comes back at its own size', async () => {
+    fakes.preferences.raw.set(
+      PUZZLE_SAVED_GAME,
+      JSON.stringify({ v: 1, d: 3, c: [1, 2, 3, 4, 5, 6, 7, 9, 8], m: 4, s: 30 }),
+    );
+    await openPage();
+    expect(board().size).toBe(8);
+    expect(counters()).toMatch(/^4 Moves/);
+    expect(clockText()).toBe('00:00:30');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    press('ArrowLeft');
+    expect(screen.getByTestId('puzzle_solved')).toBeTruthy();
+    await wait(0);
+    // A finished game is not offered again.
+    expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toBe('');
+  });
+
+  test('is given up by a new game, and "Start Game" deals a fresh board', async () => {
+    await openPage();
+    await playOneMove();
+    act(() => fakes.appActivity.set(false));
+    await wait(0);
+    expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toContain('"m":1');
+    fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
+    await wait(0);
+    expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toBe('');
+  });
+
+  test('that is corrupt is dropped, and the bests stay as they were', async () => {
+    fakes.preferences.raw.set(PUZZLE_SAVED_GAME, '{"v":1,"d":4,"c":[1,2,3]');
+    fakes.preferences.raw.set(PUZZLE_BEST_MOVES, '87');
+    await openPage();
+    expect(isSolved(board())).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toBe('');
+    expect(fakes.preferences.raw.get(PUZZLE_BEST_MOVES)).toBe('87');
+    expect(screen.getByTestId('puzzle_best')).toBeTruthy();
+  });
+});

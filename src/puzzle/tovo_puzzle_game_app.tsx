@@ -32,7 +32,14 @@ export function TovoPuzzleGameApp({
   services,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
-  const { audioPlayer, createSoundPlayer, records: recordBook, choices, appActivity } = services;
+  const {
+    audioPlayer,
+    createSoundPlayer,
+    records: recordBook,
+    choices,
+    savedGames,
+    appActivity,
+  } = services;
   const [ready, setReady] = useState(audioPlayer.isInitialized);
   // The page waits for the chosen size, so that it never deals a board of the wrong one.
   const [choicesRead, setChoicesRead] = useState(false);
@@ -43,13 +50,16 @@ export function TovoPuzzleGameApp({
 
   useEffect(() => {
     let live = true;
-    void choices.init().finally(() => {
+    void Promise.all([choices.init(), savedGames.init()]).then(() => {
+      // A game left half-way goes on at its own size.
+      const saved = savedGames.savedGame();
+      if (saved) choices.setBoardSize(saved.dimension);
       if (live) setChoicesRead(true);
     });
     return () => {
       live = false;
     };
-  }, [choices]);
+  }, [choices, savedGames]);
 
   useEffect(() => {
     let live = true;
@@ -75,6 +85,7 @@ export function TovoPuzzleGameApp({
       createSoundPlayer,
       records,
       choices,
+      savedGames,
       appActivity,
     }),
     [
@@ -86,6 +97,7 @@ export function TovoPuzzleGameApp({
       createSoundPlayer,
       records,
       choices,
+      savedGames,
       appActivity,
     ],
   );

@@ -2,6 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppActivity } from '../platform/app_state';
 import type { SoundPlayer } from '../platform/audio';
+import type { SavedGame } from './models/saved_game';
 import type { PuzzleBest, PuzzleResult } from './utilities/puzzle_records';
 
 /** The puzzle's settings, as the home screen gives them. */
@@ -19,6 +20,13 @@ export interface TovoPuzzleGameSettings {
 /** Where the player's choice of board size goes. */
 interface PuzzleChoiceStore {
   setBoardSize(size: number): void;
+}
+
+/** The game left half-way, kept on the device. */
+export interface PuzzleSavedGames {
+  savedGame(): SavedGame | undefined;
+  save(game: SavedGame): void;
+  clear(): void;
 }
 
 /** The sounds the views ask for; the puzzle's `MyAudioPlayer` in the app. */
@@ -44,6 +52,7 @@ export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly audioPlayer: PuzzleSounds;
   readonly records: PuzzleRecordStore;
   readonly choices: PuzzleChoiceStore;
+  readonly savedGames: PuzzleSavedGames;
   /** A new player of its own, for a view that owns and releases it. */
   readonly createSoundPlayer: () => SoundPlayer;
   /** Whether the app is in front of the player; none (always in front) where nobody says. */

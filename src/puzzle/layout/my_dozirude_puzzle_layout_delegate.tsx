@@ -13,6 +13,7 @@ import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozir
 import { MyDozirudeStartSection } from '../widgets/my_dozirude_start_section';
 import { MyDozirudeThemePicker } from '../widgets/my_dozirude_theme_picker';
 import { MyDozirudeTimer } from '../widgets/my_dozirude_timer';
+import { PuzzleContinuePanel } from '../widgets/puzzle_game_keeper';
 import { PuzzleSolvedPanel } from '../widgets/puzzle_solved_panel';
 import { useBoardFit } from './board_fit';
 import type { PuzzleLayoutDelegate } from './puzzle_layout_delegate';
@@ -94,6 +95,7 @@ function BoardArea({ tiles }: { tiles: ReactNode }) {
         <View>
           <MyDozirudePuzzleBoard tiles={tiles} />
           <PuzzleSolvedPanel />
+          <PuzzleContinuePanel />
         </View>
         <ResponsiveGap small={0} medium={0} large={96} />
       </View>

@@ -18,6 +18,7 @@ import { MyTicker } from '../models/ticker';
 import { MyBlueDozirudeTheme } from '../theme/my_dozirude_theme';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
+import { PuzzleGameKeeper } from '../widgets/puzzle_game_keeper';
 import { LayoutDelegateContext, useLayoutDelegate } from './layout_delegate_context';
 import { MyDozirudePuzzleLayoutDelegate } from './my_dozirude_puzzle_layout_delegate';
 import { BoardFitProvider, useBoardFit } from './board_fit';
@@ -117,6 +118,7 @@ function PuzzleView(): React.JSX.Element {
         listener={(state) => themeBloc.add(new ThemeUpdated(state.theme))}
       >
         <BlocProvider blocs={blocs}>
+          <PuzzleGameKeeper />
           <Puzzle />
         </BlocProvider>
       </BlocListener>

@@ -16,7 +16,7 @@ function boardSizeLabel(size: number): string {
  */
 export function BoardSizeControl(): React.JSX.Element {
   const theme = useAppTheme();
-  const { dimension, choices } = TovoPuzzleGameController.useOf();
+  const { dimension, choices, savedGames } = TovoPuzzleGameController.useOf();
   return (
     <View style={styles.block}>
       <Text
@@ -36,7 +36,12 @@ export function BoardSizeControl(): React.JSX.Element {
           return (
             <Pressable
               key={size}
-              onPress={() => choices.setBoardSize(size)}
+              onPress={() => {
+                if (chosen) return;
+                // Another size is another game: the one left half-way is given up.
+                savedGames.clear();
+                choices.setBoardSize(size);
+              }}
               role="radio"
               aria-checked={chosen}
               accessibilityLabel={boardSizeLabel(size)}

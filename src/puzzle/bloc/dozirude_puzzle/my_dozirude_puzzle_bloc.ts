@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { MyTicker, type TickSubscription } from '../../models/ticker';
 import {
   MyDozirudeCountdownReset,
+  MyDozirudeCountdownSkipped,
   MyDozirudeCountdownStarted,
   MyDozirudeCountdownStopped,
   MyDozirudeCountdownTicked,
@@ -27,6 +28,12 @@ export class MyDozirudePuzzleBloc extends Bloc<MyDozirudePuzzleEvent, MyDozirude
     this.on(MyDozirudeCountdownStarted, (_event, emit) => this._onCountdownStarted(emit));
     this.on(MyDozirudeCountdownTicked, (_event, emit) => this._onCountdownTicked(emit));
     this.on(MyDozirudeCountdownStopped, (_event, emit) => this._onCountdownStopped(emit));
+    this.on(MyDozirudeCountdownSkipped, (_event, emit) => {
+      // Not running, nothing left: `started`, with no tick to come and no start of the clock.
+      this.tickerSubscription?.cancel();
+      this.tickerSubscription = undefined;
+      emit(this.state.copyWith({ isCountdownRunning: false, secondsToBegin: 0 }));
+    });
   }
 
   close(): void {

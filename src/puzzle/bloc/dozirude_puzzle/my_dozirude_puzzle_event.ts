@@ -25,3 +25,6 @@ export class MyDozirudeCountdownStarted extends MyDozirudePuzzleEvent {}
 
 /** Stops the countdown and sets it back to its start value. */
 export class MyDozirudeCountdownStopped extends MyDozirudePuzzleEvent {}
+
+/** A game left half-way goes on: play without a countdown, as if it had just run out. */
+export class MyDozirudeCountdownSkipped extends MyDozirudePuzzleEvent {}

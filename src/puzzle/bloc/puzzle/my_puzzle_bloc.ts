@@ -2,7 +2,13 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { MyPosition } from '../../models/position';
 import { MyPuzzle } from '../../models/puzzle';
 import { MyTile } from '../../models/tile';
-import { MyPuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './my_puzzle_event';
+import {
+  MyPuzzleInitialized,
+  PuzzleReset,
+  PuzzleRestored,
+  TileTapped,
+  type PuzzleEvent,
+} from './my_puzzle_event';
 import { MyPuzzleState, PuzzleStatus, TileMovementStatus } from './my_puzzle_state';
 
 /** A source of uniform numbers in [0, 1), as `Math.random`. */
@@ -25,6 +31,11 @@ export class MyPuzzleBloc extends Bloc<PuzzleEvent, MyPuzzleState> {
     this.on(MyPuzzleInitialized, (_event, emit) => this._onPuzzleInitialized(emit));
     this.on(PuzzleReset, (_event, emit) => this._onPuzzleReset(emit));
     this.on(TileTapped, (event, emit) => this._onTileTapped(event, emit));
+    this.on(PuzzleRestored, (event, emit) => {
+      // Only a board of this size; another is left for the page of its own size.
+      if (event.puzzle.getDimension() !== this.dimension) return;
+      this._publishFresh(event.puzzle, emit, event.numberOfMoves);
+    });
   }
 
   private _onPuzzleInitialized(emit: Emitter<MyPuzzleState>): void {
@@ -35,14 +46,14 @@ export class MyPuzzleBloc extends Bloc<PuzzleEvent, MyPuzzleState> {
     this._publishFresh(this._generatePuzzle(this.dimension, true), emit);
   }
 
-  private _publishFresh(board: MyPuzzle, emit: Emitter<MyPuzzleState>): void {
+  private _publishFresh(board: MyPuzzle, emit: Emitter<MyPuzzleState>, numberOfMoves = 0): void {
     emit(
       new MyPuzzleState({
         puzzle: board.sort(),
         puzzleStatus: PuzzleStatus.incomplete,
         tileMovementStatus: TileMovementStatus.nothingTapped,
         numberOfCorrectTiles: board.getNumberOfCorrectTiles(),
-        numberOfMoves: 0,
+        numberOfMoves,
       }),
     );
   }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/equatable';
+import type { MyPuzzle } from '../../models/puzzle';
 import type { MyTile } from '../../models/tile';
 
 export abstract class PuzzleEvent extends Equatable {
@@ -31,3 +32,17 @@ export class TileTapped extends PuzzleEvent {
 
 /** Deals a fresh shuffled board. */
 export class PuzzleReset extends PuzzleEvent {}
+
+/** Puts back a game left half-way: its board and the moves made on it. */
+export class PuzzleRestored extends PuzzleEvent {
+  constructor(
+    readonly puzzle: MyPuzzle,
+    readonly numberOfMoves: number,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.puzzle, this.numberOfMoves];
+  }
+}

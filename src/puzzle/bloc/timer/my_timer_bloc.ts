@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { MyTicker, type TickSubscription } from '../../models/ticker';
 import {
+  MyTimerContinued,
   MyTimerPaused,
   MyTimerReset,
+  MyTimerRestored,
   MyTimerResumed,
   MyTimerStarted,
   MyTimerStopped,
@@ -34,6 +36,17 @@ export class MyTimerBloc extends Bloc<MyTimerEvent, MyTimerState> {
     this.on(MyTimerReset, (_event, emit) => this._onTimerReset(emit));
     this.on(MyTimerPaused, () => this._onTimerPaused());
     this.on(MyTimerResumed, () => this._onTimerResumed());
+    this.on(MyTimerRestored, (event, emit) => {
+      this.counting = false;
+      this.tickerSubscription?.cancel();
+      this.tickerSubscription = undefined;
+      emit(this.state.copyWith({ secondsElapsed: event.secondsElapsed, isRunning: false }));
+    });
+    this.on(MyTimerContinued, (_event, emit) => {
+      this.counting = true;
+      this.listen(this.state.secondsElapsed);
+      emit(this.state.copyWith({ isRunning: true }));
+    });
   }
 
   close(): void {

@@ -34,3 +34,17 @@ export class MyTimerPaused extends MyTimerEvent {}
 
 /** The clock's page is in view again: a clock that was counting goes on from where it held. */
 export class MyTimerResumed extends MyTimerEvent {}
+
+/** Shows the seconds of a game left half-way, not counting until `MyTimerContinued`. */
+export class MyTimerRestored extends MyTimerEvent {
+  constructor(readonly secondsElapsed: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.secondsElapsed];
+  }
+}
+
+/** Counts on from the seconds shown (a game left half-way goes on). */
+export class MyTimerContinued extends MyTimerEvent {}

@@ -477,6 +477,7 @@ describe('a game left half-way', () => {
 
     // A new launch: the same board, moves and time, paused until "Continue".
     screen.unmount();
+    fakes.appActivity.set(true);
     services = createPuzzleGameServices(fakes, SOUND_BASE);
     renderGame();
     await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);

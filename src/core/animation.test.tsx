@@ -6,6 +6,8 @@ import { renderStrict } from '../testing/render_helpers';
 import { fakeWebAnimations, recordNativeRuns } from '../testing/animations';
 import { createClock, webAnimation, webKeyframes, type LoopClock, type Motion } from './animation';
 import { LoopingView, useLoopClock, useRunClock } from './looping_view';
+import { FakeMotionPreference } from '../testing/fake_motion';
+import { MotionPreferenceProvider } from './reduced_motion';
 
 const hop: Motion = {
   transform: [
@@ -63,6 +65,18 @@ function Show({ clock }: { clock: LoopClock }) {
   return <Mover id="m0" clock={clock} motion={hop} />;
 }
 
+/** The loop of three views under a motion setting the test turns. */
+function renderUnderMotion(reduced: boolean) {
+  const motion = new FakeMotionPreference();
+  motion.reduced = reduced;
+  renderStrict(
+    <MotionPreferenceProvider value={motion}>
+      <Loop durationMs={1200} motions={[hop, hop, hop]} />
+    </MotionPreferenceProvider>,
+  );
+  return motion;
+}
+
 function styleOf(id: string): ViewStyle {
   return StyleSheet.flatten(screen.getByTestId(id).props.style as ViewStyle) ?? {};
 }
@@ -80,6 +94,16 @@ describe('on phones', () => {
     });
     expect(loop.mock.calls.at(-1)![1]).toEqual({ iterations: Infinity });
     unmount();
+    expect(running()).toHaveLength(0);
+  });
+
+  test('with reduced motion no loop runs; the setting is followed while the views are up', () => {
+    const { running } = recordNativeRuns();
+    const motion = renderUnderMotion(true);
+    expect(running()).toHaveLength(0);
+    act(() => motion.set(false));
+    expect(running()).toHaveLength(1);
+    act(() => motion.set(true));
     expect(running()).toHaveLength(0);
   });
 
@@ -129,6 +153,16 @@ describe('in the web build', () => {
     }
     expect(web.running().map((a) => a.node.props.testID)).toEqual(['m0', 'm2']);
     unmount();
+    expect(web.running()).toHaveLength(0);
+  });
+
+  test('with reduced motion no view plays, and they start when the setting is turned off', () => {
+    const web = fakeWebAnimations();
+    const motion = renderUnderMotion(true);
+    expect(web.started).toHaveLength(0);
+    act(() => motion.set(false));
+    expect(web.running()).toHaveLength(3);
+    act(() => motion.set(true));
     expect(web.running()).toHaveLength(0);
   });
 

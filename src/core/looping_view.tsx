@@ -15,6 +15,7 @@ import {
   type Motion,
   type SegmentEasing,
 } from './animation';
+import { useReducedMotion } from './reduced_motion';
 
 // The phones' looping view: one `Animated.Value` per clock runs 0 → 1 per cycle on the native
 // driver, and every track of every view on that clock is an interpolation of it. The browser's
@@ -42,11 +43,13 @@ function nativeEasing(easing: SegmentEasing | undefined): EasingFunction | undef
 
 /**
  * Runs `clock` on the native driver while the view is mounted (from its start each time it is
- * given a new clock); stops it on unmount.
+ * given a new clock); stops it on unmount. With reduced motion it does not run: its views hold
+ * their first frame.
  */
 export function useRunClock(clock: LoopClock | undefined): void {
+  const still = useReducedMotion();
   useEffect(() => {
-    if (!clock) return;
+    if (!clock || still) return;
     const { durationMs, iterations } = clock;
     const progress = progressOf(clock);
     progress.setValue(0);
@@ -59,7 +62,7 @@ export function useRunClock(clock: LoopClock | undefined): void {
     const run = iterations === 1 ? cycle : Animated.loop(cycle, { iterations });
     run.start();
     return () => run.stop();
-  }, [clock]);
+  }, [clock, still]);
 }
 
 /** A running loop of `durationMs` per cycle, for ever, for the views of one component. */

@@ -9,6 +9,7 @@ import {
 import { Animated, View } from 'react-native';
 
 import { createClock, isMoving, webAnimation, type LoopClock } from './animation';
+import { useReducedMotion } from './reduced_motion';
 import type { LoopingViewProps } from './looping_view';
 
 export type { LoopingViewProps } from './looping_view';
@@ -35,16 +36,18 @@ export function useLoopClock(durationMs: number): LoopClock {
  * A view bound to `clock` with `motion`: a Web Animation of its keyframes, started when the
  * view mounts or gets a new clock or motion, cancelled when it unmounts. A plain view: the
  * browser animates the element itself, and a plain view is much cheaper to mount than an
- * Animated one (which matters for many views at once).
+ * Animated one (which matters for many views at once). With reduced motion nothing plays and
+ * the view stays as its style places it.
  */
 export function LoopingView({ clock, motion, style, ...rest }: LoopingViewProps): ReactElement {
   const node = useRef<ComponentRef<typeof View>>(null);
+  const still = useReducedMotion();
   const { durationMs, iterations } = clock;
   useLayoutEffect(() => {
-    if (!motion || !isMoving(motion)) return;
+    if (still || !motion || !isMoving(motion)) return;
     const { keyframes, options } = webAnimation(motion, durationMs, iterations);
     return playWebAnimation(node.current, keyframes, options);
-  }, [motion, clock, durationMs, iterations]);
+  }, [still, motion, clock, durationMs, iterations]);
   return <View ref={node} style={style} {...rest} />;
 }
 
@@ -66,17 +69,19 @@ export function playWebAnimation(
 /**
  * Plays keyframes on a view's DOM element as a Web Animation while the view is mounted. For
  * motion that is not a loop of tracks (a fade, a countdown ring); loops use `LoopingView`.
+ * With reduced motion nothing plays.
  */
 export function useWebAnimation(
   ref: RefObject<unknown>,
   keyframes: Keyframe[],
   options: KeyframeAnimationOptions,
 ): void {
+  const still = useReducedMotion();
   const { duration, iterations, direction, easing } = options;
-  useLayoutEffect(
-    () => playWebAnimation(ref.current, keyframes, { duration, iterations, direction, easing }),
-    [ref, keyframes, duration, iterations, direction, easing],
-  );
+  useLayoutEffect(() => {
+    if (still) return;
+    return playWebAnimation(ref.current, keyframes, { duration, iterations, direction, easing });
+  }, [still, ref, keyframes, duration, iterations, direction, easing]);
 }
 
 /** Views that interpolate a loop's value themselves stand still in the browser. */

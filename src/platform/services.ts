@@ -11,6 +11,7 @@ import type { NotificationService } from './notifications';
 import type { OrientationService } from './orientation';
 import type { PackageInfoService } from './package_info';
 import type { PreferenceStore } from './preferences';
+import type { MotionPreference } from './reduced_motion';
 import type { ShareService } from './share';
 import type { SpeechService } from './speech';
 import type { StoreReviewService } from './store_review';
@@ -37,6 +38,8 @@ export interface PlatformServices {
   httpGet: HttpGet;
   imagePicker: ImagePickerService;
   speech: SpeechService;
+  /** Whether the system asks for reduced motion. */
+  motion: MotionPreference;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -73,6 +76,8 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   imagePicker: () =>
     (require('./image_picker') as typeof import('./image_picker')).createImagePickerService(),
   speech: () => (require('./speech') as typeof import('./speech')).createSpeechService(),
+  motion: () =>
+    (require('./reduced_motion') as typeof import('./reduced_motion')).createMotionPreference(),
 };
 
 /** The service of this kind; the live one is made on first use. */

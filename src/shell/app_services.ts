@@ -23,6 +23,7 @@ import {
   type OutputSwitches,
 } from '../platform/output_settings';
 import type { PackageInfoService } from '../platform/package_info';
+import type { MotionPreference } from '../platform/reduced_motion';
 import type { SaveStatus } from '../platform/preferences';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
@@ -63,6 +64,8 @@ export interface AppServices {
   readonly outputSettings: OutputSettings;
   /** What the screens of the app's page stack were opened with (the prank call's pages). */
   readonly screenRequests: ScreenRequests;
+  /** Whether the system asks for reduced motion, which every animation follows. */
+  readonly motion: MotionPreference;
   /** The simulated ad network and its overlays, which the app draws; none where it has no ads. */
   readonly simulatedAds: SimulatedAds | undefined;
   /** Whether the device store refused the last write, which the app then tells the player. */
@@ -153,6 +156,7 @@ export function buildAppServices(
     },
     outputSettings,
     screenRequests: new ScreenRequests(),
+    motion: platform.motion,
     simulatedAds: options.simulatedAds,
     saveStatus: platform.preferences.saveStatus,
   };

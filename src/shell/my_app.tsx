@@ -16,6 +16,7 @@ import { WelcomeScreen } from './all_screens/welcome/welcome_screen';
 import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE } from '../chat_game/chat_routes';
 import { PrankCallPage } from '../prank_call/call_page_route';
 import { ScreenRequestsProvider } from '../core/screen_requests';
+import { MotionPreferenceProvider } from '../core/reduced_motion';
 import { installBrowserHistory, noteHistoryEntry } from '../core/browser_back';
 import { withErrorBoundary } from '../core/error_boundary';
 import { lazyPage } from '../core/lazy_page';
@@ -121,8 +122,9 @@ export interface MyAppProps {
 }
 
 /**
- * Provides the app's services below: the shell's screens read them, and the screen requests
- * reach both the prank call feature and the page stack's call route.
+ * Provides the app's services below: the shell's screens read them, the screen requests
+ * reach both the prank call feature and the page stack's call route, and every animation
+ * follows the system's motion setting.
  */
 export function AppServicesRoot({
   services,
@@ -133,7 +135,11 @@ export function AppServicesRoot({
 }): React.JSX.Element {
   return (
     <AppServicesProvider value={services}>
-      <ScreenRequestsProvider requests={services.screenRequests}>{children}</ScreenRequestsProvider>
+      <MotionPreferenceProvider value={services.motion}>
+        <ScreenRequestsProvider requests={services.screenRequests}>
+          {children}
+        </ScreenRequestsProvider>
+      </MotionPreferenceProvider>
     </AppServicesProvider>
   );
 }

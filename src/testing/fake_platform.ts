@@ -12,6 +12,7 @@ import { installPlatformServices, type PlatformServices } from '../platform/serv
 import type { SystemBarsService } from '../platform/system_bars';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
+import { FakeMotionPreference } from './fake_motion';
 import { FakeSpeech } from './fake_speech';
 import { FakeVibration } from './fake_vibration';
 
@@ -212,6 +213,7 @@ export interface FakePlatform {
   httpGet: HttpGet;
   imagePicker: FakeImagePicker;
   speech: FakeSpeech;
+  motion: FakeMotionPreference;
 }
 
 /**
@@ -250,6 +252,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
     imagePicker: new FakeImagePicker(),
     speech: new FakeSpeech(),
+    motion: new FakeMotionPreference(),
   };
   return fakes satisfies PlatformServices;
 }

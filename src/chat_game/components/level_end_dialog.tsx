@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useAppTheme } from '../../config/app_theme';
 import type { Motion } from '../../core/animation';
 import { LoopingView, useLoopClock } from '../../core/looping_view';
+import { useReducedMotion } from '../../core/reduced_motion';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
 import type { ChatSounds, GameContext } from '../chat_context';
@@ -47,6 +48,9 @@ function LevelEndDialogView({
   const size = useSizeConfig();
   const { width } = useWindowDimensions();
   const confetti = useConfettiController({ durationMs: 2000 });
+  // With reduced motion a win shows without confetti, and the burst behind it stands still.
+  const reducedMotion = useReducedMotion();
+  const withConfetti = isWin && !reducedMotion;
   const spin = useLoopClock(3000);
   const [showBottomButton, setShowBottomButton] = useState(false);
   const closed = useRef(false);
@@ -55,12 +59,12 @@ function LevelEndDialogView({
     const timer = setTimeout(() => setShowBottomButton(true), BOTTOM_BUTTON_DELAY_MS);
     let frame: number | undefined;
     // Confetti starts once the dialog's first frame is on screen.
-    if (isWin) frame = requestAnimationFrame(() => confetti.play());
+    if (withConfetti) frame = requestAnimationFrame(() => confetti.play());
     return () => {
       clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [confetti, isWin]);
+  }, [confetti, withConfetti]);
 
   const dialogWidth = Math.min(width - 80, 560);
   const pictureHeight = size.getProportionateScreenHeight(230);
@@ -90,7 +94,7 @@ function LevelEndDialogView({
           accessibilityLabel={isWin ? 'Level completed' : 'Level failed'}
         />
       </View>
-      {isWin && (
+      {withConfetti && (
         <View style={styles.confettiAnchor} pointerEvents="none">
           <Confetti controller={confetti} />
         </View>

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { useAppTheme } from '../../config/app_theme';
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
+import { useReducedMotion } from '../../core/reduced_motion';
 import { IntroPopupState } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
 
@@ -19,18 +20,20 @@ function LevelTitlePanel({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
+  // With reduced motion the bars and the title are simply there, and gone.
+  const still = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: control === 'playForward' ? 1 : 0,
-      duration: 300,
-      delay: 100,
+      duration: still ? 0 : 300,
+      delay: still ? 0 : 100,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
-  }, [control, progress]);
+  }, [control, progress, still]);
 
   const upperX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const lowerX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLoopProgress, useWebAnimation } from '../../core/looping_view';
+import { useReducedMotion } from '../../core/reduced_motion';
 import { prankImageSource } from '../utilities/prank_assets';
 import { useSizeConfig } from '../utilities/size_config';
 
@@ -56,6 +57,8 @@ export function DialUserPicAnimated({ size, image, label }: DialUserPicProps): R
   const sizes = useSizeConfig();
   const side = sizes.getProportionateScreenWidth(size);
   const pulse = useRef<ComponentRef<typeof Animated.View>>(null);
+  // With reduced motion there is no ring: a still one would only cover the picture's edge.
+  const still = useReducedMotion();
   const progress = useLoopProgress(PULSE_MS);
   const keyframes = useMemo<Keyframe[]>(
     () => [
@@ -78,10 +81,12 @@ export function DialUserPicAnimated({ size, image, label }: DialUserPicProps): R
         };
   return (
     <View testID="caller-picture-pulsing" style={{ width: side, height: side }}>
-      <Animated.View
-        ref={pulse}
-        style={[StyleSheet.absoluteFill, styles.pulse, { borderRadius: side / 2 }, nativeMotion]}
-      />
+      {!still && (
+        <Animated.View
+          ref={pulse}
+          style={[StyleSheet.absoluteFill, styles.pulse, { borderRadius: side / 2 }, nativeMotion]}
+        />
+      )}
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <View style={{ width: side * 0.6875, height: side * 0.6875 }}>
           <CallerImage image={image} label={label} />

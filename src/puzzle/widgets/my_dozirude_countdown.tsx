@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { useAppTheme } from '../../config/app_theme';
 import { USE_NATIVE_DRIVER, playWebAnimation } from '../../core/looping_view';
+import { useReducedMotion } from '../../core/reduced_motion';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
@@ -24,11 +25,16 @@ import {
 
 const SECOND_MS = 1000;
 
+/** Shown at once, whole, with reduced motion: each second's number simply takes the last's place. */
+const STILL = { opacity: 1, transform: [{ scale: 1 }] };
+
 /**
  * Plays one second of opacity and scale on a view, from when it is first shown: as a Web
- * Animation in the browser, on the native driver on phones. Released when the view goes.
+ * Animation in the browser, on the native driver on phones. Released when the view goes. With
+ * reduced motion nothing plays and the view stands still.
  */
 function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly TrackStop[]) {
+  const still = useReducedMotion();
   const ref = useRef<React.ComponentRef<typeof View>>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [tracks] = useState(() => {
@@ -48,6 +54,7 @@ function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly Tra
   });
   const onWeb = Platform.OS === 'web';
   useEffect(() => {
+    if (still) return;
     if (onWeb) {
       return playWebAnimation(ref.current, tracks.keyframes, {
         duration: SECOND_MS,
@@ -62,10 +69,12 @@ function useOneSecondEntrance(opacity: readonly TrackStop[], scale: readonly Tra
     });
     run.start();
     return () => run.stop();
-  }, [onWeb, progress, tracks]);
-  const style = onWeb
-    ? { opacity: tracks.end.opacity, transform: [{ scale: tracks.end.scale }] }
-    : { opacity: tracks.opacity, transform: [{ scale: tracks.scale }] };
+  }, [still, onWeb, progress, tracks]);
+  const style = still
+    ? STILL
+    : onWeb
+      ? { opacity: tracks.end.opacity, transform: [{ scale: tracks.end.scale }] }
+      : { opacity: tracks.opacity, transform: [{ scale: tracks.scale }] };
   return { ref, style };
 }
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
+import { useReducedMotion } from '../../core/reduced_motion';
 import { useBloc, useBlocSelector } from '../../core/hooks';
 import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
@@ -32,9 +33,10 @@ function tileLabel(tile: MyTile): string {
 /**
  * Moves a box to (left, top). On phones an Animated value slides it on the native driver; on
  * the web the browser's CSS transition does, so a slide costs no JavaScript per frame and a
- * new target while a slide runs starts from where the box is.
+ * new target while a slide runs starts from where the box is. With reduced motion the box jumps.
  */
-function useSlide(left: number, top: number, durationMs: number) {
+function useSlide(left: number, top: number, slideMs: number) {
+  const durationMs = useReducedMotion() ? 0 : slideMs;
   const [position] = useState(() => new Animated.ValueXY({ x: left, y: top }));
   useEffect(() => {
     if (onWeb) return;
@@ -58,25 +60,26 @@ function useSlide(left: number, top: number, durationMs: number) {
   return { transform: position.getTranslateTransform() };
 }
 
-/** The hover shrink: to 0.94 in 230 ms and back. */
+/** The hover shrink: to 0.94 in 230 ms and back (at once with reduced motion). */
 function useHoverScale(hovered: boolean) {
+  const hoverMs = useReducedMotion() ? 0 : HOVER_MS;
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (onWeb) return;
     const run = Animated.timing(scale, {
       toValue: hovered ? HOVER_SCALE : 1,
-      duration: HOVER_MS,
+      duration: hoverMs,
       easing: EASE_IN_OUT,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
-  }, [scale, hovered]);
+  }, [scale, hovered, hoverMs]);
   if (onWeb) {
     return {
       transform: [{ scale: hovered ? HOVER_SCALE : 1 }],
       transitionProperty: 'transform',
-      transitionDuration: `${HOVER_MS}ms`,
+      transitionDuration: `${hoverMs}ms`,
       transitionTimingFunction: 'ease-in-out',
     } as object;
   }

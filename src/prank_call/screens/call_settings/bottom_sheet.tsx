@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../config/app_theme';
+import { useReducedMotion } from '../../../core/reduced_motion';
 
 /**
  * A modal sheet from the bottom of the page, named `label` for screen readers. A tap beside it
@@ -21,11 +22,12 @@ export function BottomSheet({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const still = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={still ? 'fade' : 'slide'}
       onRequestClose={onDismiss}
       aria-label={label}
     >

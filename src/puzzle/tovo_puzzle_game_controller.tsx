@@ -23,7 +23,7 @@ interface PuzzleChoiceStore {
 }
 
 /** The game left half-way, kept on the device. */
-export interface PuzzleSavedGames {
+interface PuzzleSavedGames {
   savedGame(): SavedGame | undefined;
   save(game: SavedGame): void;
   clear(): void;

@@ -25,11 +25,10 @@ test('in the EEA the consent form comes before the first ad, and "Privacy choice
 
   await page.getByRole('button', { name: 'Do not consent' }).click();
   await expect(consentForm(page)).toHaveCount(0);
-  // Now the networks start, and the app-open ad follows.
-  await expect(adDialog(page)).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Close ad' }).click();
-
-  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 5_000 });
+  // Now the networks start, but no app-open ad follows the form.
+  await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible({ timeout: 10_000 });
+  await expect(adDialog(page)).toHaveCount(0);
+  await expect(page.getByText('Test banner')).toBeVisible();
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacy choices' }).click();
   await expect(consentForm(page)).toBeVisible();

@@ -30,7 +30,13 @@ function isOutsideLoadFailure(message: ConsoleMessage): boolean {
  * request to any host other than 127.0.0.1 is aborted unless the journey routes it itself
  * (page routes come before this context route).
  */
-export const test = base.extend<{ guards: void; closeAds: boolean; adCloser: void }>({
+export const test = base.extend<{
+  guards: void;
+  closeAds: boolean;
+  adCloser: void;
+  returningPlayer: boolean;
+  launchesBefore: void;
+}>({
   // The export's service worker answers from its cache, where a page route of the journey
   // would never see the request; only the offline journey lets it run.
   serviceWorkers: 'block',
@@ -38,6 +44,26 @@ export const test = base.extend<{ guards: void; closeAds: boolean; adCloser: voi
   // interstitial every few game events). A journey about something else closes each one as a
   // user would; the ad journeys turn this off and handle the ads themselves.
   closeAds: [true, { option: true }],
+  // The app shows no app-open ad on its first launch. A journey plays as a player who has
+  // opened the app before (one launch counted, unless the store already holds a count); the
+  // journeys about a first launch turn this off.
+  returningPlayer: [true, { option: true }],
+  launchesBefore: [
+    async ({ page, returningPlayer }, use) => {
+      if (returningPlayer) {
+        await page.addInitScript(() => {
+          const key = 'keyTovoRatingAppLaunches';
+          try {
+            if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, '1');
+          } catch {
+            // A page without storage of its own (about:blank) is not the app.
+          }
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   adCloser: [
     async ({ page, closeAds }, use) => {
       if (closeAds) {

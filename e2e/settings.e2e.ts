@@ -74,8 +74,9 @@ test('every fourth tap on the version row opens the ad inspector', async ({ page
 });
 
 test.describe('after a prank call', () => {
-  // These journeys watch the ads themselves: "Later" is followed by an interstitial.
-  test.use({ closeAds: false });
+  // These journeys watch the ads themselves: "Later" is followed by an interstitial. They play
+  // the first launch, whose lack of an app-open ad leaves no pause before that interstitial.
+  test.use({ closeAds: false, returningPlayer: false });
 
   const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
   const prompt = (page: Page) => page.getByRole('dialog', { name: 'Enjoying the app?' });
@@ -86,14 +87,13 @@ test.describe('after a prank call', () => {
     await expect(adDialog(page)).toHaveCount(0);
   }
 
-  /** Through the splash and its app-open ad to the prank tab, then a declined call. */
+  /** Through the splash (no app-open ad on the first launch) to the prank tab, then a declined call. */
   async function callAndDecline(page: Page, first: boolean) {
     if (first) {
       // The ringtone's host is out of reach: the call rings with the bundled ringtone.
       await page.route('https://files.tovo.app/**', (route) => route.abort('internetdisconnected'));
       await page.goto('/');
-      await closeAd(page);
-      await page.getByRole('tab', { name: 'Prank call' }).click();
+      await page.getByRole('tab', { name: 'Prank call' }).click({ timeout: 10_000 });
     }
     await page.getByRole('button', { name: 'Prank Call' }).click();
     await page.getByRole('button', { name: 'Decline' }).click();

@@ -162,12 +162,14 @@ describe('TovoChatGameApp', () => {
     // The chat under the dialog is out of reach of screen readers while it is up.
     expect(screen.queryByText('Welcome back 😈')).toBeNull();
     expect(fakes.audio.played).toEqual([sound('applause')]);
-    expect(events.at(-1)).toBe(ChatGameEventAction.levelEnd);
+    // The host hears of the level's end only once the dialog is closed.
+    expect(events).not.toContain(ChatGameEventAction.levelEnd);
     expect(within(dialog).queryByRole('button', { name: 'Next Level' })).toBeNull();
 
     await wait(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Next Level' }));
     await wait(250);
+    expect(events.filter((e) => e === ChatGameEventAction.levelEnd)).toHaveLength(1);
     // The second level opens without a tap: the player speaks first there.
     expect(screen.getByText('Ghost')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Boo?' })).toBeTruthy();

@@ -7,7 +7,7 @@ import { TovoAds } from '../ads/tovo_ads';
 import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { renderStrict } from '../testing/render_helpers';
-import { AdManager, type AdPlatform } from './ad_manager';
+import { AdManager, type AdMoment, type AdPlatform } from './ad_manager';
 import { RemoteConfig } from './remote_config';
 
 const silentSink = { info: () => undefined, error: () => undefined };
@@ -36,6 +36,8 @@ interface Options {
   failing?: string[];
   tracking?: TrackingService;
   ids?: typeof androidIds;
+  firstLaunch?: boolean;
+  consentRegion?: string;
 }
 
 async function started({
@@ -44,35 +46,48 @@ async function started({
   failing = [],
   tracking,
   ids,
+  firstLaunch = false,
+  consentRegion,
 }: Options = {}) {
-  const layer = simulatedAds(100);
+  const layer = simulatedAds(100, consentRegion);
   for (const unit of failing) layer.network.failLoading(unit);
   const manager = new AdManager({
     ads: layer.ads,
     platform,
     tracking: tracking ?? fakeTracking('authorized').tracking,
+    isFirstLaunch: () => firstLaunch,
   });
   const done = manager.initialize(ids ?? androidIds, ['scary', 'chat game'], config);
+  await jest.advanceTimersByTimeAsync(0);
+  layer.network.answerConsent(true);
   await jest.advanceTimersByTimeAsync(2000);
   await done;
   await jest.advanceTimersByTimeAsync(1000);
   return { manager, ...layer };
 }
 
-/** Runs the counted interstitial `calls` times, closing each ad, and gives the calls that showed one. */
+type Network = Awaited<ReturnType<typeof started>>['network'];
+
+const shows = (network: Network) => network.records.filter((r) => r.op === 'show').length;
+
+/**
+ * Runs the counted interstitial once per entry of `moments` (a minute apart, so the pause
+ * between ads never stands in the way), closing each ad, and gives the calls that showed one.
+ */
 async function countedCalls(
   manager: AdManager,
-  network: Awaited<ReturnType<typeof started>>['network'],
-  calls: number,
+  network: Network,
+  moments: number | readonly AdMoment[],
 ) {
+  const list = typeof moments === 'number' ? Array<AdMoment>(moments).fill('break') : moments;
   const showed: number[] = [];
-  for (let call = 1; call <= calls; call++) {
-    const before = network.records.filter((r) => r.op === 'show').length;
-    manager.showCountedInterstitial();
-    if (network.records.filter((r) => r.op === 'show').length > before) showed.push(call);
+  for (const [index, moment] of list.entries()) {
+    const before = shows(network);
+    manager.showCountedInterstitial(moment);
+    if (shows(network) > before) showed.push(index + 1);
     await jest.advanceTimersByTimeAsync(0);
     network.closeAd();
-    await jest.advanceTimersByTimeAsync(500);
+    await jest.advanceTimersByTimeAsync(60_000);
   }
   return showed;
 }
@@ -105,6 +120,119 @@ describe('showCountedInterstitial', () => {
     for (let call = 3; call <= 6; call++) manager.showCountedInterstitial();
     expect(manager.interstitialCounter).toBe(6);
     expect(attempts()).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('ads held for a break', () => {
+  const T = 'task' as const;
+  const B = 'break' as const;
+  test.each<[string, RemoteConfig | undefined, AdMoment[], number[]]>([
+    [
+      'ten replies then the end: one ad, at the end',
+      undefined,
+      [...Array<AdMoment>(10).fill(T), B],
+      [11],
+    ],
+    ['a count due on a reply shows at the next break', withCount(3), [T, T, T, B], [4]],
+    ['a count due at a break shows there', withCount(3), [T, T, B, T, T, B], [3, 6]],
+    ['every reply counts: the break after three replies is due', withCount(4), [T, T, T, B], [4]],
+    ['threshold 1: never on a reply, at every break', withCount(1), [T, B, T, T, B, B], [2, 5, 6]],
+    ['no document, breaks only: as before', undefined, [B, B, B, B], [2, 4]],
+  ])('%s', async (_name, config, moments, expected) => {
+    const { manager, network } = await started({ config });
+    expect(await countedCalls(manager, network, moments)).toEqual(expected);
+  });
+
+  test('leaving the chat tab shows the held ad without counting; with nothing held it shows none', async () => {
+    const { manager, network } = await started({ config: withCount(2) });
+    manager.showHeldInterstitial();
+    manager.showCountedInterstitial('task');
+    expect(shows(network)).toBe(0);
+    manager.showCountedInterstitial('task');
+    expect(manager.interstitialHeld).toBe(true);
+    manager.showHeldInterstitial();
+    expect(shows(network)).toBe(1);
+    expect(manager.interstitialCounter).toBe(0);
+    expect(manager.interstitialHeld).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    network.closeAd();
+    await jest.advanceTimersByTimeAsync(60_000);
+    manager.showHeldInterstitial();
+    expect(shows(network)).toBe(1);
+  });
+
+  test('a held ad is dropped when the app is left; the count stays due for the next break', async () => {
+    const { manager, network } = await started({ config: withCount(2) });
+    manager.showCountedInterstitial('task');
+    manager.showCountedInterstitial('task');
+    manager.dropHeldInterstitial();
+    manager.showHeldInterstitial();
+    expect(shows(network)).toBe(0);
+    manager.showCountedInterstitial('break');
+    expect(shows(network)).toBe(1);
+  });
+});
+
+describe('the pause between full-screen ads', () => {
+  const withPause = (seconds: unknown) =>
+    RemoteConfig.fromMap({ interstitial_ad_count: 1, interstitial_min_seconds: seconds });
+
+  test.each<[string, RemoteConfig | undefined, number, boolean]>([
+    ['no document: 59 s later, none', undefined, 59_000, false],
+    ['no document: 60 s later, one', undefined, 60_000, true],
+    ['the document sets 90: 89 s later, none', withPause(90), 89_000, false],
+    ['the document sets 90: 90 s later, one', withPause(90), 90_000, true],
+    ['the document sets 5: 5 s later, one', withPause(5), 5_000, true],
+    ['an invalid pause (0) is 60: 30 s later, none', withPause(0), 30_000, false],
+  ])('%s', async (_name, config, after, second) => {
+    const { manager, network } = await started({ config });
+    expect(manager.showInterstitial()).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    network.closeAd();
+    // The pause counts from the ad's closing.
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(manager.showInterstitial()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(manager.showInterstitial()).toBe(second);
+  });
+
+  test('counted and uncounted share the pause; a counted ad held off by it tries again at the next event', async () => {
+    const { manager, network } = await started({ config: withCount(1) });
+    expect(manager.showInterstitial()).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    network.closeAd();
+    await jest.advanceTimersByTimeAsync(10_000);
+    manager.showCountedInterstitial();
+    expect(shows(network)).toBe(1);
+    expect(manager.interstitialCounter).toBe(1);
+    await jest.advanceTimersByTimeAsync(50_000);
+    manager.showCountedInterstitial();
+    expect(shows(network)).toBe(2);
+    expect(manager.interstitialCounter).toBe(0);
+  });
+
+  test('no interstitial within 30 s of the app-open ad', async () => {
+    const { manager, network } = await started({ config: withCount(1) });
+    expect(manager.showAppOpenAd()).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    network.closeAd();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(manager.showInterstitial()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(manager.showInterstitial()).toBe(true);
+  });
+});
+
+describe('the app-open ad', () => {
+  test.each<[string, Options, boolean]>([
+    ['a later launch: allowed', {}, true],
+    ['the first launch: none', { firstLaunch: true }, false],
+    ['a launch that showed the consent form: none', { consentRegion: 'EEA' }, false],
+  ])('%s', async (_name, options, allowed) => {
+    const { manager, network } = await started(options);
+    expect(manager.appOpenAdAllowed()).toBe(allowed);
+    expect(manager.showAppOpenAd()).toBe(allowed);
+    expect(network.shownAd?.kind).toBe(allowed ? 'appOpen' : undefined);
   });
 });
 

@@ -1,10 +1,16 @@
 import type { IAdIdManager } from '../ads/app_ad_ids';
+import { AdEventType } from '../ads/enums/ad_event_type';
 import { AdNetwork } from '../ads/enums/ad_network';
 import { AdUnitType } from '../ads/enums/ad_unit_type';
 import type { ConsentState, TovoAds } from '../ads/tovo_ads';
 import type { TrackingService } from '../platform/tracking';
 import { PrivacyChoices } from './privacy_choices';
-import { AdPriority, networkOfPriority, type RemoteConfig } from './remote_config';
+import {
+  AdPriority,
+  DEFAULT_INTERSTITIAL_MIN_SECONDS,
+  networkOfPriority,
+  type RemoteConfig,
+} from './remote_config';
 
 export type AdPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos';
 
@@ -14,7 +20,24 @@ export interface AdManagerDependencies {
   tracking: TrackingService;
   /** One-shot wait; a timer by default. */
   wait?: (ms: number) => Promise<void>;
+  /** The clock the pauses between full-screen ads are measured on; `Date.now` by default. */
+  now?: () => number;
+  /**
+   * Whether this is the app's first launch, asked once start-up has counted it: a new user
+   * sees the app before any app-open ad.
+   */
+  isFirstLaunch?: () => boolean;
 }
+
+/** Where in the player's flow a counted interstitial comes due. */
+export type AdMoment =
+  /** In the middle of a task (a reply in a conversation): a due ad waits for the next break. */
+  | 'task'
+  /** A natural break (a level's end, opening a level): a due or waiting ad may show. */
+  | 'break';
+
+/** No interstitial this soon after the app-open ad, in ms. */
+export const APP_OPEN_PAUSE_MS = 30_000;
 
 const fallbackBannerOrder: readonly AdNetwork[] = [
   AdNetwork.admob,
@@ -36,16 +59,34 @@ export class AdManager {
   adPriority: readonly AdPriority[] = [];
   bannerPriority: readonly AdNetwork[] | undefined;
   interstitialCounter = 0;
+  /** A counted interstitial came due mid-task and waits for the next break. */
+  interstitialHeld = false;
   private readonly ads: TovoAds;
   private readonly platform: AdPlatform;
   private readonly tracking: TrackingService;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly now: () => number;
+  private readonly isFirstLaunch: () => boolean;
+  /** The consent form was on screen during this start-up. */
+  private consentFormShown = false;
+  /** When the last interstitial and the app-open ad were last seen (shown or closed). */
+  private lastInterstitialAt: number | undefined;
+  private lastAppOpenAt: number | undefined;
 
-  constructor({ ads, platform, tracking, wait }: AdManagerDependencies) {
+  constructor({ ads, platform, tracking, wait, now, isFirstLaunch }: AdManagerDependencies) {
     this.ads = ads;
     this.platform = platform;
     this.tracking = tracking;
     this.wait = wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.now = now ?? Date.now;
+    this.isFirstLaunch = isFirstLaunch ?? (() => false);
+    // The pauses count from an ad's closing as well as its showing: a long look at one ad
+    // does not shorten the pause before the next.
+    ads.onEvent.listen((event) => {
+      if (event.type !== AdEventType.adShowed && event.type !== AdEventType.adDismissed) return;
+      if (event.adUnitType === AdUnitType.interstitial) this.lastInterstitialAt = this.now();
+      if (event.adUnitType === AdUnitType.appOpen) this.lastAppOpenAt = this.now();
+    });
   }
 
   async initialize(
@@ -61,6 +102,7 @@ export class AdManager {
     // The consent platform comes before anything is asked of a network: where it does not let
     // ads be requested, no network starts.
     const consent = await this.ads.gatherConsent();
+    this.consentFormShown = consent.formShown === true;
     this.privacyChoices.update(consent);
     if (!consent.canRequestAds) return;
 
@@ -114,8 +156,27 @@ export class AdManager {
       : fallbackBannerOrder;
   }
 
+  /** The shortest pause between two interstitials, in ms. */
+  private get interstitialPauseMs(): number {
+    const seconds = this.remoteConfig?.interstitialMinSeconds ?? DEFAULT_INTERSTITIAL_MIN_SECONDS;
+    return seconds * 1000;
+  }
+
+  /** Whether the pauses after the last interstitial and after the app-open ad are over. */
+  private pauseIsOver(): boolean {
+    const now = this.now();
+    if (this.lastInterstitialAt !== undefined) {
+      if (now - this.lastInterstitialAt < this.interstitialPauseMs) return false;
+    }
+    return this.lastAppOpenAt === undefined || now - this.lastAppOpenAt >= APP_OPEN_PAUSE_MS;
+  }
+
+  /** An interstitial now, unless one showed too recently; true when one is shown. */
   showInterstitial(): boolean {
-    return this._showPriorityInterstitial();
+    if (!this.pauseIsOver()) return false;
+    const shown = this._showPriorityInterstitial();
+    if (shown) this.lastInterstitialAt = this.now();
+    return shown;
   }
 
   private _showPriorityInterstitial(): boolean {
@@ -126,15 +187,49 @@ export class AdManager {
     return this.ads.showAd(AdUnitType.interstitial, AdNetwork.any);
   }
 
-  showCountedInterstitial(): void {
+  /**
+   * Counts one game event. At the threshold an interstitial is due: at a break it is tried
+   * now; in the middle of a task it is held for the next break, so no ad cuts into what the
+   * player is doing. A due ad that cannot show keeps the counter, and the next event tries
+   * again.
+   */
+  showCountedInterstitial(moment: AdMoment = 'break'): void {
     this.interstitialCounter += 1;
     const threshold = this.remoteConfig?.interstitialAdCount ?? 2;
-    if (this.interstitialCounter >= threshold && this.showInterstitial()) {
-      this.interstitialCounter = 0;
+    if (this.interstitialCounter < threshold) return;
+    if (moment === 'task') {
+      this.interstitialHeld = true;
+      return;
     }
+    this.showDueInterstitial();
+  }
+
+  /** A break that counts no event (the player leaves the chat tab): a held ad shows now. */
+  showHeldInterstitial(): void {
+    if (this.interstitialHeld) this.showDueInterstitial();
+  }
+
+  /** The player left the app: the held ad would greet them on their return, so it goes. */
+  dropHeldInterstitial(): void {
+    this.interstitialHeld = false;
+  }
+
+  private showDueInterstitial(): void {
+    if (!this.showInterstitial()) return;
+    this.interstitialCounter = 0;
+    this.interstitialHeld = false;
+  }
+
+  /**
+   * Whether the splash may show the app-open ad: never on the first launch (the new user sees
+   * the app first), nor right after the consent form.
+   */
+  appOpenAdAllowed(): boolean {
+    return !this.consentFormShown && !this.isFirstLaunch();
   }
 
   showAppOpenAd(): boolean {
+    if (!this.appOpenAdAllowed()) return false;
     return this.ads.showAd(AdUnitType.appOpen, AdNetwork.any);
   }
 }

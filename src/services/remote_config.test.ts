@@ -17,6 +17,26 @@ function plain(config: RemoteConfig) {
 }
 
 describe('RemoteConfig.fromMap', () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['absent: 60', {}, 60],
+    ['a whole number of seconds', { interstitial_min_seconds: 90 }, 90],
+    [
+      'nested settings',
+      { ad_settings: { interstitial_min_seconds: 45, interstitial_ad_count: 3 } },
+      45,
+    ],
+    ['1 is the least', { interstitial_min_seconds: 1 }, 1],
+    ['0: 60', { interstitial_min_seconds: 0 }, 60],
+    ['negative: 60', { interstitial_min_seconds: -30 }, 60],
+    ['a fraction: 60', { interstitial_min_seconds: 30.5 }, 60],
+    ['quoted: 60', { interstitial_min_seconds: '30' }, 60],
+    ['null: 60', { interstitial_min_seconds: null }, 60],
+  ])('"interstitial_min_seconds" %s, the rest of the document kept', (_name, map, seconds) => {
+    const config = RemoteConfig.fromMap({ ...map, interstitial_ad_count: 3 });
+    expect(config.interstitialMinSeconds).toBe(seconds);
+    expect(config.interstitialAdCount).toBe(3);
+  });
+
   test('an empty root gives every default', () => {
     expect(plain(RemoteConfig.fromMap({}))).toEqual({
       adPriority: defaults,

@@ -62,6 +62,22 @@ function readCount(map: JsonObject, key: string): number {
   return value < 1 ? 4 : value;
 }
 
+/** The shortest pause between two interstitials when the document sets none, in seconds. */
+export const DEFAULT_INTERSTITIAL_MIN_SECONDS = 60;
+
+/**
+ * The pause between two interstitials: a whole number of seconds, at least 1. Anything else
+ * (absent, not an integer, below 1) gives the default: a mistyped pause must neither reject a
+ * document that was good before the key existed nor let ads follow each other without one.
+ */
+function readMinSeconds(map: JsonObject, key: string): number {
+  const value = read(map, key);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    return DEFAULT_INTERSTITIAL_MIN_SECONDS;
+  }
+  return value;
+}
+
 function readPriority(map: JsonObject, key: string): readonly AdPriority[] {
   const value = read(map, key);
   if (value === undefined) return defaultPriority;
@@ -92,6 +108,8 @@ export class RemoteConfig {
     readonly isAndroidApproving: boolean = true,
     readonly isIosApproving: boolean = true,
     readonly interstitialAdCount: number = 4,
+    /** "interstitial_min_seconds": no two interstitials closer together than this. */
+    readonly interstitialMinSeconds: number = DEFAULT_INTERSTITIAL_MIN_SECONDS,
   ) {}
 
   /**
@@ -111,6 +129,7 @@ export class RemoteConfig {
     const adPriority = readPriority(settings, 'ad_priority');
     const bannerAdPriority = readPriority(settings, 'banner_ad_priority');
     const interstitialAdCount = readCount(settings, 'interstitial_ad_count');
+    const interstitialMinSeconds = readMinSeconds(settings, 'interstitial_min_seconds');
 
     checkSection('wallpapers', read(map, 'wallpapers') ?? read(map, 'data'));
     for (const key of ['chat_levels', 'presentation_data', 'quiz_level_categories']) {
@@ -122,6 +141,7 @@ export class RemoteConfig {
       isAndroidApproving,
       isIosApproving,
       interstitialAdCount,
+      interstitialMinSeconds,
     );
   }
 

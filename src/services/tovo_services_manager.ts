@@ -3,7 +3,7 @@ import type { IAdIdManager } from '../ads/app_ad_ids';
 import type { AdNetwork } from '../ads/enums/ad_network';
 import type { TovoAds } from '../ads/tovo_ads';
 import type { PackageInfoService } from '../platform/package_info';
-import type { AdManager } from './ad_manager';
+import type { AdManager, AdMoment } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
 import type { RemoteConfig } from './remote_config';
 import { fetchRemoteConfig, remoteConfigUrl, type HttpGet } from './remote_fetch';
@@ -127,8 +127,14 @@ export class TovoServicesManager {
     return this.adManager.showInterstitial();
   }
 
-  showCountedInterstitialAd(): void {
-    this.adManager.showCountedInterstitial();
+  /** Counts a game event; one that comes due mid-task (`task`) waits for the next break. */
+  showCountedInterstitialAd(moment?: AdMoment): void {
+    this.adManager.showCountedInterstitial(moment);
+  }
+
+  /** A break that counts nothing: the ad held back mid-task, if any, shows now. */
+  showHeldInterstitialAd(): void {
+    this.adManager.showHeldInterstitial();
   }
 
   scheduleAllNotifications(): void {
@@ -143,7 +149,11 @@ export class TovoServicesManager {
     const ads = this.deps.ads;
     return {
       onEvent: ads.onEvent,
-      appOpenId: () => ads.adIdManager.admobAdIds?.appOpenId,
+      // Where no app-open ad may show, the splash waits for none.
+      appOpenId: () => {
+        const id = ads.adIdManager.admobAdIds?.appOpenId;
+        return this.adManager.appOpenAdAllowed() ? id : undefined;
+      },
       showAppOpenAd: () => {
         this.adManager.showAppOpenAd();
       },

@@ -116,7 +116,6 @@ export function buildAppServices(
   void outputSettings.init();
   const features = withOutputSwitches(platform, outputSettings);
   const ads = new TovoAds(options.adSdks, options.adLogSink);
-  const adManager = new AdManager({ ads, platform: os as AdPlatform, tracking: platform.tracking });
   const ratingManager = new TovoRatingManager({
     preferences: () => platform.preferences,
     storeReview: platform.storeReview,
@@ -126,6 +125,17 @@ export function buildAppServices(
     }),
     os,
     renderDialog: renderRatingDialog,
+  });
+  const adManager = new AdManager({
+    ads,
+    platform: os as AdPlatform,
+    tracking: platform.tracking,
+    // Asked once start-up has counted this launch.
+    isFirstLaunch: () => ratingManager.getAppLaunches() <= 1,
+  });
+  // An ad held back until the next break is dropped when the player leaves the app.
+  platform.appActivity.onChange((active) => {
+    if (!active) adManager.dropHeldInterstitial();
   });
   const servicesManager = new TovoServicesManager({
     packageInfo,

@@ -8,6 +8,8 @@ export interface ConsentState {
   readonly canRequestAds: boolean;
   /** The app must offer a way back to the consent form ("Privacy choices"). */
   readonly privacyOptionsRequired: boolean;
+  /** The consent form was shown to get this answer (no full-screen ad should follow it). */
+  readonly formShown?: boolean;
 }
 
 /** The consent management platform that stands before every ad request. */

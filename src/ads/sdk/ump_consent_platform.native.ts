@@ -59,8 +59,10 @@ export function createUmpConsentPlatformOver(native: ConsentNativeModule): Conse
   return {
     gatherConsent: async () => {
       try {
-        await native.requestInfoUpdate({});
-        return await stateOf(await native.loadAndShowConsentFormIfRequired());
+        const before = await native.requestInfoUpdate({});
+        const state = await stateOf(await native.loadAndShowConsentFormIfRequired());
+        // The form shows exactly when the update found it required.
+        return { ...state, formShown: before.status === AdsConsentStatus.REQUIRED };
       } catch {
         // Without a network the update fails; the answer stored at an earlier launch still
         // says whether ads may be requested.

@@ -60,22 +60,22 @@ function fakeModule(answer: AdsConsentInfo, purposes: string | Error = '') {
 
 describe('the consent platform over Google’s consent module', () => {
   test.each`
-    status            | purposes         | applies  | consented
-    ${'OBTAINED'}     | ${'1111111111'}  | ${true}  | ${true}
-    ${'OBTAINED'}     | ${'1110111111'}  | ${true}  | ${false}
-    ${'OBTAINED'}     | ${'0111111111'}  | ${true}  | ${false}
-    ${'OBTAINED'}     | ${'111'}         | ${true}  | ${false}
-    ${'OBTAINED'}     | ${''}            | ${true}  | ${false}
-    ${'OBTAINED'}     | ${new Error('')} | ${true}  | ${false}
-    ${'REQUIRED'}     | ${'1001'}        | ${true}  | ${true}
-    ${'NOT_REQUIRED'} | ${'1111111111'}  | ${false} | ${false}
-    ${'UNKNOWN'}      | ${'1111111111'}  | ${false} | ${false}
+    status            | purposes         | applies  | consented | formShown
+    ${'OBTAINED'}     | ${'1111111111'}  | ${true}  | ${true}   | ${false}
+    ${'OBTAINED'}     | ${'1110111111'}  | ${true}  | ${false}  | ${false}
+    ${'OBTAINED'}     | ${'0111111111'}  | ${true}  | ${false}  | ${false}
+    ${'OBTAINED'}     | ${'111'}         | ${true}  | ${false}  | ${false}
+    ${'OBTAINED'}     | ${''}            | ${true}  | ${false}  | ${false}
+    ${'OBTAINED'}     | ${new Error('')} | ${true}  | ${false}  | ${false}
+    ${'REQUIRED'}     | ${'1001'}        | ${true}  | ${true}   | ${true}
+    ${'NOT_REQUIRED'} | ${'1111111111'}  | ${false} | ${false}  | ${false}
+    ${'UNKNOWN'}      | ${'1111111111'}  | ${false} | ${false}  | ${false}
   `(
-    '$status with purposes "$purposes": applies $applies, consented $consented',
-    async ({ status, purposes, applies, consented }) => {
+    '$status with purposes "$purposes": applies $applies, consented $consented, form $formShown',
+    async ({ status, purposes, applies, consented, formShown }) => {
       const { native, calls } = fakeModule(info(status), purposes);
       const state = await createUmpConsentPlatformOver(native).gatherConsent();
-      expect(state).toMatchObject({ applies, consented, canRequestAds: true });
+      expect(state).toMatchObject({ applies, consented, canRequestAds: true, formShown });
       expect(calls).toEqual(['requestInfoUpdate', 'loadAndShowConsentFormIfRequired']);
     },
   );

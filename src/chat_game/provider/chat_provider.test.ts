@@ -199,10 +199,10 @@ describe('ChatProvider', () => {
   });
 
   test.each([
-    ['win', 'Run', ['event:levelEnd', 'applause', 'dialog:true']],
-    ['loss', 'Hide', ['event:levelEnd', 'failed', 'vibrate', 'dialog:false']],
+    ['win', 'Run', ['applause', 'dialog:true', 'event:levelEnd']],
+    ['loss', 'Hide', ['failed', 'vibrate', 'dialog:false', 'event:levelEnd']],
   ])(
-    'a %s ends in order: the host hears of it, the sound plays, then the dialog opens',
+    'a %s ends in order: the sound plays, the dialog opens, and once it is closed the host hears of it',
     async (_name, option, ending) => {
       const { provider, context, log } = setUp(senderFirst);
       provider.onOptionSelected(context, option);
@@ -252,7 +252,7 @@ describe('ChatProvider', () => {
 
     context.show();
     await jest.advanceTimersByTimeAsync(0);
-    expect(log.slice(-4)).toEqual(['event:levelEnd', 'failed', 'vibrate', 'dialog:false']);
+    expect(log.slice(-4)).toEqual(['failed', 'vibrate', 'dialog:false', 'event:levelEnd']);
     expect(context.maybePop).toHaveBeenCalledWith(false);
   });
 

@@ -132,16 +132,17 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /**
-   * The ending: after the pause, the host hears of it, the outcome's sound plays (with a short
-   * vibration for a loss) and the dialog opens over the chat screen. The dialog belongs to that
-   * screen: while another tab or page is in front, all of this waits until it is back in view.
+   * The ending: after the pause, the outcome's sound plays (with a short vibration for a loss)
+   * and the dialog opens over the chat screen; once the player has closed it, the host hears
+   * of the level's end (a break in the game, where an ad may show without covering the
+   * outcome). The dialog belongs to that screen: while another tab or page is in front, all
+   * of this waits until it is back in view.
    */
   private async _showEndDialog(context: ChatScreenContext, isWin: boolean): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, END_DIALOG_DELAY_MS));
     if (!context.isMounted()) return;
     await context.whenInView();
     if (!context.isMounted()) return;
-    this.deps.onTapEvent?.(context, ChatGameEventAction.levelEnd);
     if (isWin) {
       this.deps.sounds.playApplause();
     } else {
@@ -150,6 +151,7 @@ export class ChatProvider extends ChangeNotifier {
     }
     await context.showLevelEndDialog(isWin);
     if (!context.isMounted()) return;
+    this.deps.onTapEvent?.(context, ChatGameEventAction.levelEnd);
     if (context.maybePop(isWin)) return;
     if (context.isMounted()) context.hostContext?.maybePop(isWin);
   }

@@ -48,7 +48,7 @@ export class SimulatedConsent {
   private ask(): Promise<ConsentState> {
     this.scheduler.records.push({ op: 'consentForm' });
     return new Promise((resolve) => {
-      this.form = () => resolve(this.state());
+      this.form = () => resolve({ ...this.state(), formShown: true });
       this.scheduler.notify();
     });
   }

@@ -10,7 +10,8 @@ function host(ratingAnswer?: boolean | Error) {
   const home = { isMounted: () => true, dialogs: { show: async () => undefined } };
   const events: HomeEventsHost = {
     services: () => ({
-      showCountedInterstitialAd: () => calls.push('counted'),
+      showCountedInterstitialAd: (moment) => calls.push(`counted at a ${moment}`),
+      showHeldInterstitialAd: () => calls.push('held'),
       showInterstitialAd: () => {
         calls.push('interstitial');
         return true;
@@ -32,14 +33,15 @@ function host(ratingAnswer?: boolean | Error) {
 const callContext = { isMounted: () => true };
 
 describe('home screen events', () => {
-  test.each(Object.values(ChatGameEventAction))(
-    'chat %s asks for one counted interstitial',
-    (action) => {
-      const { calls, events } = host();
-      _showInterstitialAd(callContext, action, events);
-      expect(calls).toEqual(['counted']);
-    },
-  );
+  test.each([
+    [ChatGameEventAction.optionTap, 'task'],
+    [ChatGameEventAction.levelTap, 'break'],
+    [ChatGameEventAction.levelEnd, 'break'],
+  ])('chat %s asks for one counted interstitial, at a %s', (action, moment) => {
+    const { calls, events } = host();
+    _showInterstitialAd(callContext, action, events);
+    expect(calls).toEqual([`counted at a ${moment}`]);
+  });
 
   test.each([PrankCallEventAction.callAccept, PrankCallEventAction.callScreenEvent])(
     'prank %s causes nothing',

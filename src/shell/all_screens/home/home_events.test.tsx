@@ -32,6 +32,7 @@ async function homeWithPrompt() {
         { isMounted: () => true, dialogs },
         {
           showCountedInterstitialAd: () => interstitials.push('counted'),
+          showHeldInterstitialAd: () => interstitials.push('held'),
           showInterstitialAd: () => {
             interstitials.push('uncounted');
             return true;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { GameContext } from '../../../chat_game/chat_context';
-import type { ChatGameEventAction } from '../../../chat_game/models/chat_level';
+import { ChatGameEventAction } from '../../../chat_game/models/chat_level';
 import { PrankCallEventAction } from '../../../prank_call/models/prank_call_event_action';
 import type { DialogOpener, TovoRatingManager } from '../../../services/rating_manager';
 import type { TovoServicesManager } from '../../../services/tovo_services_manager';
@@ -19,7 +19,7 @@ type RatingPrompt = (context: HomeContext) => Promise<boolean>;
 /** The interstitial operations the home screen's answers use. */
 export type HomeInterstitials = Pick<
   TovoServicesManager,
-  'showCountedInterstitialAd' | 'showInterstitialAd'
+  'showCountedInterstitialAd' | 'showInterstitialAd' | 'showHeldInterstitialAd'
 >;
 
 export interface HomeEventsHost {
@@ -56,14 +56,23 @@ export function useHomeEvents(): HomeEventsHost {
 
 /**
  * The answer to every chat game event: the counted interstitial, whose counter decides whether
- * an ad shows. The game never waits for it.
+ * an ad is due. A reply is the middle of a conversation: an ad due then waits for the next
+ * break (the level's end, the next level opened, the chat tab left), so no ad cuts into it.
+ * The game never waits for it.
  */
 export function _showInterstitialAd(
   _context: GameContext,
-  _action: ChatGameEventAction,
+  action: ChatGameEventAction,
   host: HomeEventsHost,
 ): void {
-  host.services().showCountedInterstitialAd();
+  host
+    .services()
+    .showCountedInterstitialAd(action === ChatGameEventAction.optionTap ? 'task' : 'break');
+}
+
+/** The player left the chat tab: a break, where an ad held back mid-conversation shows. */
+export function _onLeaveChatTab(host: HomeEventsHost): void {
+  host.services().showHeldInterstitialAd();
 }
 
 /** The follow-up to a finished prank call: the rating prompt, else an uncounted interstitial. */

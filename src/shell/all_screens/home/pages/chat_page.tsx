@@ -1,11 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { GameContext } from '../../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../../chat_game/models/chat_level';
 import { TovoChatGameApp } from '../../../../chat_game/tovo_chat_game_app';
 import { useAppServices } from '../../../app_services';
 import { ScaryChatData } from '../../../models/scary_chat_model';
-import { _showInterstitialAd, useHomeEvents } from '../home_events';
+import { _onLeaveChatTab, _showInterstitialAd, useHomeEvents } from '../home_events';
 
 /** The chat tab: the story game with the app's levels; its events may show an ad. */
 export default function ChatPage(): React.JSX.Element {
@@ -17,6 +18,9 @@ export default function ChatPage(): React.JSX.Element {
       _showInterstitialAd(context, action, host),
     [host],
   );
+  const navigation = useNavigation();
+  // Leaving the tab is a break in the game: an ad held back mid-conversation may show.
+  useEffect(() => navigation.addListener('blur', () => _onLeaveChatTab(host)), [host, navigation]);
   return (
     <TovoChatGameApp
       title="Vevor Chat"

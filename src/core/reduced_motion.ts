@@ -11,7 +11,7 @@ export interface MotionPreference {
 }
 
 /** Full motion, never changing: what views get with no preference provided. */
-export const FULL_MOTION: MotionPreference = {
+const FULL_MOTION: MotionPreference = {
   reduced: false,
   subscribe: () => () => undefined,
 };

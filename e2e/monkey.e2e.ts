@@ -53,10 +53,12 @@ const mapState = (page: Page) =>
     const labels = Array.from(document.querySelectorAll('[aria-label^="Level "]')).map(
       (node) => node.getAttribute('aria-label') ?? '',
     );
-    const buttons = labels.filter((label) => /^Level \d+(, (completed|locked))?$/.test(label));
+    const buttons = labels.filter((label) =>
+      /^Level \d+(, completed, \d+\/\d+ endings found|, locked)?$/.test(label),
+    );
     if (buttons.length < levels) return undefined;
     return {
-      completed: buttons.filter((label) => label.endsWith(', completed')).length,
+      completed: buttons.filter((label) => label.includes(', completed')).length,
       locked: buttons.filter((label) => label.endsWith(', locked')).length,
     };
   }, LEVELS);

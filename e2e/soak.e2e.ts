@@ -18,7 +18,7 @@ const winning = findChoices(level, 'win')!;
 async function chatRound(page: Page, first: boolean) {
   await page.getByRole('tab', { name: 'Chat' }).click();
   // "Level 1" before its first win, "Level 1, completed" after.
-  await page.getByRole('button', { name: /^Level 1(, completed)?$/ }).click();
+  await page.getByRole('button', { name: /^Level 1(, completed|$)/ }).click();
   for (const choice of winning) {
     await page
       .getByRole('button', { name: spokenOption(choice), exact: true })

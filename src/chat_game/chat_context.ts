@@ -1,4 +1,5 @@
 import type { ChatGameEventAction, ChatLevel } from './models/chat_level';
+import type { EndingProgress } from './models/endings';
 
 /**
  * A handle to a place in the host's screen tree, where the chat game is embedded. The game
@@ -25,8 +26,11 @@ export interface GameContext {
 export interface ChatScreenContext extends GameContext {
   /** Resolves once the chat screen is the one in view (at once when it is). */
   whenInView(): Promise<void>;
-  /** Opens the end-of-level dialog over the chat screen; resolves when it has been closed. */
-  showLevelEndDialog(isWin: boolean): Promise<void>;
+  /**
+   * Opens the end-of-level dialog over the chat screen, with where the player stands with the
+   * level's endings; resolves when it has been closed.
+   */
+  showLevelEndDialog(isWin: boolean, ending?: EndingProgress): Promise<void>;
   /** Closes the chat screen in the game's own navigator; false when it is the only screen. */
   maybePop(result?: unknown): boolean;
   readonly hostContext: HostContext | undefined;
@@ -54,6 +58,19 @@ export interface ChatProgress {
   subscribe(listener: () => void): () => void;
 }
 
+/** The endings reached in each level, kept across launches. */
+export interface ChatEndings {
+  /** Reads the stored endings; the game waits for it before it shows a screen. */
+  init(): Promise<void>;
+  /** Records an ending of the level at `levelIndex`; true the first time it is reached. */
+  record(levelIndex: number, line: string): boolean;
+  /** The ending lines found for the level at `levelIndex`. */
+  foundLines(levelIndex: number): ReadonlySet<string>;
+  subscribe(listener: () => void): () => void;
+  /** Changes with every change, for `useSyncExternalStore`. */
+  getSnapshot(): number;
+}
+
 /** The haptic feedback the chat game gives. */
 export interface ChatHaptics {
   impact(strength: 'light' | 'medium' | 'heavy'): void;
@@ -68,6 +85,7 @@ export interface ChatHaptics {
 export interface ChatGameServices {
   readonly sounds: ChatSounds;
   readonly prefs: ChatProgress;
+  readonly endings: ChatEndings;
   readonly haptics: ChatHaptics;
 }
 

@@ -8,6 +8,7 @@ import { isChatGamePrepared, prepareChatGame } from './chat_set_up';
 import { ChatLevel } from './models/chat_level';
 import { TovoChatGameApp } from './tovo_chat_game_app';
 import { MyAudioPlayer } from './utilities/my_audio_player';
+import { EndingsFound } from './utilities/endings_found';
 import { Prefs } from './utilities/prefs';
 
 const levels = [
@@ -46,6 +47,7 @@ beforeEach(() => {
   services = {
     sounds: new MyAudioPlayer(fakes.audio),
     prefs: new Prefs(fakes.preferences),
+    endings: new EndingsFound(fakes.preferences),
     haptics: fakes.haptics,
   };
 });

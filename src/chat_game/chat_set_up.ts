@@ -5,7 +5,7 @@ const prepared = new WeakSet<ChatGameServices>();
 
 /**
  * What the chat game waits for before it shows a screen: its sounds (with their player's
- * warm-up wait), then the stored progress. Every caller with the same services shares one
+ * warm-up wait), then the stored progress and the endings found. Every caller with the same services shares one
  * set-up, so the app can start it before the game's tab opens; one that failed is tried again
  * by the next caller.
  */
@@ -14,7 +14,7 @@ export function prepareChatGame(services: ChatGameServices): Promise<void> {
   if (!setUp) {
     setUp = (async () => {
       await services.sounds.init();
-      await services.prefs.init();
+      await Promise.all([services.prefs.init(), services.endings.init()]);
       prepared.add(services);
     })();
     setUp.catch(() => setUps.delete(services));

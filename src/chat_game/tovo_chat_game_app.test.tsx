@@ -9,6 +9,7 @@ import { renderInApp } from '../testing/render_helpers';
 import { ChatGameEventAction, ChatLevel } from './models/chat_level';
 import { TovoChatGameApp } from './tovo_chat_game_app';
 import { MyAudioPlayer } from './utilities/my_audio_player';
+import { EndingsFound } from './utilities/endings_found';
 import { Prefs } from './utilities/prefs';
 
 function level(
@@ -61,6 +62,7 @@ function installChatFakes(stored: Record<string, string> = {}): FakePlatform {
   services = {
     sounds: new MyAudioPlayer(installed.audio),
     prefs: new Prefs(installed.preferences),
+    endings: new EndingsFound(installed.preferences),
     haptics: installed.haptics,
   };
   return installed;
@@ -177,7 +179,7 @@ describe('TovoChatGameApp', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(300);
-    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
     expect(screen.getByTestId('level-bar-1')).toHaveStyle({ backgroundColor: '#4CAF50' });
   });
 
@@ -221,7 +223,7 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByText('Chat Stories')).toBeTruthy();
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
     // The map was already in view when the reply landed, and still shows the new count.
-    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
   });
 
@@ -248,7 +250,7 @@ describe('TovoChatGameApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(300);
     expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
-    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+    expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
     expect(screen.getByLabelText('Level 3, locked')).toBeTruthy();
   });
@@ -288,8 +290,8 @@ describe('TovoChatGameApp', () => {
   test('with every level won all circles are checked and the story says it is complete', async () => {
     fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '2' });
     await startGame([first, second]);
-    expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
-    expect(screen.getByLabelText('Level 2, completed')).toBeTruthy();
+    expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Level 2, completed/)).toBeTruthy();
     expect(screen.queryByText('😍')).toBeNull();
     expect(screen.getByText('The story is complete!')).toBeTruthy();
     expect(screen.getByText('Tap any level to play it again.')).toBeTruthy();
@@ -309,7 +311,7 @@ describe('TovoChatGameApp', () => {
     async (_n, option, end) => {
       fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: '1' });
       await startGame([first, second]);
-      fireEvent.press(screen.getByLabelText('Level 1, completed'));
+      fireEvent.press(screen.getByLabelText(/^Level 1, completed/));
       await wait(0);
       expect(events).toEqual([ChatGameEventAction.levelTap]);
       expect(screen.getByText('Who is there?')).toBeTruthy();
@@ -323,11 +325,53 @@ describe('TovoChatGameApp', () => {
       await wait(1000);
       expect(screen.getByText('Chat Stories')).toBeTruthy();
       expect(screen.queryByText('Who is there?')).toBeNull();
-      expect(screen.getByLabelText('Level 1, completed')).toBeTruthy();
+      expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Level 2' })).toBeTruthy();
       expect(fakes.preferences.raw.get('LEVEL_COMPLETED_COUNT')).toBe('1');
     },
   );
+
+  test('endings: new the first time, counted on the map and in replays, kept across launches', async () => {
+    const endWith = async (option: string) => {
+      fireEvent.press(screen.getByRole('button', { name: option }));
+      await wait(4000);
+      return within(screen.getByTestId('level-end-dialog'));
+    };
+    await startGame([first, second]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    expect((await endWith('Me, Truth')).getByText('New ending!')).toBeTruthy();
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Next Level' }));
+    await wait(250);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(300);
+    expect(screen.getByLabelText('Level 1, completed, 1/2 endings found')).toBeTruthy();
+    expect(screen.getByTestId('level-endings-1')).toHaveTextContent('1/2');
+
+    // The same ending again, in a replay: counted, not new.
+    fireEvent.press(screen.getByLabelText(/^Level 1, completed/));
+    await wait(0);
+    const again = await endWith('Me, Truth');
+    expect(again.getByText('Ending 1 of 2 found')).toBeTruthy();
+    expect(again.queryByText('New ending!')).toBeNull();
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Map' }));
+    await wait(1000);
+
+    // A loss is an ending too.
+    fireEvent.press(screen.getByLabelText(/^Level 1, completed/));
+    await wait(0);
+    expect((await endWith('Nobody, Lie, Truth')).getByText('New ending!')).toBeTruthy();
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Map' }));
+    await wait(1000);
+    expect(screen.getByTestId('level-endings-1')).toHaveTextContent('2/2');
+
+    fakes = installChatFakes(Object.fromEntries(fakes.preferences.raw));
+    await startGame([first, second]);
+    expect(screen.getByLabelText('Level 1, completed, 2/2 endings found')).toBeTruthy();
+  });
 
   test('a stored count that is not an integer reads as no progress', async () => {
     fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: 'lots' });

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { TovoChatGameControllerValue } from './chat_context';
+import type { ChatEndings, TovoChatGameControllerValue } from './chat_context';
 
 const ControllerContext = createContext<TovoChatGameControllerValue | undefined>(undefined);
 
@@ -27,6 +27,13 @@ export const TovoChatGameController = {
     return useContext(ControllerContext);
   },
 };
+
+/** The endings found in every level; the view re-renders whenever one is added. */
+export function useEndingsFound(): ChatEndings {
+  const { endings } = TovoChatGameController.useOf().services;
+  useSyncExternalStore(endings.subscribe, endings.getSnapshot);
+  return endings;
+}
 
 /** The stored count of won levels; the view re-renders whenever it changes. */
 export function useCompletedLevelCount(): number {

@@ -8,6 +8,7 @@ import { useReducedMotion } from '../../core/reduced_motion';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
 import type { ChatSounds, GameContext } from '../chat_context';
+import { endingNote, type EndingProgress } from '../models/endings';
 import { useSizeConfig } from '../utilities/size_config';
 import { Confetti, useConfettiController } from './confetti';
 import { MyRaisedButton } from './shared_controls';
@@ -36,11 +37,13 @@ const SPIN: Motion = {
 function LevelEndDialogView({
   isWin,
   replay,
+  ending,
   onClose,
   sounds,
 }: {
   isWin: boolean;
   replay: boolean;
+  ending: EndingProgress | undefined;
   onClose: () => void;
   sounds: Pick<ChatSounds, 'playButtonTap'>;
 }): React.JSX.Element {
@@ -108,6 +111,18 @@ function LevelEndDialogView({
       >
         {`You ${isWin ? 'WIN' : 'LOSE'}`}
       </Text>
+      {ending && (
+        <Text
+          style={[
+            theme.textTheme.titleMedium,
+            styles.ending,
+            { color: theme.colorScheme.onPrimary },
+          ]}
+          testID="ending-note"
+        >
+          {endingNote(ending)}
+        </Text>
+      )}
       <View style={styles.bottom}>
         {showBottomButton && (
           <MyRaisedButton
@@ -136,7 +151,7 @@ export const LevelEndDialog = {
   async show(
     context: LevelEndDialogContext,
     isWin: boolean,
-    { replay = false }: { replay?: boolean } = {},
+    { replay = false, ending }: { replay?: boolean; ending?: EndingProgress } = {},
   ): Promise<void> {
     if (!context.isMounted()) return;
     await context.dialogs.show<void>(
@@ -144,6 +159,7 @@ export const LevelEndDialog = {
         <LevelEndDialogView
           isWin={isWin}
           replay={replay}
+          ending={ending}
           onClose={() => close()}
           sounds={context.sounds}
         />
@@ -169,5 +185,6 @@ const styles = StyleSheet.create({
   front: { top: 8 },
   confettiAnchor: { height: 0, alignItems: 'center', zIndex: 2, overflow: 'visible' },
   result: { textAlign: 'center', marginVertical: 40 },
+  ending: { textAlign: 'center', marginTop: -24, marginBottom: 24, fontWeight: 'bold' },
   bottom: { minHeight: 50, alignItems: 'center', marginBottom: 24, paddingHorizontal: 16 },
 });

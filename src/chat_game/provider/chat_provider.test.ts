@@ -66,7 +66,26 @@ const playerFirst = makeLevel(
   ['See you'],
 );
 
-function setUp(level: ChatLevel, levelIndex = 3) {
+/** The endings found, held in memory as the stored ones are. */
+function endingsInMemory() {
+  const found = new Map<number, Set<string>>();
+  return {
+    record: jest.fn((levelIndex: number, line: string) => {
+      const lines = found.get(levelIndex) ?? new Set<string>();
+      found.set(levelIndex, lines);
+      if (lines.has(line)) return false;
+      lines.add(line);
+      return true;
+    }),
+    foundLines: (levelIndex: number): ReadonlySet<string> => found.get(levelIndex) ?? new Set(),
+  };
+}
+
+function setUp(
+  level: ChatLevel,
+  levelIndex = 3,
+  { endings = endingsInMemory(), replay = false } = {},
+) {
   const log: string[] = [];
   const sounds = {
     playMessageSent: () => log.push('sent'),
@@ -85,7 +104,12 @@ function setUp(level: ChatLevel, levelIndex = 3) {
   };
   const onTapEvent = (_context: unknown, action: ChatGameEventAction) =>
     log.push(`event:${action}`);
-  const provider = new ChatProvider(level, levelIndex, { sounds, prefs, haptics, onTapEvent });
+  const provider = new ChatProvider(
+    level,
+    levelIndex,
+    { sounds, prefs, endings, haptics, onTapEvent },
+    { replay },
+  );
   let mounted = true;
   // In view unless a test takes the screen out of view; `show()` brings it back.
   let inView = true;
@@ -121,7 +145,7 @@ function setUp(level: ChatLevel, levelIndex = 3) {
   };
   const notified = jest.fn();
   provider.addListener(notified);
-  return { provider, context, prefs, log, notified };
+  return { provider, context, prefs, endings, log, notified };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -192,7 +216,7 @@ describe('ChatProvider', () => {
     expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
     expect(context.showLevelEndDialog).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true, expect.anything());
     expect(context.maybePop).toHaveBeenCalledWith(true);
     expect(context.hostContext?.maybePop).not.toHaveBeenCalled();
     expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
@@ -236,7 +260,7 @@ describe('ChatProvider', () => {
     provider.onOptionSelected(context, 'Maybe');
     await jest.advanceTimersByTimeAsync(4000);
     expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
-    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true, expect.anything());
     expect(context.maybePop).toHaveBeenCalledWith(true);
   });
 
@@ -269,12 +293,28 @@ describe('ChatProvider', () => {
     expect(context.maybePop).not.toHaveBeenCalled();
   });
 
-  test('a losing reply records nothing and closes the screen with false', async () => {
+  test('every ending is recorded as found, replays too, and the dialog says how many of the level are', async () => {
+    const endings = endingsInMemory();
+    const play = async (option: string, replay = false) => {
+      const { provider, context } = setUp(senderFirst, 3, { endings, replay });
+      provider.onOptionSelected(context, option);
+      await jest.advanceTimersByTimeAsync(4000);
+      return jest.mocked(context.showLevelEndDialog).mock.calls[0];
+    };
+    // Three endings: two wins and a loss.
+    expect(await play('Hide')).toEqual([false, { found: 1, total: 3, isNew: true }]);
+    expect(await play('Hide')).toEqual([false, { found: 1, total: 3, isNew: false }]);
+    expect(await play('Run', true)).toEqual([true, { found: 2, total: 3, isNew: true }]);
+    expect(await play('Ok(Risky)')).toEqual([true, { found: 3, total: 3, isNew: true }]);
+    expect(endings.record).toHaveBeenCalledWith(3, 'Ok(Risky)');
+  });
+
+  test('a losing reply counts no win and closes the screen with false', async () => {
     const { provider, context, prefs } = setUp(senderFirst);
     provider.onOptionSelected(context, 'Hide');
     await jest.advanceTimersByTimeAsync(4000);
     expect(prefs.incrementCompletedLevelCount).not.toHaveBeenCalled();
-    expect(context.showLevelEndDialog).toHaveBeenCalledWith(false);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(false, expect.anything());
     expect(context.maybePop).toHaveBeenCalledWith(false);
   });
 
@@ -285,7 +325,7 @@ describe('ChatProvider', () => {
     expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(2000);
     expect(provider.messages).toEqual(['Knock knock', 'Ok(Risky)']);
-    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true);
+    expect(context.showLevelEndDialog).toHaveBeenCalledWith(true, expect.anything());
   });
 
   test('when the game navigator cannot close the chat screen, the host closes its screen', async () => {

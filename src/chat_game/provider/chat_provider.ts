@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type {
+  ChatEndings,
   ChatGameEventCallback,
   ChatHaptics,
   ChatProgress,
@@ -7,6 +8,7 @@ import type {
   ChatSounds,
 } from '../chat_context';
 import { ChatGameEventAction, ChatLevel, IntroPopupState, USER_KEY } from '../models/chat_level';
+import { countFound, levelEndings, type EndingProgress } from '../models/endings';
 
 /** The pause while the sender "types" a reply, and before the end-of-level dialog, in ms. */
 const TYPING_DELAY_MS = 2000;
@@ -19,6 +21,7 @@ export interface ChatProviderDeps {
     'playMessageSent' | 'playMessageReceived' | 'playApplause' | 'playLevelFailed'
   >;
   prefs: Pick<ChatProgress, 'incrementCompletedLevelCount'>;
+  endings: Pick<ChatEndings, 'record' | 'foundLines'>;
   haptics: ChatHaptics;
   /** The host's event callback, if it has one. */
   onTapEvent?: ChatGameEventCallback;
@@ -115,7 +118,8 @@ export class ChatProvider extends ChangeNotifier {
 
   /**
    * True when the line ends the level; a win is counted at once, before the dialog opens
-   * (except in a replay, which never changes the progress).
+   * (except in a replay, which never changes the progress). The ending is recorded as found in
+   * every play, replays included.
    */
   private _checkForEndCase(context: ChatScreenContext, line: string): boolean {
     let isWin: boolean;
@@ -127,7 +131,13 @@ export class ChatProvider extends ChangeNotifier {
     } else {
       return false;
     }
-    void this._showEndDialog(context, isWin);
+    const isNew = this.deps.endings.record(this.levelIndex, line);
+    const ending: EndingProgress = {
+      found: countFound(this.level, this.deps.endings.foundLines(this.levelIndex)),
+      total: levelEndings(this.level).length,
+      isNew,
+    };
+    void this._showEndDialog(context, isWin, ending);
     return true;
   }
 
@@ -138,7 +148,11 @@ export class ChatProvider extends ChangeNotifier {
    * outcome). The dialog belongs to that screen: while another tab or page is in front, all
    * of this waits until it is back in view.
    */
-  private async _showEndDialog(context: ChatScreenContext, isWin: boolean): Promise<void> {
+  private async _showEndDialog(
+    context: ChatScreenContext,
+    isWin: boolean,
+    ending: EndingProgress,
+  ): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, END_DIALOG_DELAY_MS));
     if (!context.isMounted()) return;
     await context.whenInView();
@@ -149,7 +163,7 @@ export class ChatProvider extends ChangeNotifier {
       this.deps.sounds.playLevelFailed();
       this.deps.haptics.vibrate();
     }
-    await context.showLevelEndDialog(isWin);
+    await context.showLevelEndDialog(isWin, ending);
     if (!context.isMounted()) return;
     this.deps.onTapEvent?.(context, ChatGameEventAction.levelEnd);
     if (context.maybePop(isWin)) return;

@@ -13,7 +13,12 @@ import { useOwned } from '../../core/owned';
 import { pushForResult, useScreenRequests } from '../../core/screen_requests';
 import { focusTargetStyle, useFocusOnOpen } from '../components/screen_focus';
 import { MaybeCloseButton } from '../components/shared_controls';
-import { TovoChatGameController, useCompletedLevelCount } from '../tovo_chat_game_controller';
+import {
+  TovoChatGameController,
+  useCompletedLevelCount,
+  useEndingsFound,
+} from '../tovo_chat_game_controller';
+import { countFound, levelEndings } from '../models/endings';
 import {
   barBox,
   levelBox,
@@ -59,17 +64,29 @@ function PulsingEmoji(): React.JSX.Element {
 function LevelCircle({
   index,
   status,
+  endings,
   onTap,
 }: {
   index: number;
   status: LevelStatus;
+  /** On a finished level: how many of its endings have been found. */
+  endings: { found: number; total: number } | undefined;
   onTap: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const label = `Level ${index + 1}${status === 'current' ? '' : `, ${status}`}`;
+  const label =
+    `Level ${index + 1}${status === 'current' ? '' : `, ${status}`}` +
+    (endings ? `, ${endings.found}/${endings.total} endings found` : '');
   const content =
     status === 'current' ? (
       <PulsingEmoji />
+    ) : endings ? (
+      <>
+        <AppIcon name="check" size={26} color="#FFFFFF" />
+        <Text style={styles.endings} testID={`level-endings-${index + 1}`}>
+          {`${endings.found}/${endings.total}`}
+        </Text>
+      </>
     ) : (
       <AppIcon name={status === 'completed' ? 'check' : 'lock'} size={32} color="#FFFFFF" />
     );
@@ -127,6 +144,7 @@ function LevelMap(): React.JSX.Element {
   );
   // The map follows the stored count wherever it changes, covered or not.
   const count = useCompletedLevelCount();
+  const endings = useEndingsFound();
   const headerRef = useFocusOnOpen();
 
   return (
@@ -170,11 +188,19 @@ function LevelMap(): React.JSX.Element {
               ]}
             />
           ))}
-          {levels.map((_level, i) => (
+          {levels.map((level, i) => (
             <LevelCircle
               key={`level-${i}`}
               index={i}
               status={levelStatus(i, count)}
+              endings={
+                i < count
+                  ? {
+                      found: countFound(level, endings.foundLines(i)),
+                      total: levelEndings(level).length,
+                    }
+                  : undefined
+              }
               onTap={
                 i < count ? () => void controller.onTapCompletedLevel(i) : controller.onTapLevel
               }
@@ -195,5 +221,7 @@ const styles = StyleSheet.create({
   circle: { borderRadius: 35, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   complete: { marginBottom: 20, gap: 8, alignItems: 'center' },
   completeText: { textAlign: 'center' },
+  // Dark text on the green circle, as every text on that green is.
+  endings: { color: '#000000', fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
   emoji: { fontSize: 50, color: 'red', lineHeight: 60, textAlign: 'center' },
 });

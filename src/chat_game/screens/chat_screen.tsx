@@ -85,7 +85,7 @@ function ChatScreenBody({
       isMounted: () => mounted.current,
       whenInView: () => dialogs.whenInView(),
       maybePop: (result) => popWithResult(navigation, requests, route.params, result),
-      showLevelEndDialog: (isWin) => LevelEndDialog.show(handle, isWin, { replay }),
+      showLevelEndDialog: (isWin, ending) => LevelEndDialog.show(handle, isWin, { replay, ending }),
     };
     return handle;
   }, [dialogs, hostContext, mounted, navigation, replay, requests, route.params, services]);

@@ -80,6 +80,8 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'coverage/**',
+      // Not code: Expo's config lints every `*.web.*` file as web code.
+      'tsconfig.web.json',
     ],
   },
   {

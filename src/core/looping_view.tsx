@@ -1,11 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement, type RefObject } from 'react';
-import {
-  Animated,
-  Easing,
-  type EasingFunction,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, type EasingFunction, type ViewStyle } from 'react-native';
 
 import {
   createClock,
@@ -16,6 +10,8 @@ import {
   type SegmentEasing,
 } from './animation';
 import { useReducedMotion } from './reduced_motion';
+import type { LoopingViewProps } from './looping_view_types';
+export type { LoopingViewProps } from './looping_view_types';
 
 // The phones' looping view: one `Animated.Value` per clock runs 0 → 1 per cycle on the native
 // driver, and every track of every view on that clock is an interpolation of it. The browser's
@@ -95,12 +91,6 @@ function nativeStyle(
     ...(transform.length > 0 ? { transform } : {}),
     ...(motion.opacity ? { opacity: interpolate(motion.opacity, (v) => v) } : {}),
   } as Animated.WithAnimatedValue<ViewStyle>;
-}
-
-export interface LoopingViewProps extends ViewProps {
-  clock: LoopClock;
-  /** Nothing moves while it is undefined. */
-  motion: Motion | undefined;
 }
 
 /** A view bound to `clock` with `motion`, as an interpolated style. Its children move with it. */

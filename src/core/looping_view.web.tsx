@@ -10,9 +10,9 @@ import { Animated, View } from 'react-native';
 
 import { createClock, isMoving, webAnimation, type LoopClock } from './animation';
 import { useReducedMotion } from './reduced_motion';
-import type { LoopingViewProps } from './looping_view';
+import type { LoopingViewProps } from './looping_view_types';
 
-export type { LoopingViewProps } from './looping_view';
+export type { LoopingViewProps } from './looping_view_types';
 
 // The browser's looping view: the web has no native driver, and react-native-web's Animated
 // re-renders its view on every frame, so each view plays its keyframes as a Web Animation

@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 
 import { createLogger } from '../core/logger';
-import type { AudioService, SoundPlayer, SoundSource } from './audio';
+import type { AudioService, SoundPlayer, SoundSource } from './audio_types';
 
-export type { AudioService, SoundPlayer, SoundSource } from './audio';
+export type { AudioService, SoundPlayer, SoundSource } from './audio_types';
 
 const log = createLogger('Sounds');
 

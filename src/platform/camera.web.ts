@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CameraDescription, CameraPreviewProps, CameraService } from './camera';
+import type { CameraDescription, CameraPreviewProps, CameraService } from './camera_types';
 
 export type {
   CameraDescription,
@@ -9,7 +9,7 @@ export type {
   CameraPreviewProps,
   CameraService,
   ResolutionPreset,
-} from './camera';
+} from './camera_types';
 
 function mediaDevices(): MediaDevices | undefined {
   return typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;

@@ -1,16 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
-
-export type ImpactStrength = 'light' | 'medium' | 'heavy';
-
-export interface HapticsService {
-  impact(strength: ImpactStrength): void;
-  /** The platform's standard short vibration. */
-  vibrate(): void;
-  /** A pattern of pause and vibration lengths in ms, optionally repeated until `cancel`. */
-  vibratePattern(pattern: readonly number[], repeat: boolean): void;
-  cancel(): void;
-}
+import type { HapticsService, ImpactStrength } from './haptics_types';
+export type { HapticsService, ImpactStrength } from './haptics_types';
 
 const styles: Record<ImpactStrength, Haptics.ImpactFeedbackStyle> = {
   light: Haptics.ImpactFeedbackStyle.Light,

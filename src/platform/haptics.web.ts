@@ -1,6 +1,6 @@
-import type { HapticsService } from './haptics';
+import type { HapticsService } from './haptics_types';
 
-export type { HapticsService, ImpactStrength } from './haptics';
+export type { HapticsService, ImpactStrength } from './haptics_types';
 
 const impactMs = { light: 10, medium: 20, heavy: 35 } as const;
 

@@ -1,6 +1,6 @@
-import type { HttpGet } from './http';
+import type { HttpGet } from './http_types';
 
-export type { HttpBodyReader, HttpGet, HttpGetInit, HttpResponse } from './http';
+export type { HttpBodyReader, HttpGet, HttpGetInit, HttpResponse } from './http_types';
 
 /** The browser's fetch streams the body and honours `redirect`. */
 export function createHttpGet(): HttpGet {

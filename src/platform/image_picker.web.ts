@@ -1,7 +1,7 @@
 import { createLogger } from '../core/logger';
-import type { ImagePickerService } from './image_picker';
+import type { ImagePickerService } from './image_picker_types';
 
-export type { ImagePickerService } from './image_picker';
+export type { ImagePickerService } from './image_picker_types';
 
 const log = createLogger('ImagePicker');
 

@@ -2,19 +2,12 @@ import { Linking } from 'react-native';
 
 import { createLogger } from '../core/logger';
 import { isOpenableAddress } from './link_schemes';
+import type { LinkOpener } from './linking_types';
+export type { LinkOpener } from './linking_types';
 
 export * from './link_schemes';
 
 const log = createLogger('Links');
-
-export interface LinkOpener {
-  /**
-   * Opens the address with the platform's default handler (browser, store, mail app). False
-   * when its scheme is not one the app opens, when nothing on the device can open it, or when
-   * opening fails.
-   */
-  open(address: string): Promise<boolean>;
-}
 
 export function createLinkOpener(): LinkOpener {
   return {

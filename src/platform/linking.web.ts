@@ -1,9 +1,9 @@
 import { createLogger } from '../core/logger';
 import { isOpenableAddress, schemeOf } from './link_schemes';
-import type { LinkOpener } from './linking';
+import type { LinkOpener } from './linking_types';
 
 export * from './link_schemes';
-export type { LinkOpener } from './linking';
+export type { LinkOpener } from './linking_types';
 
 const log = createLogger('Links');
 

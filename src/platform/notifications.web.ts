@@ -1,10 +1,10 @@
-import type { NotificationService } from './notifications';
+import type { NotificationService } from './notifications_types';
 
 export type {
   NotificationChannel,
   NotificationService,
   ScheduledNotification,
-} from './notifications';
+} from './notifications_types';
 
 /**
  * A web page cannot post notifications once it is closed, let alone hold reminders for a month:

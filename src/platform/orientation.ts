@@ -1,9 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-
-export interface OrientationService {
-  /** Restricts the screen to portrait, upright and upside down where the device allows. */
-  lockPortrait(): Promise<void>;
-}
+import type { OrientationService } from './orientation_types';
+export type { OrientationService } from './orientation_types';
 
 export function createOrientationService(): OrientationService {
   return {

@@ -1,4 +1,6 @@
-import type { OrientationService } from './orientation';
+import type { OrientationService } from './orientation_types';
+
+export type { OrientationService } from './orientation_types';
 
 type LockableOrientation = { lock?: (orientation: string) => Promise<void> };
 

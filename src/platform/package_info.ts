@@ -1,19 +1,8 @@
 import * as Application from 'expo-application';
 
 import { identityFromAppConfig } from './app_config_identity';
-
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-export interface PackageInfoService {
-  getPackageInfo(): Promise<PackageInfo>;
-  /** The answer of an earlier `getPackageInfo` once it has come, where it is remembered. */
-  known?(): PackageInfo | undefined;
-}
+import type { PackageInfoService } from './package_info_types';
+export type { PackageInfo, PackageInfoService } from './package_info_types';
 
 /** On a phone the installed package answers; a missing field falls back to the app config. */
 export function createPackageInfoService(): PackageInfoService {

@@ -1,24 +1,10 @@
 import { Share } from 'react-native';
 
 import { createLogger } from '../core/logger';
+import type { ShareService } from './share_types';
+export type { ShareContent, ShareOutcome, ShareService } from './share_types';
 
 const log = createLogger('Share');
-
-export interface ShareContent {
-  subject: string;
-  text: string;
-}
-
-/**
- * How a share ended: the sheet was shown, the text went to the clipboard instead (a browser
- * without a share sheet), or neither could be done.
- */
-export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
-
-export interface ShareService {
-  /** Opens the system share sheet; resolves when it closes. Never rejects. */
-  share(content: ShareContent): Promise<ShareOutcome>;
-}
 
 export function createShareService(): ShareService {
   return {

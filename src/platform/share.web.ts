@@ -1,7 +1,7 @@
 import { createLogger } from '../core/logger';
-import type { ShareOutcome, ShareService } from './share';
+import type { ShareOutcome, ShareService } from './share_types';
 
-export type { ShareContent, ShareOutcome, ShareService } from './share';
+export type { ShareContent, ShareOutcome, ShareService } from './share_types';
 
 const log = createLogger('Share');
 

@@ -1,6 +1,6 @@
-import type { SpeechService } from './speech';
+import type { SpeechService } from './speech_types';
 
-export type { SpeakOptions, SpeechService } from './speech';
+export type { SpeakOptions, SpeechService } from './speech_types';
 
 /** The errors of an utterance cut off on purpose, which are no failure of the voice. */
 const CUT_OFF = new Set(['canceled', 'interrupted']);

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 import { playStoreWebAddress } from './store_listing';
-import type { StoreReviewService } from './store_review';
+import type { StoreReviewService } from './store_review_types';
 
 export { playStoreWebAddress, storeAddresses, type StoreListing } from './store_listing';
-export type { ReviewRoute, StoreReviewService } from './store_review';
+export type { ReviewRoute, StoreReviewService } from './store_review_types';
 
 /**
  * In a browser the store is the Play Store's web page, in a tab of its own; a web page has no

@@ -1,11 +1,8 @@
 import { Platform } from 'react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
-
-export interface SystemBarsService {
-  /** The app draws behind the status and navigation bars; their icons stay light on dark. */
-  setEdgeToEdge(): Promise<void>;
-}
+import type { SystemBarsService } from './system_bars_types';
+export type { SystemBarsService } from './system_bars_types';
 
 export function createSystemBarsService(): SystemBarsService {
   return {

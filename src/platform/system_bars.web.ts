@@ -1,6 +1,6 @@
-import type { SystemBarsService } from './system_bars';
+import type { SystemBarsService } from './system_bars_types';
 
-export type { SystemBarsService } from './system_bars';
+export type { SystemBarsService } from './system_bars_types';
 
 /**
  * A browser page has no system bars to style. What it has instead is overscroll: a quick

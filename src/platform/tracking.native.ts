@@ -6,9 +6,9 @@ import {
   type PermissionResponse,
 } from 'expo-tracking-transparency';
 
-import type { TrackingService, TrackingStatus } from './tracking';
+import type { TrackingService, TrackingStatus } from './tracking_types';
 
-export type { TrackingService, TrackingStatus } from './tracking';
+export type { TrackingService, TrackingStatus } from './tracking_types';
 
 function statusOf(response: PermissionResponse): TrackingStatus {
   if (response.status === PermissionStatus.GRANTED) return 'authorized';

@@ -1,11 +1,5 @@
-/** The state of the user's answer to the system's tracking prompt. */
-export type TrackingStatus = 'notDetermined' | 'authorized' | 'refused';
-
-export interface TrackingService {
-  getStatus(): Promise<TrackingStatus>;
-  /** Shows the system prompt (iOS shows it only while the app is active) and gives the answer. */
-  requestAuthorization(): Promise<TrackingStatus>;
-}
+import type { TrackingService } from './tracking_types';
+export type { TrackingService, TrackingStatus } from './tracking_types';
 
 /** A web page has no tracking authorization to ask for: it reads as refused. */
 export function createTrackingService(): TrackingService {

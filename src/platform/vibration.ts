@@ -1,14 +1,6 @@
 import { Vibration } from 'react-native';
-
-/** The device's vibration motor, driven by on/off patterns. */
-export interface VibrationService {
-  /**
-   * Plays `pattern`, lengths in ms alternating pause and vibration and starting with a pause.
-   * With `repeat` the whole pattern plays again and again until `cancel`.
-   */
-  vibratePattern(pattern: readonly number[], repeat: boolean): void;
-  cancel(): void;
-}
+import type { VibrationService } from './vibration_types';
+export type { VibrationService } from './vibration_types';
 
 /**
  * React Native's Vibration: Android plays the pattern as given; iOS has a fixed vibration

@@ -1,6 +1,6 @@
-import type { VibrationService } from './vibration';
+import type { VibrationService } from './vibration_types';
 
-export type { VibrationService } from './vibration';
+export type { VibrationService } from './vibration_types';
 
 function vibrate(pattern: number | number[]): void {
   try {

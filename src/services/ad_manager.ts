@@ -37,7 +37,7 @@ export type AdMoment =
   | 'break';
 
 /** No interstitial this soon after the app-open ad, in ms. */
-export const APP_OPEN_PAUSE_MS = 30_000;
+const APP_OPEN_PAUSE_MS = 30_000;
 
 const fallbackBannerOrder: readonly AdNetwork[] = [
   AdNetwork.admob,

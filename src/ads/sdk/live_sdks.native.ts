@@ -1,4 +1,5 @@
 import type { AdSdks } from './ad_sdks';
+import type { SimulatedAdNetwork } from './simulated/simulated_ad_network';
 import type { SimulatedAds } from './simulated/simulated_ads';
 
 export type { AdSdks } from './ad_sdks';
@@ -9,8 +10,11 @@ export function loadSimulatedAds(): Promise<SimulatedAds | undefined> {
   return Promise.resolve(undefined);
 }
 
-/** The SDK packages are loaded here, on first use, never when the ads layer is imported. */
-export function createLiveAdSdks(): AdSdks {
+/**
+ * The SDK packages are loaded here, on first use, never when the ads layer is imported. The
+ * simulated network is always absent on phones (see `loadSimulatedAds`).
+ */
+export function createLiveAdSdks(_simulated?: SimulatedAdNetwork): AdSdks {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createGoogleAdmobSdk } =
     require('./google_admob_sdk.native') as typeof import('./google_admob_sdk.native');

@@ -23,18 +23,34 @@ delete env.EXPO_PUBLIC_SIMULATED_ADS;
 /**
  * Exports the Expo project in `projectRoot` for `platform` into `outDir`; a web export gets the
  * service worker unless `serviceWorker` is false, and the simulated ads unless `simulatedAds`
- * is false. Throws when the export fails.
+ * is false; `sourceMaps` writes the bundles' source maps beside them. Answers the precache
+ * (`{ cacheName, urls }`) of a web export with a service worker. Throws when the export fails.
  */
 export function exportPlatform(
   platform,
   outDir,
-  { projectRoot = process.cwd(), quiet = false, serviceWorker = true, simulatedAds = true } = {},
+  {
+    projectRoot = process.cwd(),
+    quiet = false,
+    serviceWorker = true,
+    simulatedAds = true,
+    sourceMaps = false,
+  } = {},
 ) {
   const exportEnv =
     platform === 'web' && simulatedAds ? { ...env, EXPO_PUBLIC_SIMULATED_ADS: '1' } : env;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: exportEnv,
@@ -46,7 +62,9 @@ export function exportPlatform(
     const dist = path.resolve(projectRoot, outDir);
     const { cacheName, urls } = writeServiceWorker(dist);
     if (!quiet) console.log(precacheReport(dist, cacheName, urls));
+    return { cacheName, urls };
   }
+  return undefined;
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

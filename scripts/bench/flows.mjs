@@ -12,8 +12,44 @@ export const marks = {
     tabs: '[role="tab"][aria-label="Chat"]',
     content: '[aria-label="Level 1"]',
   },
-  baseline: { tabs: '[role="tab"]', content: '[role="tab"]' },
+  nav: { tabs: '[role="tab"]', content: '[data-testid="first-page"]' },
+  bare: { content: '[data-testid="bare-text"]' },
 };
+
+/** How many tiles a game's slides move. */
+export const SLIDES = 20;
+/** The time between two arrow keys. */
+export const SLIDE_EVERY_MS = 400;
+const arrows = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'];
+
+/**
+ * Presses arrow keys SLIDE_EVERY_MS apart until `count` tiles have slid: a key that moves
+ * nothing (the gap at an edge) is followed soon by the next one. `selector` is the page's move
+ * counter.
+ */
+async function slideTiles(page, selector, count = SLIDES) {
+  const read = () =>
+    page.evaluate((sel) => Number(document.querySelector(sel)?.textContent) || 0, selector);
+  const start = await read();
+  let done = 0;
+  for (let i = 0; done < count && i < count * 4; i++) {
+    await page.keyboard.press(arrows[i % arrows.length]);
+    const moved = await page
+      .waitForFunction(
+        ([sel, before]) => Number(document.querySelector(sel)?.textContent) > before,
+        [selector, start + done],
+        { timeout: 300, polling: 50 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!moved) continue;
+    done = (await read()) - start;
+    await page.waitForTimeout(SLIDE_EVERY_MS - 50);
+  }
+  if (done < count) throw new Error(`only ${done} of ${count} tiles slid`);
+}
 
 /**
  * Waits until the probe has seen the mark `name`, closing the app-open ad if it comes first.
@@ -87,22 +123,16 @@ export const app = {
     }
     await page.getByRole('button', { name: 'Level 1, completed' }).waitFor(long);
   },
-  /** Starts a game and plays a few moves, measuring the countdown and the tile slides. */
+  /** Starts a game and slides SLIDES tiles, measuring the countdown and the slides. */
   async puzzleGame(page, fps = {}) {
     await page.getByRole('tab', { name: 'Puzzle' }).click();
     const start = page.getByRole('button', { name: /^(Start Game|Restart)$/ });
     await start.click(long);
     if (fps.countdown) fps.countdown.push(await frameRate(page, 2500));
     await page.getByRole('button', { name: 'Restart' }).and(page.locator(':enabled')).waitFor(long);
-    const keys = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'];
-    const moves = (async () => {
-      for (let i = 0; i < 6; i++) {
-        await page.keyboard.press(keys[i % keys.length]);
-        await page.waitForTimeout(400);
-      }
-    })();
-    if (fps.slides) fps.slides.push(await frameRate(page, 2000));
-    await moves;
+    const sliding = slideTiles(page, '[data-testid="number_of_moves_and_tiles_left_moves"]');
+    if (fps.slides) fps.slides.push(await frameRate(page, SLIDES * SLIDE_EVERY_MS));
+    await sliding;
     await page.getByRole('tab', { name: 'Chat' }).click();
   },
   /** Places a call, lets it ring, accepts it and hangs up. */
@@ -119,21 +149,35 @@ export const app = {
   },
 };
 
-export const baseline = {
+export const nav = {
   async firstScreen(page) {
     await settle(page, 'content');
   },
-  async allTabs(page) {
+  /** One tab cycle: to the second page and back. */
+  async tabCycle(page) {
     await page.getByRole('tab', { name: 'Second' }).click();
-    await page.getByText('Second page').waitFor(long);
-    await page.getByRole('tab', { name: 'First' }).click();
-  },
-  /** One tab cycle: to the second page and back, measuring the tab slide. */
-  async tabCycle(page, fps = {}) {
-    await page.getByRole('tab', { name: 'Second' }).click();
-    if (fps.tabs) fps.tabs.push(await frameRate(page, 800));
     await page.getByText('Second page').waitFor(long);
     await page.getByRole('tab', { name: 'First' }).click();
     await page.getByText('First page').waitFor(long);
+  },
+  /**
+   * The bare version of one of the app's animations (baseline.mjs), on a page of its own,
+   * measured for `ms` as the app's is.
+   */
+  async animation(page, origin, name, ms) {
+    await page.goto(`${origin}/?anim=${name}`);
+    await page.getByTestId('animation').waitFor(long);
+    await page.waitForTimeout(300);
+    if (name !== 'slide') return frameRate(page, ms);
+    const sliding = slideTiles(page, '[data-testid="moves"]');
+    const rate = await frameRate(page, SLIDES * SLIDE_EVERY_MS);
+    await sliding;
+    return rate;
+  },
+};
+
+export const bare = {
+  async firstScreen(page) {
+    await settle(page, 'content');
   },
 };

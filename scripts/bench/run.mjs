@@ -1,16 +1,18 @@
 #!/usr/bin/env node
-// The benchmark: the app beside a bare Expo app with React Navigation's tabs, built with the
-// same packages, served the same way on 127.0.0.1 and driven in the same Chromium, runs
-// interleaved. It prints every figure with the bare app's, the ratio and the budget.
+// The benchmark: the app beside two bare Expo apps ("bare": one text; "bare + nav": the app's
+// navigation packages and two tabs, see baseline.mjs), all three exported with the app's own
+// export settings, served the same way on 127.0.0.1 and driven in the same Chromium at
+// 414 x 736, runs interleaved. Every figure is printed with the bare apps', the ratio to
+// "bare + nav" and the budget.
 //
-//   npm run bench                        # everything (about a quarter of an hour)
-//   npm run bench -- --runs 3 --cycles 5 # fewer repetitions, for a quick look
-//   npm run bench -- --no-build          # reuse the exports of the last run
-//   npm run bench -- --readme            # also write the figures into README.md
-//   npm run bench -- --skip fps,heap     # leave out the animations or the play cycles
+//   npm run bench                          # everything: 5 runs, 20 play cycles
+//   npm run bench -- --runs 1 --cycles 2   # a quick check that it all works
+//   npm run bench -- --no-build            # reuse the exports of the last run
+//   npm run bench -- --readme              # also write the figures into README.md
+//   npm run bench -- --skip fps,heap       # leave out the animations or the play cycles
 //
-// The machines are shared and noisy: the ratios to the bare app measured in the same run are
-// the figures that count. It exits non-zero when a figure is over its budget.
+// The machines are shared and noisy: the ratios measured in the same run are the figures that
+// count. It exits non-zero when a figure is over its budget.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { registerHooks } from 'node:module';
@@ -42,8 +44,9 @@ registerHooks({
 
 const { chromium } = await import('playwright-core');
 const { exportPlatform } = await import('../export_all.mjs');
-const { makeBaseline } = await import('./baseline.mjs');
-const { serve } = await import('./server.mjs');
+const { makeBaseline, BARE_APPS } = await import('./baseline.mjs');
+const { bytesByPackage } = await import('./chunk_packages.mjs');
+const { serve, servedSize } = await import('./server.mjs');
 const measure = await import('./measure.mjs');
 const flows = await import('./flows.mjs');
 const { chromiumPath, chromiumArgs } = await import('../../e2e/chromium.ts');
@@ -63,48 +66,72 @@ const option = (name, fallback) => {
   return i >= 0 ? Number(args[i + 1]) : fallback;
 };
 const RUNS = option('runs', 5);
+const CYCLES = option('cycles', 20);
 const skipped = new Set(
   (args[args.indexOf('--skip') + 1] ?? '').split(',').filter(() => args.includes('--skip')),
 );
-const CYCLES = option('cycles', 20);
 const WORK = path.join(os.tmpdir(), 'vesmora-bench');
 const VIEWPORT = { width: 414, height: 736 };
+const APPS = ['app', 'nav', 'bare'];
+const TITLES = { app: 'app', nav: BARE_APPS.nav.title, bare: BARE_APPS.bare.title };
+
+/** The start-up conditions: a fast machine, and a cheap phone on a slow link. */
+const PROFILES = {
+  fast: { title: '1 × CPU', cpu: 1 },
+  slow: { title: '4 × CPU, slow 4G', cpu: 4, network: measure.SLOW_4G },
+};
+
+/**
+ * The app's animations, how long each is watched, and the bare version of the same motion in
+ * "bare + nav" (baseline.mjs) that it is measured against.
+ */
+const ANIMATIONS = [
+  { name: 'splash', key: 'splash', bare: 'spinner', ms: 1200 },
+  { name: 'level map', key: 'level map', bare: 'pulse', ms: 1500 },
+  { name: 'typing dots', key: 'typing dots', bare: 'dots', ms: 800 },
+  { name: 'confetti', key: 'confetti', bare: 'confetti', ms: 1500 },
+  { name: 'puzzle countdown', key: 'puzzle countdown', bare: 'countdown', ms: 2500 },
+  {
+    name: `tile slides (${flows.SLIDES})`,
+    key: 'tile slides',
+    bare: 'slide',
+    ms: flows.SLIDES * flows.SLIDE_EVERY_MS,
+  },
+  { name: 'ringing call', key: 'ringing call', bare: 'pulse', ms: 1500 },
+  { name: 'accepted call', key: 'accepted call', bare: 'clock', ms: 1500 },
+];
 
 // ---------------------------------------------------------------------------------------
 // Builds
 
-function exportBareApp(baselineRoot, platform, name, how) {
-  console.log(`building the bare app for ${platform}${how}…`);
-  exportPlatform(platform, path.join(WORK, name, platform), {
-    projectRoot: baselineRoot,
-    quiet: true,
-    serviceWorker: false,
-  });
-}
-
 function build() {
   fs.rmSync(WORK, { recursive: true, force: true });
   fs.mkdirSync(WORK, { recursive: true });
-  const baselineRoot = makeBaseline(ROOT);
-  fs.writeFileSync(path.join(WORK, 'baseline-root'), baselineRoot);
-  for (const platform of ['web', 'android']) {
-    console.log(`building the app for ${platform}…`);
-    // The production build as visitors get it: no simulated ads.
-    exportPlatform(platform, path.join(WORK, 'app', platform), {
-      projectRoot: ROOT,
-      quiet: true,
-      simulatedAds: false,
-    });
-    exportBareApp(baselineRoot, platform, 'baseline', '');
+  const settings = {};
+  const roots = { app: ROOT };
+  for (const kind of ['nav', 'bare']) {
+    const made = makeBaseline(ROOT, kind);
+    roots[kind] = made.dir;
+    settings[kind] = made.settings;
   }
-  // The budgets compare with the bare app as Expo exports it by default. For the record, the
-  // bare app is also exported with the app's own export settings (its `.env`: tree shaking),
-  // which trims it as well.
-  fs.copyFileSync(path.join(ROOT, '.env'), path.join(baselineRoot, '.env'));
-  for (const platform of ['web', 'android']) {
-    exportBareApp(baselineRoot, platform, 'baseline-shaken', " with the app's export settings");
+  fs.writeFileSync(path.join(WORK, 'settings.json'), JSON.stringify(settings, null, 2));
+  try {
+    for (const which of APPS) {
+      for (const platform of ['web', 'android']) {
+        console.log(`building ${TITLES[which]} for ${platform}…`);
+        // The production build as visitors get it (no simulated ads), with its service worker;
+        // the source maps only add a comment line to each script.
+        exportPlatform(platform, path.join(WORK, which, platform), {
+          projectRoot: roots[which],
+          quiet: true,
+          simulatedAds: false,
+          sourceMaps: platform === 'web',
+        });
+      }
+    }
+  } finally {
+    for (const kind of ['nav', 'bare']) fs.rmSync(roots[kind], { recursive: true, force: true });
   }
-  fs.rmSync(baselineRoot, { recursive: true, force: true });
 }
 
 function filesUnder(dir) {
@@ -116,159 +143,171 @@ function filesUnder(dir) {
 }
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+const sum = (files, size = (f) => fs.statSync(f).size) =>
+  files.reduce((total, f) => total + size(f), 0);
 
-function sizes(name) {
-  const web = path.join(WORK, name, 'web');
+/** What the exports hold on disk, and the first chunk split by package. */
+function sizes(which) {
+  const web = path.join(WORK, which, 'web');
   const scripts = filesUnder(path.join(web, '_expo/static/js/web')).filter((f) =>
     f.endsWith('.js'),
   );
   const indexPath = path.join(web, 'index.html');
   const index = fs.existsSync(indexPath) ? fs.readFileSync(indexPath, 'utf8') : '';
-  const startUp = scripts.filter((f) => index.includes(path.basename(f)));
-  const fonts = filesUnder(web).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  const hermes = filesUnder(path.join(WORK, name, 'android/_expo/static/js/android')).filter((f) =>
+  const entry = scripts.filter((f) => index.includes(path.basename(f)));
+  const first = entry.find((f) => /\/index-[^/]*\.js$/.test(f)) ?? entry[0];
+  const hermes = filesUnder(path.join(WORK, which, 'android/_expo/static/js/android')).filter((f) =>
     /\.(hbc|js)$/.test(f),
   );
-  const sum = (files, size = (f) => fs.statSync(f).size) =>
-    files.reduce((total, f) => total + size(f), 0);
-  // The app's first screen, the chat map, also waits for the chat tab's chunk.
-  const firstContent = [...startUp, ...scripts.filter((f) => /\/chat_page-[^/]*\.js$/.test(f))];
   return {
-    startUpJs: sum(startUp, gzipSize),
-    firstContentJs: sum(firstContent, gzipSize),
+    entryJs: sum(entry, gzipSize),
     allJs: sum(scripts, gzipSize),
     android: sum(hermes),
-    fonts: sum(fonts),
+    fonts: sum(filesUnder(web).filter((f) => /\.(ttf|otf|woff2?)$/.test(f))),
+    firstChunk: first ? { file: path.basename(first), bytes: fs.statSync(first).size } : undefined,
+    packages:
+      first && fs.existsSync(`${first}.map`) ? bytesByPackage(first, `${first}.map`) : undefined,
   };
 }
 
 // ---------------------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser, origin, which, cpu = 1) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  await context.route(
-    (url) => new URL(url).origin !== origin && !url.protocol.startsWith('data'),
-    (route) => route.abort('internetdisconnected'),
-  );
+async function newPage(context, origin, which, profile = {}) {
   const page = await context.newPage();
-  await page.addInitScript(measure.pageProbe);
+  await page.addInitScript(measure.pageProbe, measure.AFTER_MAP_MS);
   await page.addInitScript(
     (marks) => Object.assign(window.benchProbe.watch, marks),
     flows.marks[which],
   );
   await flows.closeInterruptions(page);
-  const cdp = await measure.throttle(page, cpu);
-  return { context, page, cdp };
+  const cdp = await context.newCDPSession(page);
+  await measure.throttle(cdp, profile);
+  return { page, cdp };
 }
 
-/** One cold start at full speed: paints, the chat map's delay, and the bytes fetched. */
-async function startUp(browser, origin, which) {
-  const { context, page } = await newPage(browser, origin, which);
-  const bytes = await measure.byteCounter(page);
+async function newContext(browser, origin, serviceWorkers = 'block') {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
+  await context.route(
+    (url) => url.origin !== origin && !url.protocol.startsWith('data'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context;
+}
+
+/** Loads the page, waits for its first screen and the window after it, and reads its probe. */
+async function load(page, origin, which) {
   await page.goto(origin);
   await flows[which].firstScreen(page);
-  await page.waitForTimeout(1000);
-  const probe = await measure.probeState(page);
-  const firstScreen = bytes.bytes;
-  await flows[which].allTabs(page);
-  await page.waitForTimeout(500);
-  await context.close();
-  const left = probe.sights['splash:gone'];
-  return {
-    fcp: probe.paints['first-contentful-paint'],
-    lcp: probe.lcp,
-    splashToContent: left === undefined ? undefined : Math.max(0, probe.sights.content - left),
-    bytesFirst: firstScreen,
-    bytesAll: bytes.bytes,
-    largestFont: bytes.largestFont,
-    fontBytes: bytes.fonts,
-  };
+  await page.waitForTimeout(measure.AFTER_MAP_MS + 200);
+  return measure.startUpFigures(await measure.probeState(page));
 }
 
-/** The longest task while the home screen mounts, at 4 × CPU (50 ms when none is long). */
-async function homeMount(browser, origin) {
-  const { context, page } = await newPage(browser, origin, 'app', 4);
-  await page.goto(origin);
-  await flows.app.firstScreen(page);
-  await page.waitForTimeout(500);
-  const probe = await measure.probeState(page);
-  await context.close();
-  const from = probe.sights['splash:gone'] - 50;
-  const to = probe.sights.content;
-  const during = probe.longTasks.filter((t) => t.end >= from && t.start <= to);
-  return Math.max(50, ...during.map((t) => t.end - t.start));
+/**
+ * A first visit (cold: no cache, no service worker) and a second one served by the service
+ * worker (warm), both under `profile`. Between them the worker fills its cache at full speed.
+ */
+async function startUp(browser, origin, which, profile) {
+  const context = await newContext(browser, origin, 'allow');
+  try {
+    const first = await newPage(context, origin, which, profile);
+    const cold = await load(first.page, origin, which);
+    await measure.throttle(first.cdp, {});
+    const files = await measure.precached(first.page);
+    await first.page.close();
+    const second = await newPage(context, origin, which, profile);
+    const warm = await load(second.page, origin, which);
+    warm.fromServiceWorker = await second.page.evaluate(
+      () => navigator.serviceWorker?.controller != null,
+    );
+    return { cold, warm, precache: files };
+  } finally {
+    await context.close();
+  }
 }
 
-/** Frames per second of every animation, at 4 × CPU. */
+/** Frames per second of every animation, at 4 × CPU, in the app and in "bare + nav". */
 async function animations(browser, origin, which) {
-  const { context, page } = await newPage(browser, origin, which, 4);
+  const context = await newContext(browser, origin);
+  const { page } = await newPage(context, origin, which, { cpu: 4 });
   const fps = {};
-  const add = (name) => (fps[name] = []);
-  await page.goto(origin);
-  if (which === 'app') {
-    await page.getByTestId('welcome-splash').waitFor({ timeout: 60_000 });
-    add('splash').push(await measure.frameRate(page, 1200));
-    await flows.app.firstScreen(page);
-    await page.waitForTimeout(300);
-    add('level map').push(await measure.frameRate(page, 1500));
-    await flows.app.chatLevel(page, LEVEL, {
-      typing: add('typing dots'),
-      confetti: add('confetti'),
-    });
-    await flows.app.puzzleGame(page, {
-      countdown: add('puzzle countdown'),
-      slides: add('tile slides'),
-    });
-    await flows.app.prankCall(page, {
-      ringing: add('ringing call'),
-      accepted: add('accepted call'),
-    });
-  } else {
-    await flows.baseline.firstScreen(page);
-    await flows.baseline.tabCycle(page, { tabs: add('tab slide') });
+  const add = (key) => (fps[key] = []);
+  try {
+    if (which === 'app') {
+      await page.goto(origin);
+      await page.getByTestId('welcome-splash').waitFor({ timeout: 60_000 });
+      add('splash').push(await measure.frameRate(page, 1200));
+      await flows.app.firstScreen(page);
+      await page.waitForTimeout(300);
+      add('level map').push(await measure.frameRate(page, 1500));
+      await flows.app.chatLevel(page, LEVEL, {
+        typing: add('typing dots'),
+        confetti: add('confetti'),
+      });
+      await flows.app.puzzleGame(page, {
+        countdown: add('puzzle countdown'),
+        slides: add('tile slides'),
+      });
+      await flows.app.prankCall(page, {
+        ringing: add('ringing call'),
+        accepted: add('accepted call'),
+      });
+    } else {
+      for (const { key, bare, ms } of ANIMATIONS) {
+        add(key).push(await flows.nav.animation(page, origin, bare, ms));
+      }
+    }
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return fps;
+  return Object.fromEntries(Object.entries(fps).map(([key, list]) => [key, list[0]]));
 }
 
-/** The heap after garbage collection following each play cycle. */
+/** The heap after garbage collection following each play cycle (a tab cycle in "bare + nav"). */
 async function heapCycles(browser, origin, which) {
-  const { context, page, cdp } = await newPage(browser, origin, which);
-  await page.goto(origin);
-  await flows[which].firstScreen(page);
-  const heaps = [];
-  for (let i = 0; i < CYCLES; i++) {
-    if (which === 'app') {
-      await flows.app.chatLevel(page, LEVEL);
-      await flows.app.puzzleGame(page);
-      await flows.app.prankCall(page);
-    } else {
-      await flows.baseline.tabCycle(page);
+  const context = await newContext(browser, origin);
+  const { page, cdp } = await newPage(context, origin, which);
+  try {
+    await page.goto(origin);
+    await flows[which].firstScreen(page);
+    const heaps = [];
+    for (let i = 0; i < CYCLES; i++) {
+      if (which === 'app') {
+        await flows.app.chatLevel(page, LEVEL);
+        await flows.app.puzzleGame(page);
+        await flows.app.prankCall(page);
+      } else {
+        await flows.nav.tabCycle(page);
+      }
+      heaps.push(await measure.heapAfterGc(cdp));
     }
-    heaps.push(await measure.heapAfterGc(cdp));
+    return heaps;
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return heaps;
 }
 
 // ---------------------------------------------------------------------------------------
 // Report
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const kb = (n) => (n === undefined ? '—' : `${(n / 1024).toFixed(1)} KB`);
+const mb = (n) => (n === undefined ? '—' : `${(n / 1024 / 1024).toFixed(2)} MB`);
 const msf = (n) => (n === undefined ? '—' : `${Math.round(n)} ms`);
+const taskf = (n) => (n === undefined ? '—' : n < 50 ? '< 50 ms' : msf(n));
 const fpsf = (r) => (r ? `${r.fps.toFixed(1)} fps, worst ${Math.round(r.worst)} ms` : '—');
+const ratioOf = (app, base) =>
+  app !== undefined && base !== undefined && base > 0 ? app / base : undefined;
 
 function table(rows) {
-  const head = ['figure', 'app', 'bare app', 'ratio', 'budget', ''];
+  const head = ['figure', 'app', 'bare + nav', 'bare', 'ratio', 'budget', ''];
   const lines = [
     head,
     ...rows.map((r) => [
       r.name,
       r.app,
-      r.base ?? '—',
-      r.ratio ?? '—',
+      r.nav ?? '—',
+      r.bare ?? '—',
+      r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)} ×`,
       r.budget ?? '—',
       r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER',
     ]),
@@ -283,184 +322,252 @@ function table(rows) {
   return { md, text };
 }
 
-function ratioRow(name, app, base, format, budget) {
-  const ratio = base > 0 ? app / base : undefined;
+/** A row of three figures, its ratio to "bare + nav" and, when given, a ratio budget. */
+function ratioRow(name, figures, format, budget) {
+  const ratio = ratioOf(figures.app, figures.nav);
   return {
     name,
-    app: format(app),
-    base: format(base),
-    ratio: ratio === undefined ? '—' : `${ratio.toFixed(2)} ×`,
+    app: format(figures.app),
+    nav: format(figures.nav),
+    bare: format(figures.bare),
+    ratio,
     budget: budget === undefined ? undefined : `≤ ${budget} ×`,
     ok: budget === undefined || ratio === undefined ? undefined : ratio <= budget,
   };
 }
 
+function packageTable(packages, total, top = 15) {
+  const rows = packages.slice(0, top);
+  const rest = packages.slice(top);
+  const restBytes = rest.reduce((s, p) => s + p.bytes, 0);
+  const lines = [
+    '| package | minified | share | gzip alone |',
+    '|---|---|---|---|',
+    ...rows.map(
+      (p) =>
+        `| ${p.name} | ${kb(p.bytes)} | ${((100 * p.bytes) / total).toFixed(1)} % | ${kb(p.gzip)} |`,
+    ),
+    `| ${rest.length} others | ${kb(restBytes)} | ${((100 * restBytes) / total).toFixed(1)} % | — |`,
+  ];
+  return lines.join('\n');
+}
+
+function settingsText(settings) {
+  return Object.values(settings)
+    .map((s) =>
+      [
+        `- **${s.app}** (${s.source.join(', ')}): ${s.packages.join(', ')}`,
+        `  export settings (the app's .env): ${s.env.join(' ') || 'none'}; web: ${JSON.stringify(s.web)}`,
+      ].join('\n'),
+    )
+    .join('\n');
+}
+
 async function main() {
   if (!args.includes('--no-build')) build();
-  const appSizes = sizes('app');
-  const baseSizes = sizes('baseline');
-  const shakenSizes = sizes('baseline-shaken');
-  const appServer = await serve(path.join(WORK, 'app/web'));
-  const baseServer = await serve(path.join(WORK, 'baseline/web'));
+  const settings = JSON.parse(fs.readFileSync(path.join(WORK, 'settings.json'), 'utf8'));
+  console.log(`\nThe bare apps, each exported like the app:\n${settingsText(settings)}\n`);
+  const disk = Object.fromEntries(APPS.map((which) => [which, sizes(which)]));
+  const servers = {};
+  for (const which of APPS) servers[which] = await serve(path.join(WORK, which, 'web'));
+  const origin = (which) => servers[which].origin;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const starts = { app: [], baseline: [] };
-    const mounts = [];
+    // starts[profile][which] = list of { cold, warm, precache }
+    const starts = Object.fromEntries(
+      Object.keys(PROFILES).map((p) => [p, Object.fromEntries(APPS.map((w) => [w, []]))]),
+    );
     for (let run = 0; run < RUNS; run++) {
       console.log(`start-up run ${run + 1} of ${RUNS}…`);
-      starts.app.push(await startUp(browser, appServer.origin, 'app'));
-      starts.baseline.push(await startUp(browser, baseServer.origin, 'baseline'));
-      mounts.push(await homeMount(browser, appServer.origin));
+      for (const [key, profile] of Object.entries(PROFILES)) {
+        for (const which of APPS) {
+          starts[key][which].push(await startUp(browser, origin(which), which, profile));
+        }
+      }
     }
-    let appFps = {};
-    let baseFps = {};
+    const fps = { app: [], nav: [] };
     if (!skipped.has('fps')) {
-      console.log('animations at 4 × CPU…');
-      appFps = await animations(browser, appServer.origin, 'app');
-      baseFps = await animations(browser, baseServer.origin, 'baseline');
+      for (let run = 0; run < RUNS; run++) {
+        console.log(`animations at 4 × CPU, run ${run + 1} of ${RUNS}…`);
+        fps.app.push(await animations(browser, origin('app'), 'app'));
+        fps.nav.push(await animations(browser, origin('nav'), 'nav'));
+      }
     }
-    let appHeap = [0];
-    let baseHeap = [0];
+    const heap = {};
     if (!skipped.has('heap')) {
       console.log(`${CYCLES} play cycles…`);
-      appHeap = await heapCycles(browser, appServer.origin, 'app');
-      baseHeap = await heapCycles(browser, baseServer.origin, 'baseline');
+      heap.app = await heapCycles(browser, origin('app'), 'app');
+      heap.nav = await heapCycles(browser, origin('nav'), 'nav');
     }
 
-    const med = (which, key) =>
-      measure.median(starts[which].map((s) => s[key]).filter((v) => v !== undefined));
-    const worstFps = (list) => list.reduce((a, b) => (a && a.fps <= b.fps ? a : b), undefined);
-    const appGrowth = measure.slope(appHeap);
-    const baseGrowth = measure.slope(baseHeap);
-    const lastTen = appHeap.at(-1) - appHeap[Math.max(0, appHeap.length - 11)];
-    const largestFont = Math.max(...starts.app.map((s) => s.largestFont));
-    const chatMap = med('app', 'splashToContent');
-    const mount = measure.median(mounts);
-    const heapRows = [
-      {
-        name: 'heap after GC, first → last cycle',
-        app: `${mb(appHeap[0])} → ${mb(appHeap.at(-1))}`,
-        base: `${mb(baseHeap[0])} → ${mb(baseHeap.at(-1))}`,
-      },
-      {
-        name: 'heap growth per play cycle',
-        app: kb(appGrowth),
-        base: `${kb(baseGrowth)} per tab cycle`,
-        ratio: baseGrowth > 0 ? `${(appGrowth / baseGrowth).toFixed(2)} ×` : '—',
-        budget: '≤ 1.5 ×',
-        ok: appGrowth <= Math.max(1.5 * baseGrowth, 0) || appGrowth <= 0,
-      },
-      {
-        name: 'heap growth over the last 10 cycles',
-        app: kb(lastTen),
-        budget: '≤ 1 MB',
-        ok: lastTen <= 1024 * 1024,
-      },
-    ];
+    // Medians over the runs of one figure of one kind of start.
+    const med = (profile, start, key) =>
+      Object.fromEntries(
+        APPS.map((w) => [w, measure.median(starts[profile][w].map((s) => s[start][key]))]),
+      );
+    const precache = Object.fromEntries(
+      APPS.map((w) => {
+        const files = starts.fast[w].find((s) => s.precache)?.precache;
+        if (!files) return [w, undefined];
+        const root = path.join(WORK, w, 'web');
+        return [
+          w,
+          {
+            files: files.length,
+            kept: files.reduce((s, f) => s + f.size, 0),
+            sent: files.reduce((s, f) => s + servedSize(root, f.url), 0),
+          },
+        ];
+      }),
+    );
+    const warmFromWorker = APPS.every((w) =>
+      Object.keys(PROFILES).every((p) => starts[p][w].every((s) => s.warm.fromServiceWorker)),
+    );
+    const slowCold = (key) => med('slow', 'cold', key);
     const rows = [
       ratioRow(
-        'web JavaScript for the first screen, gzip',
-        appSizes.startUpJs,
-        baseSizes.startUpJs,
+        'web JavaScript fetched until the map is usable (chat chunk included), gzip',
+        med('fast', 'cold', 'jsBytes'),
         kb,
         1.25,
       ),
+      ratioRow('every byte fetched until the map is usable', med('fast', 'cold', 'allBytes'), kb),
       ratioRow(
-        'web JavaScript up to the chat map (the chat chunk too), gzip',
-        appSizes.firstContentJs,
-        baseSizes.firstContentJs,
-        kb,
-      ),
-      ratioRow('web JavaScript, all chunks, gzip', appSizes.allJs, baseSizes.allJs, kb),
-      ratioRow('Android Hermes bundle', appSizes.android, baseSizes.android, mb, 1.4),
-      ratioRow(
-        'web JavaScript for the first screen, bare app tree-shaken too',
-        appSizes.startUpJs,
-        shakenSizes.startUpJs,
+        'web JavaScript of the entry scripts, gzip',
+        Object.fromEntries(APPS.map((w) => [w, disk[w].entryJs])),
         kb,
       ),
       ratioRow(
-        'Android Hermes bundle, bare app tree-shaken too',
-        appSizes.android,
-        shakenSizes.android,
+        'web JavaScript, all chunks, gzip',
+        Object.fromEntries(APPS.map((w) => [w, disk[w].allJs])),
+        kb,
+      ),
+      ratioRow(
+        'Android Hermes bundle',
+        Object.fromEntries(APPS.map((w) => [w, disk[w].android])),
         mb,
+        1.35,
       ),
+      {
+        name: 'first-visit precache (files, as kept; as sent)',
+        ...Object.fromEntries(
+          APPS.map((w) => [
+            w,
+            precache[w]
+              ? `${precache[w].files} files, ${kb(precache[w].kept)}; ${kb(precache[w].sent)}`
+              : '—',
+          ]),
+        ),
+        budget: '≤ 600 KB',
+        ok: precache.app ? precache.app.kept <= 600 * 1024 : undefined,
+      },
       {
         name: 'fonts in the web export',
-        app: kb(appSizes.fonts),
-        base: kb(baseSizes.fonts),
+        app: kb(disk.app.fonts),
+        nav: kb(disk.nav.fonts),
+        bare: kb(disk.bare.fonts),
         budget: '< 300 KB',
-        ok: appSizes.fonts < 300 * 1024,
+        ok: disk.app.fonts < 300 * 1024,
       },
-      ratioRow(
-        'bytes fetched, first screen',
-        med('app', 'bytesFirst'),
-        med('baseline', 'bytesFirst'),
-        kb,
-      ),
-      ratioRow(
-        'bytes fetched, all tabs opened',
-        med('app', 'bytesAll'),
-        med('baseline', 'bytesAll'),
-        kb,
-      ),
-      {
-        name: 'largest font fetched, all tabs',
-        app: kb(largestFont),
-        budget: '< 100 KB',
-        ok: largestFont < 100 * 1024,
-      },
-      ratioRow('first contentful paint', med('app', 'fcp'), med('baseline', 'fcp'), msf),
-      ratioRow('largest contentful paint', med('app', 'lcp'), med('baseline', 'lcp'), msf, 1.3),
-      {
-        name: 'splash leaves → chat map content',
-        app: msf(chatMap),
-        budget: '≤ 150 ms',
-        ok: chatMap <= 150,
-      },
-      {
-        name: 'home mount, longest task, 4 × CPU',
-        app: mount <= 50 ? '≤ 50 ms' : msf(mount),
-        budget: '< 100 ms',
-        ok: mount < 100,
-      },
-      ...Object.entries(appFps).map(([name, list]) => {
-        const r = worstFps(list);
-        return {
-          name: `${name}, 4 × CPU`,
-          app: fpsf(r),
-          base: fpsf(worstFps(baseFps['tab slide'])),
-          budget: '≥ 58 fps',
-          ok: r.fps >= 58,
-        };
-      }),
-      // Left out with `--skip heap`, rather than shown as zeros within budget.
-      ...(skipped.has('heap') ? [] : heapRows),
+      ratioRow('first contentful paint, 1 × CPU, cold', med('fast', 'cold', 'fcp'), msf),
+      ratioRow('largest contentful paint, 1 × CPU, cold', med('fast', 'cold', 'lcp'), msf),
     ];
+    for (const [key, profile] of Object.entries(PROFILES)) {
+      for (const start of ['cold', 'warm']) {
+        const when = `${profile.title}, ${start}`;
+        rows.push(ratioRow(`map usable, ${when}`, med(key, start, 'usable'), msf));
+        const beyond = med(key, start, 'beyondSplash');
+        const budgeted = key === 'slow' && start === 'cold';
+        rows.push({
+          name: `time beyond the splash, ${when}`,
+          app: msf(beyond.app),
+          budget: budgeted ? '≤ 300 ms' : undefined,
+          ok: budgeted && beyond.app !== undefined ? beyond.app <= 300 : undefined,
+        });
+      }
+    }
+    const longest = slowCold('longestTask');
+    rows.push(
+      {
+        name: `longest task, ${measure.AFTER_MAP_MS / 1000} s after the map shows, 4 × CPU, slow 4G, cold`,
+        app: taskf(longest.app),
+        nav: taskf(longest.nav),
+        bare: taskf(longest.bare),
+        budget: '≤ 50 ms',
+        ok: longest.app !== undefined ? longest.app <= 50 : undefined,
+      },
+      ratioRow(
+        `worst frame, ${measure.AFTER_MAP_MS / 1000} s after the map shows, 4 × CPU, slow 4G, cold`,
+        slowCold('worstFrame'),
+        msf,
+      ),
+    );
+    for (const { name, key, bare } of ANIMATIONS) {
+      if (skipped.has('fps')) break;
+      const app = measure.medianRun(fps.app.map((r) => r[key]));
+      const nav = measure.medianRun(fps.nav.map((r) => r[key]));
+      rows.push({
+        name: `${name}, 4 × CPU, median run`,
+        app: fpsf(app),
+        nav: nav ? `${fpsf(nav)} (${bare})` : '—',
+        budget: '≥ 58 fps, no frame > 34 ms',
+        ok: app ? app.fps >= 58 && app.worst <= 34 : undefined,
+      });
+    }
+    if (!skipped.has('heap')) {
+      const growth = { app: measure.slope(heap.app), nav: measure.slope(heap.nav) };
+      const ratio = growth.nav > 0 ? growth.app / growth.nav : undefined;
+      rows.push(
+        {
+          name: 'heap after GC, first → last cycle',
+          app: `${mb(heap.app[0])} → ${mb(heap.app.at(-1))}`,
+          nav: `${mb(heap.nav[0])} → ${mb(heap.nav.at(-1))}`,
+        },
+        {
+          name: 'heap growth per play cycle (bare + nav: per tab cycle)',
+          app: kb(growth.app),
+          nav: kb(growth.nav),
+          ratio,
+          budget: '≤ 1.3 ×',
+          ok: growth.app <= 0 || (ratio !== undefined && ratio <= 1.3),
+        },
+      );
+    }
     const { md, text } = table(rows);
     console.log(`\n${text}\n`);
+    const chunk = disk.app.firstChunk;
+    const byPackage = disk.app.packages
+      ? `The app's first chunk (${chunk.file}, ${kb(chunk.bytes)} minified) by package, from its source map:\n\n${packageTable(disk.app.packages, chunk.bytes)}`
+      : "The app's first chunk has no source map: no split by package.";
+    console.log(`${byPackage}\n`);
     const stamp = new Date().toISOString().slice(0, 10);
-    const note = `Measured ${stamp} on ${os.cpus().length} CPUs, Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved start-ups (medians), ${CYCLES} play cycles.`;
+    const notes = [
+      `Measured ${stamp} on ${os.cpus().length} CPUs, Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved run${RUNS === 1 ? '' : 's'} (medians), ${CYCLES} play cycles.`,
+      RUNS < 5 || CYCLES < 20 ? 'A quick run: not the figures that count.' : '',
+      warmFromWorker ? '' : 'Some warm start was not served by the service worker.',
+    ]
+      .filter(Boolean)
+      .join(' ');
+    const settingsBlock = `The bare apps, each exported like the app:\n\n${settingsText(settings)}`;
     fs.mkdirSync(path.join(ROOT, 'bench-results'), { recursive: true });
-    fs.writeFileSync(path.join(ROOT, 'bench-results/latest.md'), `${md}\n\n${note}\n`);
+    fs.writeFileSync(
+      path.join(ROOT, 'bench-results/latest.md'),
+      `${md}\n\n${notes}\n\n${byPackage}\n\n${settingsBlock}\n`,
+    );
     fs.writeFileSync(
       path.join(ROOT, 'bench-results/latest.json'),
-      JSON.stringify(
-        { appSizes, baseSizes, shakenSizes, starts, mounts, appFps, baseFps, appHeap, baseHeap },
-        null,
-        2,
-      ),
+      JSON.stringify({ settings, disk, starts, fps, heap }, null, 2),
     );
     if (args.includes('--readme')) {
       const readmePath = path.join(ROOT, 'README.md');
       const readme = fs.readFileSync(readmePath, 'utf8');
       const start = '<!-- bench:start -->';
       const end = '<!-- bench:end -->';
-      const block = `${start}\n${md}\n\n${note}\n${end}`;
+      const block = `${start}\n${md}\n\n${notes}\n\n${byPackage}\n\n${settingsBlock}\n${end}`;
       fs.writeFileSync(
         readmePath,
         readme.includes(start)
-          ? readme.replace(new RegExp(`${start}[\\s\\S]*${end}`), block)
+          ? readme.replace(new RegExp(`${start}[\\s\\S]*${end}`), () => block)
           : `${readme.trimEnd()}\n\n${block}\n`,
       );
       // The README is kept in Prettier's form, tables included.
@@ -469,8 +576,7 @@ async function main() {
     if (rows.some((r) => r.ok === false)) process.exitCode = 1;
   } finally {
     await browser.close();
-    await appServer.close();
-    await baseServer.close();
+    for (const server of Object.values(servers)) await server.close();
   }
 }
 

@@ -10,6 +10,16 @@ import { contentTypes } from '../web/content_types.mjs';
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
 
+/** The bytes a browser that takes gzip gets for the file at `urlPath` under `root`. */
+export function servedSize(root, urlPath) {
+  const file = path.join(root, decodeURIComponent(urlPath));
+  if (!fs.existsSync(file)) return 0;
+  const body = fs.readFileSync(file);
+  return compressible.has(path.extname(file))
+    ? zlib.gzipSync(body, { level: 9 }).length
+    : body.length;
+}
+
 /** Serves `root` on a free loopback port; answers the origin and a close function. */
 export function serve(root) {
   const cache = new Map();

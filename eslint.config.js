@@ -22,6 +22,7 @@ const sdkPackages = [
   'react-native-google-mobile-ads',
   'react-native-vision-camera',
   'expo-network',
+  'expo-iap',
   'expo-store-review',
 ];
 

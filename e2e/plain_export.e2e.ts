@@ -78,3 +78,13 @@ test('a chat level and a prank call show no test ad and no test banner', async (
   await expect(page.getByRole('dialog', { name: 'Enjoying the app?' })).toBeVisible();
   await expectNoAds(page);
 });
+
+test('the settings tab sells nothing: no "Remove ads" and no "Restore purchases"', async ({
+  page,
+}) => {
+  await page.goto(`${base}/`);
+  await page.getByRole('tab', { name: 'Settings' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Remove ads/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Restore purchases' })).toHaveCount(0);
+});

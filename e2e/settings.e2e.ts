@@ -19,7 +19,17 @@ test('the settings tab shows the rows of the web build, in order', async ({ page
   const rows = page.getByTestId('home-page-more').getByRole('button');
   await expect
     .poll(() => rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
-    .toEqual(['Privacy Policy', 'Rate Us', 'Share', 'Contact Us', 'About', versionRow]);
+    .toEqual([
+      // The simulated store sells the removal of the ads.
+      'Remove ads, $2.99',
+      'Restore purchases',
+      'Privacy Policy',
+      'Rate Us',
+      'Share',
+      'Contact Us',
+      'About',
+      versionRow,
+    ]);
   await expect(page.getByRole('button', { name: 'More Apps' })).toHaveCount(0);
   await expectNothingSerious(page);
 });

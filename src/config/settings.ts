@@ -60,6 +60,14 @@ export const storeSettings = {
 } as const;
 
 /**
+ * The one-time purchase that removes the ads: its product id, as registered with Google Play
+ * and the App Store (a non-consumable, "managed product" on Play).
+ */
+export const purchaseSettings = {
+  removeAdsProductId: 'remove_ads',
+} as const;
+
+/**
  * Where the puzzle's seven sounds come from. Empty: the copies shipped with the app, so the
  * game has sound offline. A web address ("https://…/"): the files are fetched from there.
  */

@@ -14,6 +14,7 @@ import type { PreferenceStore } from './preferences';
 import type { MotionPreference } from './reduced_motion';
 import type { ShareService } from './share';
 import type { SpeechService } from './speech';
+import type { PurchaseStore } from './purchase_store';
 import type { StoreReviewService } from './store_review';
 import type { SystemBarsService } from './system_bars';
 import type { TrackingService } from './tracking';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   speech: SpeechService;
   /** Whether the system asks for reduced motion. */
   motion: MotionPreference;
+  purchases: PurchaseStore;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -78,6 +80,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   speech: () => (require('./speech') as typeof import('./speech')).createSpeechService(),
   motion: () =>
     (require('./reduced_motion') as typeof import('./reduced_motion')).createMotionPreference(),
+  purchases: () => (require('./purchases') as typeof import('./purchases')).createPurchaseStore(),
 };
 
 /** The service of this kind; the live one is made on first use. */

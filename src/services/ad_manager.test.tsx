@@ -38,6 +38,7 @@ interface Options {
   ids?: typeof androidIds;
   firstLaunch?: boolean;
   consentRegion?: string;
+  adsRemoved?: () => boolean;
 }
 
 async function started({
@@ -48,6 +49,7 @@ async function started({
   ids,
   firstLaunch = false,
   consentRegion,
+  adsRemoved,
 }: Options = {}) {
   const layer = simulatedAds(100, consentRegion);
   for (const unit of failing) layer.network.failLoading(unit);
@@ -56,6 +58,7 @@ async function started({
     platform,
     tracking: tracking ?? fakeTracking('authorized').tracking,
     isFirstLaunch: () => firstLaunch,
+    adsRemoved,
   });
   const done = manager.initialize(ids ?? androidIds, ['scary', 'chat game'], config);
   await jest.advanceTimersByTimeAsync(0);
@@ -221,6 +224,24 @@ describe('the pause between full-screen ads', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(manager.showInterstitial()).toBe(true);
   });
+});
+
+test('with the ads bought away nothing shows, of any kind, and the banner goes', async () => {
+  let removed = true;
+  const { manager, network } = await started({ config: withCount(1), adsRemoved: () => removed });
+  manager.showCountedInterstitial('break');
+  manager.showCountedInterstitial('task');
+  manager.showHeldInterstitial();
+  expect(manager.showInterstitial()).toBe(false);
+  expect(manager.appOpenAdAllowed()).toBe(false);
+  expect(manager.showAppOpenAd()).toBe(false);
+  expect(manager.priorityBannerNetworks()).toBeUndefined();
+  expect(shows(network)).toBe(0);
+  // Refunded: the ads come back.
+  removed = false;
+  expect(manager.priorityBannerNetworks()).toBeDefined();
+  manager.showCountedInterstitial('break');
+  expect(shows(network)).toBe(1);
 });
 
 describe('the app-open ad', () => {

@@ -27,6 +27,8 @@ export interface AdManagerDependencies {
    * sees the app before any app-open ad.
    */
   isFirstLaunch?: () => boolean;
+  /** Whether the player has bought the removal of the ads: then none shows, of any kind. */
+  adsRemoved?: () => boolean;
 }
 
 /** Where in the player's flow a counted interstitial comes due. */
@@ -67,19 +69,29 @@ export class AdManager {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly now: () => number;
   private readonly isFirstLaunch: () => boolean;
+  private readonly adsRemoved: () => boolean;
   /** The consent form was on screen during this start-up. */
   private consentFormShown = false;
   /** When the last interstitial and the app-open ad were last seen (shown or closed). */
   private lastInterstitialAt: number | undefined;
   private lastAppOpenAt: number | undefined;
 
-  constructor({ ads, platform, tracking, wait, now, isFirstLaunch }: AdManagerDependencies) {
+  constructor({
+    ads,
+    platform,
+    tracking,
+    wait,
+    now,
+    isFirstLaunch,
+    adsRemoved,
+  }: AdManagerDependencies) {
     this.ads = ads;
     this.platform = platform;
     this.tracking = tracking;
     this.wait = wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.now = now ?? Date.now;
     this.isFirstLaunch = isFirstLaunch ?? (() => false);
+    this.adsRemoved = adsRemoved ?? (() => false);
     // The pauses count from an ad's closing as well as its showing: a long look at one ad
     // does not shorten the pause before the next.
     ads.onEvent.listen((event) => {
@@ -150,7 +162,7 @@ export class AdManager {
    * built-in one. None while the ads layer has not been started, when no banner may be drawn.
    */
   priorityBannerNetworks(): readonly AdNetwork[] | undefined {
-    if (!this.ads.isStarted) return undefined;
+    if (!this.ads.isStarted || this.adsRemoved()) return undefined;
     return this.bannerPriority && this.bannerPriority.length > 0
       ? this.bannerPriority
       : fallbackBannerOrder;
@@ -173,7 +185,7 @@ export class AdManager {
 
   /** An interstitial now, unless one showed too recently; true when one is shown. */
   showInterstitial(): boolean {
-    if (!this.pauseIsOver()) return false;
+    if (this.adsRemoved() || !this.pauseIsOver()) return false;
     const shown = this._showPriorityInterstitial();
     if (shown) this.lastInterstitialAt = this.now();
     return shown;
@@ -194,6 +206,7 @@ export class AdManager {
    * again.
    */
   showCountedInterstitial(moment: AdMoment = 'break'): void {
+    if (this.adsRemoved()) return;
     this.interstitialCounter += 1;
     const threshold = this.remoteConfig?.interstitialAdCount ?? 2;
     if (this.interstitialCounter < threshold) return;
@@ -222,10 +235,10 @@ export class AdManager {
 
   /**
    * Whether the splash may show the app-open ad: never on the first launch (the new user sees
-   * the app first), nor right after the consent form.
+   * the app first), nor right after the consent form, nor once the ads are removed.
    */
   appOpenAdAllowed(): boolean {
-    return !this.consentFormShown && !this.isFirstLaunch();
+    return !this.consentFormShown && !this.isFirstLaunch() && !this.adsRemoved();
   }
 
   showAppOpenAd(): boolean {

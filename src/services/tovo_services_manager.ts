@@ -33,6 +33,8 @@ export interface TovoServicesDependencies {
   httpGet: HttpGet;
   settings: ServiceIdentitySettings;
   launchCounter?: LaunchCounter;
+  /** The bought removal of the ads, read before the ads start (so none shows to an owner). */
+  adRemoval?: { init(): Promise<void> };
   createNotificationManager?: () => ServicesNotificationManager;
   /** Longest wait for the remote document, in milliseconds. */
   fetchTimeoutMs?: number;
@@ -91,6 +93,7 @@ export class TovoServicesManager {
     await turn();
     await this.deps.launchCounter?.incrementAppLaunches();
     await turn();
+    await this.deps.adRemoval?.init();
     await this.adManager.initialize(adIdManager, keywords, this.remoteConfig);
     // The identity record follows the ads' start at once: the splash may leave on the
     // app-open ad's outcome, and the settings tab reads the record.

@@ -11,7 +11,7 @@ import { TovoAds } from '../ads/tovo_ads';
 import type { AdLogSink } from '../ads/logger';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
 import { prepareChatGame } from '../chat_game/chat_set_up';
-import { appSettings, serviceSettings, storeSettings } from '../config/settings';
+import { appSettings, purchaseSettings, serviceSettings, storeSettings } from '../config/settings';
 import { nextTask } from '../core/next_task';
 import { ScreenRequests } from '../core/screen_requests';
 import {
@@ -26,6 +26,7 @@ import type { PackageInfoService } from '../platform/package_info';
 import type { MotionPreference } from '../platform/reduced_motion';
 import type { SaveStatus } from '../platform/preferences';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
+import { loadSimulatedStore, type SimulatedStoreKit } from '../platform/live_store';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
 import { createPrankCallServices } from '../prank_call/prank_call_services';
 import type { PrankCallServices } from '../prank_call/tovo_prank_call_controller';
@@ -38,6 +39,7 @@ import {
 } from '../services/more_screen/more_settings_services';
 import { TovoNotificationManager } from '../services/notification_manager';
 import { TovoRatingManager } from '../services/rating_manager';
+import { RemoveAds } from '../services/remove_ads';
 import { renderRatingDialog } from '../services/rating_manager_dialog';
 import { TovoServicesManager, type SplashAds } from '../services/tovo_services_manager';
 
@@ -70,6 +72,10 @@ export interface AppServices {
   readonly simulatedAds: SimulatedAds | undefined;
   /** Whether the device store refused the last write, which the app then tells the player. */
   readonly saveStatus: SaveStatus;
+  /** The bought removal of the ads: the settings tab sells it, the ad policy obeys it. */
+  readonly removeAds: RemoveAds;
+  /** The simulated store whose purchase sheet the app draws; none where a real store runs. */
+  readonly simulatedStore: SimulatedStoreKit | undefined;
 }
 
 export interface AppServicesOptions {
@@ -78,6 +84,8 @@ export interface AppServicesOptions {
   /** The ad networks' SDKs, made on the ads layer's first need. */
   readonly adSdks: () => AdSdks;
   readonly simulatedAds?: SimulatedAds;
+  /** Sells in place of the platform's store (the browser's simulated one). */
+  readonly simulatedStore?: SimulatedStoreKit;
   /** Where the ads layer's log lines go; the console by default. */
   readonly adLogSink?: AdLogSink;
   /** Longest wait for the remote document, in milliseconds. */
@@ -126,10 +134,16 @@ export function buildAppServices(
     os,
     renderDialog: renderRatingDialog,
   });
+  const removeAds = new RemoveAds({
+    store: options.simulatedStore?.store ?? platform.purchases,
+    preferences: () => platform.preferences,
+    productId: purchaseSettings.removeAdsProductId,
+  });
   const adManager = new AdManager({
     ads,
     platform: os as AdPlatform,
     tracking: platform.tracking,
+    adsRemoved: () => removeAds.owned,
     // Asked once start-up has counted this launch.
     isFirstLaunch: () => ratingManager.getAppLaunches() <= 1,
   });
@@ -144,6 +158,7 @@ export function buildAppServices(
     httpGet: platform.httpGet,
     settings: serviceSettings,
     launchCounter: ratingManager,
+    adRemoval: removeAds,
     createNotificationManager: () => new TovoNotificationManager(platform.notifications, os),
     fetchTimeoutMs: options.fetchTimeoutMs,
     betweenSteps: options.betweenStartUpSteps,
@@ -163,12 +178,15 @@ export function buildAppServices(
     moreSettings: {
       ...moreSettingsServices(platform, () => ads.openAdInspector(), adManager.privacyChoices),
       outputSwitches: outputSettings,
+      removeAds,
     },
     outputSettings,
     screenRequests: new ScreenRequests(),
     motion: platform.motion,
     simulatedAds: options.simulatedAds,
     saveStatus: platform.preferences.saveStatus,
+    removeAds,
+    simulatedStore: options.simulatedStore,
   };
 }
 
@@ -186,20 +204,27 @@ export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle
 
 let live: Promise<AppServices> | undefined;
 
+/** What the simulated store sells: the one product of the app. */
+const simulatedProducts = {
+  [purchaseSettings.removeAdsProductId]: { title: 'Remove ads', price: '$2.99' },
+};
+
 /**
  * The process's services, over the platform registry and the live ad SDKs (simulated in the
  * browser, whose code is loaded first where it runs). Built on the first call, which the entry
  * makes before anything renders.
  */
 export function liveAppServices(): Promise<AppServices> {
-  live ??= loadSimulatedAds().then((simulatedAds) =>
-    buildAppServices(registryPlatformServices(), {
-      os: Platform.OS,
-      adSdks: () => createLiveAdSdks(simulatedAds?.network),
-      simulatedAds,
-      // Each step in a task of its own: the splash's animation keeps its frames.
-      betweenStartUpSteps: nextTask,
-    }),
+  live ??= Promise.all([loadSimulatedAds(), loadSimulatedStore(simulatedProducts)]).then(
+    ([simulatedAds, simulatedStore]) =>
+      buildAppServices(registryPlatformServices(), {
+        os: Platform.OS,
+        adSdks: () => createLiveAdSdks(simulatedAds?.network),
+        simulatedAds,
+        simulatedStore,
+        // Each step in a task of its own: the splash's animation keeps its frames.
+        betweenStartUpSteps: nextTask,
+      }),
   );
   return live;
 }

@@ -163,6 +163,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
   );
   // Only the builds with the simulated ads have their overlays, and their code.
   const AdOverlay = services.simulatedAds?.OverlayHost;
+  const StoreSheet = services.simulatedStore?.Sheet;
   return (
     <AppServicesRoot services={services}>
       <SafeAreaProvider>
@@ -198,6 +199,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
           </NavigationContainer>
           <SaveFailedNotice status={services.saveStatus} />
           {AdOverlay ? <AdOverlay network={services.simulatedAds?.network} /> : null}
+          {StoreSheet ? <StoreSheet store={services.simulatedStore?.store} /> : null}
         </AppThemeContext.Provider>
       </SafeAreaProvider>
     </AppServicesRoot>

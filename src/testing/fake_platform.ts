@@ -14,6 +14,7 @@ import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
 import { FakeMotionPreference } from './fake_motion';
 import { FakeSpeech } from './fake_speech';
+import { FakePurchaseStore } from './fake_purchase_store';
 import { FakeVibration } from './fake_vibration';
 
 /**
@@ -214,6 +215,7 @@ export interface FakePlatform {
   imagePicker: FakeImagePicker;
   speech: FakeSpeech;
   motion: FakeMotionPreference;
+  purchases: FakePurchaseStore;
 }
 
 /**
@@ -253,6 +255,8 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     imagePicker: new FakeImagePicker(),
     speech: new FakeSpeech(),
     motion: new FakeMotionPreference(),
+    // Nothing on sale unless a test puts it there.
+    purchases: new FakePurchaseStore(),
   };
   return fakes satisfies PlatformServices;
 }

@@ -10,6 +10,7 @@ import { useMoreSettingsActions } from './more_settings_actions';
 import { moreRows, rowTitle, type MoreAppInfo, type MoreRow } from './more_settings_rows';
 import type { MoreSettingsServices } from './more_settings_services';
 import { OutputSettingRows } from './output_setting_rows';
+import { PurchaseRows } from './purchase_rows';
 import { settingRowStyles } from './setting_row_styles';
 
 const rowIcons: Record<MoreRow, AppIconName> = {
@@ -72,6 +73,9 @@ function MoreSettingsList({
           </Text>
         </View>
         {services.outputSwitches ? <OutputSettingRows store={services.outputSwitches} /> : null}
+        {services.removeAds ? (
+          <PurchaseRows removeAds={services.removeAds} dialogs={dialogs} />
+        ) : null}
         {moreRows(appInfo, services.os, privacyChoicesOffered).map((row) => {
           const label = rowTitle(row, appInfo);
           return (

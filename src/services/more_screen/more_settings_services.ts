@@ -7,6 +7,7 @@ import type { ShareService } from '../../platform/share';
 import type { StoreListing, StoreReviewService } from '../../platform/store_review';
 import type { MoreAppInfo } from './more_settings_rows';
 import type { OutputSwitchStore } from './output_setting_rows';
+import type { RemoveAdsEntry } from './purchase_rows';
 
 /** What the settings tab reaches outside itself. */
 export interface MoreSettingsServices {
@@ -21,6 +22,8 @@ export interface MoreSettingsServices {
   outputSwitches?: OutputSwitchStore;
   /** The way back to the consent form, where the consent platform asks for one. */
   privacyChoices?: PrivacyChoicesEntry;
+  /** "Remove ads" and "Restore purchases", where the store sells the removal. */
+  removeAds?: RemoveAdsEntry;
 }
 
 /** The "Privacy choices" row's source: whether it is offered, and what it opens. */

@@ -2,7 +2,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import React, { useCallback, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -119,10 +119,14 @@ function HomeEvents({ children }: { children: ReactNode }): React.JSX.Element {
   return <HomeEventsProvider value={host}>{children}</HomeEventsProvider>;
 }
 
-/** The banner under the tabs, once start-up has started the ads layer. */
+/**
+ * The banner under the tabs, once start-up has started the ads layer; gone, space and all, as
+ * soon as the ads are bought away.
+ */
 function PriorityBanner(): React.JSX.Element | null {
-  const { servicesManager, ads } = useAppServices();
-  const networks = servicesManager.bannerAdNetworks();
+  const { servicesManager, ads, removeAds } = useAppServices();
+  const owned = useSyncExternalStore(removeAds.subscribe, () => removeAds.owned);
+  const networks = owned ? undefined : servicesManager.bannerAdNetworks();
   return networks ? <TovoSmartBannerAd ads={ads} adNetworks={networks} /> : null;
 }
 

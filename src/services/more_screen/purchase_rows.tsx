@@ -1,0 +1,121 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppIcon, type AppIconName } from '../../core/app_icons';
+import type { DialogHostHandle } from '../../core/dialog_host';
+import { useAppTheme } from '../../config/app_theme';
+import type { PurchaseNotice } from '../remove_ads';
+import { AlertDialogView } from './alert_dialog';
+import { settingRowStyles } from './setting_row_styles';
+
+/** The one-time purchase as the settings tab shows and starts it. */
+export interface RemoveAdsEntry {
+  readonly price: string | undefined;
+  readonly owned: boolean;
+  readonly pending: boolean;
+  readonly busy: boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+  buy(): Promise<PurchaseNotice | undefined>;
+  restore(): Promise<PurchaseNotice | undefined>;
+}
+
+const notices: Record<PurchaseNotice['kind'], { title: string; text?: string }> = {
+  failed: { title: 'Purchase failed' },
+  restored: { title: 'Purchases restored', text: 'Ads are removed on this device.' },
+  nothingToRestore: {
+    title: 'Nothing to restore',
+    text: 'No purchase was found for this account.',
+  },
+  storeUnavailable: {
+    title: 'Store unavailable',
+    text: 'The store could not be reached. Please try again later.',
+  },
+};
+
+function Row({
+  icon,
+  title,
+  detail,
+  disabled,
+  onPress,
+}: {
+  icon: AppIconName;
+  title: string;
+  detail?: string;
+  disabled: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const label = detail ? `${title}, ${detail}` : title;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [settingRowStyles.row, pressed && settingRowStyles.pressed]}
+    >
+      <AppIcon name={icon} size={24} color={theme.colorScheme.onSurface} />
+      <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
+      {detail !== undefined && <Text style={theme.textTheme.bodyLarge}>{detail}</Text>}
+    </Pressable>
+  );
+}
+
+/**
+ * "Remove ads" with the store's price, and "Restore purchases"; shown only where the store
+ * sells the product (a plain web page has no store, and shows neither).
+ */
+export function PurchaseRows({
+  removeAds,
+  dialogs,
+}: {
+  removeAds: RemoveAdsEntry;
+  dialogs: Pick<DialogHostHandle, 'show'>;
+}): React.JSX.Element | null {
+  const price = useSyncExternalStore(removeAds.subscribe, () => removeAds.price);
+  const owned = useSyncExternalStore(removeAds.subscribe, () => removeAds.owned);
+  const pending = useSyncExternalStore(removeAds.subscribe, () => removeAds.pending);
+  const busy = useSyncExternalStore(removeAds.subscribe, () => removeAds.busy);
+
+  const tell = useCallback(
+    (notice: PurchaseNotice | undefined) => {
+      if (!notice) return;
+      const { title, text } = notices[notice.kind];
+      void dialogs.show<void>(
+        (close) => (
+          <AlertDialogView title={title} actions={[{ label: 'OK', onPress: () => close() }]}>
+            {notice.kind === 'failed' ? notice.message : text}
+          </AlertDialogView>
+        ),
+        { label: title, dismissible: true },
+      );
+    },
+    [dialogs],
+  );
+
+  if (price === undefined && !owned) return null;
+  const detail = owned ? 'Purchased' : pending ? 'Pending' : price;
+  return (
+    <>
+      <Row
+        icon="check"
+        title="Remove ads"
+        detail={detail}
+        disabled={owned || pending || busy}
+        onPress={() => void removeAds.buy().then(tell)}
+      />
+      <Row
+        icon="arrow-back"
+        title="Restore purchases"
+        disabled={busy}
+        onPress={() => void removeAds.restore().then(tell)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+});

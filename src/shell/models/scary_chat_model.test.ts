@@ -1,6 +1,8 @@
 import { ChatLevel } from '../../chat_game/models/chat_level';
 import { findLevelFaults, walkLevel } from '../../chat_game/models/level_check';
-import { ScaryChatData } from './scary_chat_model';
+import { checkStory } from '../../chat_game/models/story_check';
+import { ScaryChatData, scaryChatStory } from './scary_chat_model';
+import { STORY_ALLOW_LIST } from './story_allow_list';
 
 const levels = ScaryChatData.allLevels;
 const levelTitled = (title: string): ChatLevel => {
@@ -288,5 +290,15 @@ describe('mended lines', () => {
     const level = levelTitled('Make her proud');
     const asking = [...level.replies].find(([, list]) => list.includes('A video game'))?.[0];
     expect(asking).toMatch(/video game/i);
+  });
+});
+
+describe('the story check', () => {
+  test('passes on every level: nothing refused, every flag mended or allowed with a reason', () => {
+    const report = checkStory(scaryChatStory(), STORY_ALLOW_LIST);
+    expect(report.refusals).toEqual([]);
+    expect(report.flags).toEqual([]);
+    expect(report.staleAllowances).toEqual([]);
+    expect(report.figures.every((row) => row.shortestWin !== undefined)).toBe(true);
   });
 });

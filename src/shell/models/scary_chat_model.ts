@@ -746,3 +746,13 @@ export class ScaryChatData {
     );
   }
 }
+
+/**
+ * The levels together with the script pairs they were written as, for the writer's story
+ * check: a key written twice merges into one entry of the level's map, and only the pairs
+ * still show it.
+ */
+export function scaryChatStory(): { level: ChatLevel; pairs: Script }[] {
+  const levels = ScaryChatData.allLevels;
+  return LEVELS.map((content, i) => ({ level: levels[i]!, pairs: content.replies }));
+}

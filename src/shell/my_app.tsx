@@ -91,16 +91,15 @@ interface AppLinking {
   readonly navigatorReady: () => void;
 }
 
-// The browser's back first closes what is open over a screen (installed before the navigator
-// listens, so that its listener comes after ours).
-installBrowserHistory();
-
 /**
  * The address handling of one app. The address the page was opened at is ignored, so every
  * start shows the splash; once the navigator is ready, the browser's back and forward move
  * between the addresses of the page stacks.
  */
 function createAppLinking(): AppLinking {
+  // The browser's back first closes what is open over a screen: installed as the app is first
+  // rendered, before the navigator listens, so that its listener comes after ours.
+  installBrowserHistory();
   let ready = false;
   return {
     options: {

@@ -68,6 +68,13 @@ self.addEventListener('fetch', (event) => {
 
 /** Writes the worker into `dist` (a web export) and registers it from its index.html. */
 export function writeServiceWorker(dist) {
+  // The page registers the worker before the files are hashed, so that the cache name is the
+  // same however often the worker is written into one export.
+  const indexPath = path.join(dist, 'index.html');
+  const index = fs.readFileSync(indexPath, 'utf8');
+  if (!index.includes(registration)) {
+    fs.writeFileSync(indexPath, index.replace('</body>', `${registration}</body>`));
+  }
   const files = filesUnder(dist);
   const hash = createHash('sha256');
   for (const file of files)
@@ -79,10 +86,5 @@ export function writeServiceWorker(dist) {
   const urls = files.map((file) => `/${file}`);
   fs.writeFileSync(path.join(dist, SERVICE_WORKER_FILE), workerSource(cacheName, urls));
 
-  const indexPath = path.join(dist, 'index.html');
-  const index = fs.readFileSync(indexPath, 'utf8');
-  if (!index.includes(registration)) {
-    fs.writeFileSync(indexPath, index.replace('</body>', `${registration}</body>`));
-  }
   return { cacheName, files: urls.length, urls };
 }

@@ -71,6 +71,99 @@ test("the navigator's back while a dialog is up skips the dialog's entry", async
   navigator.stop();
 });
 
+test("with two dialogs stacked the browser's back closes the newest, and then the older", async () => {
+  const navigator = navigatorPops();
+  const older = jest.fn();
+  const newer = jest.fn();
+  const closeOlder = holdBack(older);
+  const closeNewer = holdBack(newer);
+  await settle();
+  window.history.back();
+  await settle();
+  expect(newer).toHaveBeenCalledTimes(1);
+  expect(older).not.toHaveBeenCalled();
+
+  closeNewer();
+  await settle();
+  window.history.back();
+  await settle();
+  expect(older).toHaveBeenCalledTimes(1);
+  expect(newer).toHaveBeenCalledTimes(1);
+  expect(navigator.heard).toEqual([]);
+  closeOlder();
+  await settle();
+  navigator.stop();
+});
+
+test('a dialog closed twice leaves the other open dialog holding the back', async () => {
+  const older = jest.fn();
+  const closeOlder = holdBack(older);
+  const closeNewer = holdBack(jest.fn());
+  closeNewer();
+  closeNewer();
+  await settle();
+  window.history.back();
+  await settle();
+  expect(older).toHaveBeenCalledTimes(1);
+  closeOlder();
+  await settle();
+  expect(window.history.state).toEqual({ id: 'home' });
+});
+
+test("a page the navigator pushes under a dialog takes the dialog's entry, and the mark follows it", async () => {
+  const onBack = jest.fn();
+  const close = holdBack(onBack);
+  await settle();
+  window.history.pushState({ id: 'level' }, '', '/chat/level');
+  await settle();
+  expect(window.history.state).toEqual({ id: 'level', vevorDialog: true });
+  window.history.back();
+  await settle();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(window.location.pathname).toBe('/chat/level');
+
+  close();
+  await settle();
+  // No entry of the dialog is left between the page and the one under it.
+  const navigator = navigatorPops();
+  window.history.back();
+  await settle();
+  expect(navigator.heard).toEqual([{ id: 'home' }]);
+  navigator.stop();
+});
+
+test("a page the navigator replaces under a dialog keeps the dialog's mark", async () => {
+  const onBack = jest.fn();
+  const close = holdBack(onBack);
+  await settle();
+  window.history.replaceState({ id: 'puzzle' }, '', '/puzzle');
+  expect(window.history.state).toEqual({ id: 'puzzle', vevorDialog: true });
+  window.history.back();
+  await settle();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  close();
+  await settle();
+  expect(window.history.state).toEqual({ id: 'home' });
+});
+
+test('a dialog opened while the navigator moves puts its mark on the entry the move arrives at', async () => {
+  window.history.replaceState({ id: 'map' }, '', '/chat');
+  window.history.pushState({ id: 'level' }, '', '/chat/level');
+  window.history.go(-1);
+  const onBack = jest.fn();
+  const close = holdBack(onBack);
+  await settle();
+  expect(window.location.pathname).toBe('/chat');
+  expect(window.history.state).toEqual({ id: 'map', vevorDialog: true });
+  window.history.back();
+  await settle();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  close();
+  await settle();
+  expect(window.history.state).toEqual({ id: 'map' });
+});
+
+// Last: from here on the page knows the entries of its run, and any other is an earlier run's.
 test('after a reload the entries of the earlier run are walked past', async () => {
   // Entries of the page before a reload, then the reloaded page's own.
   window.history.replaceState({ id: 'earlier map' }, '', '/chat');

@@ -87,4 +87,47 @@ describe('a mail address', () => {
     fire('blur');
     expect(await opened).toBe(false);
   });
+
+  /** The listeners the opener has on the window and the document now, by event. */
+  function listening(browser: BrowserWindow) {
+    const live = new Map<string, number>();
+    const count = (target: { addEventListener: unknown; removeEventListener: unknown }) => {
+      const add = target.addEventListener as (type: string, ...rest: unknown[]) => void;
+      const remove = target.removeEventListener as (type: string, ...rest: unknown[]) => void;
+      target.addEventListener = (type: string, ...rest: unknown[]) => {
+        live.set(type, (live.get(type) ?? 0) + 1);
+        add(type, ...rest);
+      };
+      target.removeEventListener = (type: string, ...rest: unknown[]) => {
+        live.set(type, (live.get(type) ?? 0) - 1);
+        remove(type, ...rest);
+      };
+    };
+    count(browser);
+    count(browser.document);
+    return live;
+  }
+
+  test.each([
+    ['the page is left', 'pagehide'],
+    ['the page loses focus', 'blur'],
+    ['nothing takes it', 'timeout'],
+  ])('once settled (%s), it listens to the page no more', async (_name, how) => {
+    const { browser, fire } = fakeBrowser();
+    const live = listening(browser);
+    const opened = createLinkOpener(browser).open(mail);
+    expect(Object.fromEntries(live)).toEqual({ blur: 1, pagehide: 1, visibilitychange: 1 });
+    if (how === 'timeout') await jest.advanceTimersByTimeAsync(MAIL_HANDOFF_MS);
+    else fire(how);
+    expect(await opened).toBe(how !== 'timeout');
+    expect(Object.fromEntries(live)).toEqual({ blur: 0, pagehide: 0, visibilitychange: 0 });
+  });
+
+  test('a visibility change while the page stays visible is no hand-off', async () => {
+    const { browser } = fakeBrowser();
+    const opened = createLinkOpener(browser).open(mail);
+    browser.document.dispatchEvent(new Event('visibilitychange'));
+    await jest.advanceTimersByTimeAsync(MAIL_HANDOFF_MS);
+    expect(await opened).toBe(false);
+  });
 });

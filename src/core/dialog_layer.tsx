@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { useBackCloses } from './browser_back';
 import type { DialogRequest } from './dialog_queue';
+import { useEscapeCloses } from './escape_key';
 
 /**
  * One dialog on show: the scrim over the host's area and the dialog's card, named for screen
@@ -15,7 +16,7 @@ export function DialogLayer({
   request: DialogRequest;
   onClose: (value: unknown) => void;
 }): React.JSX.Element {
-  const { label, dismissible, dismissValue } = request.options;
+  const { label, dismissible, escapable, dismissValue } = request.options;
   const dialogRef = useRef<ComponentRef<typeof View>>(null);
   const dismiss = useCallback(() => {
     if (dismissible) onClose(dismissValue);
@@ -25,6 +26,7 @@ export function DialogLayer({
   // swallowed by any other: it must not close the screen under a dialog that waits for its
   // own button.
   useBackCloses(true, dismiss);
+  useEscapeCloses(!!dismissible || !!escapable, () => onClose(dismissValue));
 
   // Focus moves into the dialog as it opens, for the keyboard and for screen readers.
   useLayoutEffect(() => {

@@ -6,6 +6,11 @@ export interface DialogOptions<T> {
   label: string;
   /** A tap on the scrim or the system back closes it with `dismissValue`. Off by default. */
   dismissible?: boolean;
+  /**
+   * The Escape key closes it with `dismissValue` even where a tap beside it does not (a dialog
+   * whose one way on is its button). A dismissible dialog always closes on Escape.
+   */
+  escapable?: boolean;
   /** What `show` resolves to when the dialog is dismissed or its host goes away. */
   dismissValue?: T;
 }

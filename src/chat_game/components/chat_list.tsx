@@ -23,13 +23,16 @@ const MessageWidget = React.memo(function MessageWidget({
   message: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A short window (a phone on its side) packs the lines closer, to show more of them.
+  const compact = height < 540;
   const scheme = theme.colorScheme;
   const shown = truncateParentheses(message);
   const bubble = (
     <View
       style={[
         styles.bubble,
+        compact && styles.compactBubble,
         { maxWidth: width * 0.7, backgroundColor: isSender ? scheme.primary : scheme.secondary },
       ]}
     >
@@ -40,7 +43,11 @@ const MessageWidget = React.memo(function MessageWidget({
   );
   return (
     <View
-      style={[styles.row, { justifyContent: isSender ? 'flex-start' : 'flex-end' }]}
+      style={[
+        styles.row,
+        compact && styles.compactRow,
+        { justifyContent: isSender ? 'flex-start' : 'flex-end' },
+      ]}
       testID={isSender ? 'message-sender' : 'message-player'}
       // Read as one line that says who speaks: "NUN: Who is there?", "You: Me".
       role="listitem"
@@ -100,7 +107,11 @@ export function ChatListWidget({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', padding: 12 },
+  compactRow: { paddingVertical: 3 },
+  compactBubble: { marginVertical: 2 },
   bubble: {
+    // Within the width its column leaves, however wide the window.
+    flexShrink: 1,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginHorizontal: 12,

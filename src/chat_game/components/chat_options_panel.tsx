@@ -1,5 +1,13 @@
-import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import type { ChatScreenContext } from '../chat_context';
@@ -60,15 +68,42 @@ function OptionText({
   );
 }
 
-/** The replies the player may choose now, one full-width button each. */
-export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): React.JSX.Element {
+/** Moves the keyboard focus (the screen reader's on phones) to a view. */
+function focusOn(node: ComponentRef<typeof Pressable> | null): void {
+  if (!node) return;
+  if (Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
+  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
+
+/**
+ * The replies the player may choose now, one full-width button each. Once the player has
+ * chosen, the focus goes to the first of the next replies when they come, so that a keyboard
+ * or screen-reader player goes on from there rather than from the top of the page.
+ */
+export function ChatOptionsPanel({
+  context,
+  beside = false,
+}: {
+  context: ChatScreenContext;
+  /** Beside the conversation (a wide, short window) rather than under it: a column of its own. */
+  beside?: boolean;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const provider = useChatProvider();
   const { onTapEvent, services } = TovoChatGameController.useOf();
   const options = useChatSelector((p) => p.getNextOptions());
+  const first = useRef<ComponentRef<typeof Pressable>>(null);
+  const chose = useRef(false);
+
+  useEffect(() => {
+    if (!chose.current || !options || options.length === 0) return;
+    chose.current = false;
+    focusOn(first.current);
+  }, [options]);
 
   const onClickOption = useCallback(
     (option: string) => {
+      chose.current = true;
       onTapEvent?.(context, ChatGameEventAction.optionTap);
       services.haptics.impact('medium');
       provider.onOptionSelected(context, option);
@@ -78,11 +113,18 @@ export function ChatOptionsPanel({ context }: { context: ChatScreenContext }): R
 
   const textColor = theme.brightness === 'dark' ? '#000000' : '#FFFFFF';
   return (
-    <View style={[styles.panel, { backgroundColor: theme.secondaryHeaderColor }]}>
+    <View
+      style={[
+        styles.panel,
+        beside && styles.beside,
+        { backgroundColor: theme.secondaryHeaderColor },
+      ]}
+    >
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        {(options ?? []).map((option) => (
+        {(options ?? []).map((option, index) => (
           <Pressable
             key={option}
+            ref={index === 0 ? first : undefined}
             accessibilityRole="button"
             // Heard as the reply, then its marker: "I don't have your money, Truth".
             accessibilityLabel={spokenOption(option)}
@@ -114,6 +156,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingBottom: 8,
   },
+  beside: { width: '40%', maxWidth: 360, minHeight: 0, maxHeight: undefined },
   content: { alignItems: 'stretch' },
   button: {
     padding: 4,

@@ -143,8 +143,8 @@ function LevelEndDialogView({
 
 export const LevelEndDialog = {
   /**
-   * Opens the dialog over the chat screen and resolves once its button has closed it; tapping
-   * outside does not close it. The report, sound and vibration that come with a level's end
+   * Opens the dialog over the chat screen and resolves once its button (or the Escape key) has
+   * closed it; tapping outside does not close it. The report, sound and vibration that come with a level's end
    * are the engine's, before it asks for the dialog. The end of a replay offers only the way
    * back to the map.
    */
@@ -164,7 +164,8 @@ export const LevelEndDialog = {
           sounds={context.sounds}
         />
       ),
-      { label: isWin ? 'You WIN' : 'You LOSE' },
+      // Escape goes on as the dialog's one button does.
+      { label: isWin ? 'You WIN' : 'You LOSE', escapable: true },
     );
   },
 };

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
@@ -65,6 +65,10 @@ function ChatScreenBody({
   );
   const mounted = useMountedRef(true);
   const headingRef = useFocusOnOpen();
+  const window = useWindowDimensions();
+  // A wide, short window (a phone on its side) puts the replies beside the conversation: under
+  // it they would leave room for only a line or two of it.
+  const sideBySide = window.width >= window.height * 1.3 && window.height < 540;
 
   // The opening line's sound, once per opening of the screen: React replaying the effects
   // (and the provider made again for it) must not play it twice.
@@ -105,7 +109,7 @@ function ChatScreenBody({
           onBackPressed={onBackPressed}
           headingRef={headingRef}
         />
-        <View style={styles.body}>
+        <View style={[styles.body, sideBySide && styles.row]}>
           {/* The title overlay lies over the messages only, centred there, so that on a short
               screen with many options it never covers an option. */}
           <View style={styles.messages}>
@@ -113,7 +117,7 @@ function ChatScreenBody({
             <TypingPanel />
             <ControlLevelTitlePanel />
           </View>
-          <ChatOptionsPanel context={context} />
+          <ChatOptionsPanel context={context} beside={sideBySide} />
         </View>
       </View>
     </ChatProviderContext.Provider>
@@ -123,5 +127,6 @@ function ChatScreenBody({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  row: { flexDirection: 'row' },
   messages: { flex: 1 },
 });

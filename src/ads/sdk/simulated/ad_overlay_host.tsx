@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackCloses } from '../../../core/browser_back';
+import { useEscapeCloses } from '../../../core/escape_key';
 import type { SimulatedAdNetwork } from './simulated_ad_network';
 
 const noNetwork = () => () => undefined;
@@ -56,6 +57,7 @@ export function AdOverlayHost({
         detail="Simulated AdMob and Unity Ads"
         actions={[{ label: 'Close inspector', onPress: () => network.closeInspector() }]}
         closesOnBack
+        closesOnEscape
       />
     );
   }
@@ -66,6 +68,7 @@ export function AdOverlayHost({
       detail={shown.network}
       actions={[{ label: 'Close ad', onPress: () => network.closeAd() }]}
       firstRef={close}
+      closesOnEscape
     />
   );
 }
@@ -77,6 +80,7 @@ function OverlayDialog({
   actions,
   firstRef,
   closesOnBack = false,
+  closesOnEscape = false,
 }: {
   title: string;
   detail: string;
@@ -88,8 +92,11 @@ function OverlayDialog({
    * history as it was; the consent form waits for its answer.
    */
   closesOnBack?: boolean;
+  /** The Escape key presses the first button; the consent form waits for its answer. */
+  closesOnEscape?: boolean;
 }): React.JSX.Element {
   useBackCloses(closesOnBack, actions[0]?.onPress ?? noAction);
+  useEscapeCloses(closesOnEscape, actions[0]?.onPress ?? noAction);
   return (
     <View
       style={styles.overlay}

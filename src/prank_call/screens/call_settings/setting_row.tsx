@@ -31,9 +31,7 @@ export function SettingRow({
     >
       <AppIcon aria-hidden name={icon} size={24} color={color} />
       <Text style={[theme.textTheme.bodyLarge, styles.title]}>{title}</Text>
-      <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, styles.value]}>
-        {value}
-      </Text>
+      <Text style={[theme.textTheme.bodyMedium, styles.value]}>{value}</Text>
     </Pressable>
   );
 }
@@ -69,7 +67,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   title: { flex: 1, marginLeft: 16, marginRight: 8 },
-  // A long value (a caller's line) is cut short on its one line rather than pushing the title.
-  value: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  // A long value (a caller's line) wraps in its own column, whole, beside the title.
+  value: { flexShrink: 1, maxWidth: '55%', textAlign: 'right', paddingVertical: 8 },
   gap: { height: 8 },
 });

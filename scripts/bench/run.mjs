@@ -364,6 +364,7 @@ function settingsText(settings) {
 }
 
 async function main() {
+  const began = Date.now();
   if (!args.includes('--no-build')) build();
   const settings = JSON.parse(fs.readFileSync(path.join(WORK, 'settings.json'), 'utf8'));
   console.log(`\nThe bare apps, each exported like the app:\n${settingsText(settings)}\n`);
@@ -573,6 +574,7 @@ async function main() {
       // The README is kept in Prettier's form, tables included.
       spawnSync('npx', ['prettier', '--write', readmePath], { stdio: 'ignore', cwd: ROOT });
     }
+    console.log(`The benchmark took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
     if (rows.some((r) => r.ok === false)) process.exitCode = 1;
   } finally {
     await browser.close();

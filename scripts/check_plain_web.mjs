@@ -1,16 +1,19 @@
 #!/usr/bin/env node
 // A plain web export (dist/web-plain) is what visitors get: the simulated ad network, its views
-// and its overlays can never run there, so none of their code may be in it. This looks for the
-// simulated network's own texts in every script of that export, and first makes sure that the
-// export with the simulated ads (dist/web) does hold each of them, so a text that no longer
-// exists cannot pass unnoticed.
+// and overlays, and the simulated store that comes with it can never run there, so none of
+// their code may be in it. This looks for their own texts in every script of that export, and
+// first makes sure that the export with the simulated ads (dist/web) does hold each of them, so
+// a text that no longer exists cannot pass unnoticed.
 //
 //   node scripts/check_plain_web.mjs [plain-dir] [simulated-dir]
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** Texts that only the simulated network's code holds (labels, titles, its adapter's name). */
+/**
+ * Texts that only the simulated network's and the simulated store's code holds (labels,
+ * titles, the adapter's name, the store's answers).
+ */
 export const SIMULATED_TEXTS = [
   'Test ad',
   'Test banner',
@@ -19,6 +22,9 @@ export const SIMULATED_TEXTS = [
   'Simulated AdMob and Unity Ads',
   'SimulatedAdapter',
   'Do not consent',
+  'Simulated store',
+  'The payment was declined.',
+  'Another purchase is in progress.',
 ];
 
 function scriptsUnder(dir) {
@@ -63,10 +69,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [plainDir = 'dist/web-plain', simulatedDir = 'dist/web'] = process.argv.slice(2);
   const faults = checkPlainWeb(plainDir, simulatedDir);
   if (faults.length > 0) {
-    console.error(`The plain web export carries simulated ad code:\n  ${faults.join('\n  ')}`);
+    console.error(`The plain web export carries simulated code:\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
   console.log(
-    `${plainDir}: none of the simulated network's ${SIMULATED_TEXTS.length} texts (all found in ${simulatedDir})`,
+    `${plainDir}: none of the simulated ads' and store's ${SIMULATED_TEXTS.length} texts (all found in ${simulatedDir})`,
   );
 }

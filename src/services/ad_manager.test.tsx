@@ -3,7 +3,7 @@ import React from 'react';
 
 import { TovoSmartBannerAd } from '../ads/banner/tovo_smart_banner_ad';
 import { AdNetwork } from '../ads/enums/ad_network';
-import { TovoAds } from '../ads/tovo_ads';
+import { TovoAds, type ConsentState } from '../ads/tovo_ads';
 import { androidIds, idsWith, simulatedAds } from '../testing/simulated_ads';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { renderStrict } from '../testing/render_helpers';
@@ -511,5 +511,69 @@ describe('consent before the networks', () => {
       { op: 'consent', consent: 'gdpr', value: false },
       { op: 'consent', consent: 'gdpr', value: true },
     ]);
+  });
+
+  /** An ads layer over the simulated networks whose consent platform answers `states` in turn. */
+  function withConsent(...states: ConsentState[]) {
+    const layer = simulatedAds(100);
+    const answers = [...states];
+    const next = async () => answers.shift() ?? states[states.length - 1]!;
+    const sdks = {
+      admob: layer.network.admob,
+      unity: layer.network.unity,
+      consent: { gatherConsent: next, showPrivacyOptionsForm: next },
+    };
+    const ads = new TovoAds(() => sdks, silentSink);
+    const manager = new AdManager({
+      ads,
+      platform: 'android',
+      tracking: fakeTracking('authorized').tracking,
+    });
+    return { ads, manager, network: layer.network };
+  }
+
+  const consentState = (state: Partial<ConsentState>): ConsentState => ({
+    applies: false,
+    consented: false,
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+    ...state,
+  });
+
+  test.each([
+    [
+      'required where consent does not apply',
+      { applies: false, privacyOptionsRequired: true },
+      true,
+    ],
+    [
+      'not required where consent applies',
+      { applies: true, consented: true, privacyOptionsRequired: false },
+      false,
+    ],
+  ])('"Privacy choices" follows the platform\'s word alone: %s', async (_name, state, offered) => {
+    const { manager } = withConsent(consentState(state));
+    const done = manager.initialize(androidIds, [], undefined);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(manager.privacyChoices.required).toBe(offered);
+  });
+
+  test('the consent form reopened before the ads layer has started tells Unity nothing', async () => {
+    const refused = consentState({
+      applies: true,
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
+    const { ads, manager, network } = withConsent(
+      refused,
+      consentState({ applies: true, consented: true, privacyOptionsRequired: true }),
+    );
+    await manager.initialize(androidIds, [], undefined);
+    expect(ads.isStarted).toBe(false);
+    await manager.privacyChoices.show();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(network.records.filter((r) => r.op === 'consent')).toEqual([]);
+    expect(manager.privacyChoices.required).toBe(true);
   });
 });

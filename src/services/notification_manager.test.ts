@@ -60,6 +60,22 @@ test('a second start leaves exactly 32 pending reminders, timed from the second 
   expect(service.pendingInOrder[31]?.at).toBe(now + 32 * DAY_MS);
 });
 
+test('the 32 reminders are timed from one start, however the clock moves while they are scheduled', async () => {
+  // The clock reads START first; each later read is a minute on, and every third an hour back.
+  let reads = 0;
+  const clock = () => {
+    const at = START + reads * 60_000 - (reads % 3 === 2 ? 60 * 60_000 : 0);
+    reads += 1;
+    return at;
+  };
+  const { service, manager } = await started('android', () => undefined, clock);
+  reads = 0;
+  await manager.scheduleAllNotifications(['a']);
+  expect(service.pendingInOrder.map((n) => n.at)).toEqual(
+    Array.from({ length: 32 }, (_, i) => START + (i + 1) * DAY_MS),
+  );
+});
+
 test('on Android the channel is made before the permission is asked for', async () => {
   const { service } = await started('android', (s) => {
     s.enabled = false;

@@ -30,6 +30,11 @@ test.each([
   ],
   ['a name too long for the page', { [CALLER_NAME]: 'x'.repeat(41) }, { name: 'x'.repeat(40) }],
   [
+    'a name of exactly 40 characters, spaces around it',
+    { [CALLER_NAME]: `  ${'x'.repeat(40)} ` },
+    { name: 'x'.repeat(40) },
+  ],
+  [
     'pictures the picker never gives',
     { [CALLER_PICTURE]: 'https://tracker.example/pixel.png' },
     { picture: undefined },

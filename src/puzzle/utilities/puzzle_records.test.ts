@@ -68,6 +68,20 @@ test('a game solved before the stored records were read keeps the better of both
   expect(store.raw.get(PUZZLE_BEST_SECONDS)).toBe('200');
 });
 
+test('fewer moves solved during the load win over the stored record', async () => {
+  const store = new FakePreferenceStore({
+    [PUZZLE_BEST_MOVES]: '30',
+    [PUZZLE_BEST_SECONDS]: '100',
+  });
+  const records = new PuzzleRecords(store);
+  const loading = records.init();
+  records.record(20, 400);
+  await loading;
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(records.getSnapshot()).toEqual({ moves: 20, seconds: 100 });
+  expect(store.raw.get(PUZZLE_BEST_MOVES)).toBe('20');
+});
+
 test('a better record from another window is shown, a worse one is written over', async () => {
   const store = new FakePreferenceStore({ [PUZZLE_BEST_MOVES]: '50', [PUZZLE_BEST_SECONDS]: '90' });
   const records = new PuzzleRecords(store);

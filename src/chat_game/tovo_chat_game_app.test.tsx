@@ -373,6 +373,15 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByLabelText('Level 1, completed, 2/2 endings found')).toBeTruthy();
   });
 
+  test('stored endings of an old wording or that do not parse are not counted; the rest are', async () => {
+    fakes = installChatFakes({
+      LEVEL_COMPLETED_COUNT: '1',
+      LEVEL_ENDINGS_FOUND: JSON.stringify(['0:Liar!', '0:A line from an old story', 'garbage']),
+    });
+    await startGame([first, second]);
+    expect(screen.getByLabelText('Level 1, completed, 1/2 endings found')).toBeTruthy();
+  });
+
   test('a stored count that is not an integer reads as no progress', async () => {
     fakes = installChatFakes({ LEVEL_COMPLETED_COUNT: 'lots' });
     await startGame([first, second]);

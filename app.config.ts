@@ -184,6 +184,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#894244' }],
+      // The crash reporter's native set-up (and the upload of source maps, with the
+      // SENTRY_AUTH_TOKEN of the build's environment), only in a build with a DSN.
+      ...(owner.sentryDsn
+        ? [
+            [
+              '@sentry/react-native',
+              { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+            ] as [string, unknown],
+          ]
+        : []),
     ],
     extra: {
       buildNumber: appSettings.buildNumber,

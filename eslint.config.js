@@ -24,6 +24,7 @@ const sdkPackages = [
   'expo-network',
   'expo-iap',
   'expo-store-review',
+  '@sentry/react-native',
 ];
 
 // React Native's own modules that reach a platform service directly.

@@ -36,6 +36,7 @@ export const test = base.extend<{
   adCloser: void;
   returningPlayer: boolean;
   launchesBefore: void;
+  allowedErrors: RegExp[];
 }>({
   // The export's service worker answers from its cache, where a page route of the journey
   // would never see the request; only the offline journey lets it run.
@@ -64,6 +65,8 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
+  // The errors a journey provokes on purpose (the crash reporter's); any other still fails it.
+  allowedErrors: [[], { option: true }],
   adCloser: [
     async ({ page, closeAds }, use) => {
       if (closeAds) {
@@ -76,7 +79,7 @@ export const test = base.extend<{
     { auto: true },
   ],
   guards: [
-    async ({ context, page }, use) => {
+    async ({ context, page, allowedErrors }, use) => {
       const problems: string[] = [];
       await context.route(
         (url) => !isLocal(url.href),
@@ -89,7 +92,10 @@ export const test = base.extend<{
         }
       });
       await use();
-      expect(problems, 'the page reported errors').toEqual([]);
+      const unexpected = problems.filter(
+        (problem) => !allowedErrors.some((re) => re.test(problem)),
+      );
+      expect(unexpected, 'the page reported errors').toEqual([]);
     },
     { auto: true },
   ],

@@ -2,7 +2,8 @@
 // export in dist/web carries the simulated ad network (EXPO_PUBLIC_SIMULATED_ADS=1) and is what
 // the browser journeys run against; it gets a service worker that keeps the whole export for use
 // offline. Beside it, dist/web-plain is a plain production export, which has no ads at all; a
-// journey checks that.
+// journey checks that. dist/web-crash has a crash reporter whose DSN points at 127.0.0.1, and
+// the crash probe, for the crash reporter's journey.
 //
 //   node scripts/export_all.mjs [web] [android] [ios]
 import { spawnSync } from 'node:child_process';
@@ -19,6 +20,9 @@ const env = {
   CI: process.env.CI ?? '1',
 };
 delete env.EXPO_PUBLIC_SIMULATED_ADS;
+// Only the crash journey's export has a crash reporter (and the probe).
+delete env.EXPO_PUBLIC_SENTRY_DSN;
+delete env.EXPO_PUBLIC_CRASH_PROBE;
 
 /**
  * Exports the Expo project in `projectRoot` for `platform` into `outDir`; a web export gets the
@@ -35,10 +39,13 @@ export function exportPlatform(
     serviceWorker = true,
     simulatedAds = true,
     sourceMaps = false,
+    extraEnv = {},
   } = {},
 ) {
-  const exportEnv =
-    platform === 'web' && simulatedAds ? { ...env, EXPO_PUBLIC_SIMULATED_ADS: '1' } : env;
+  const exportEnv = {
+    ...(platform === 'web' && simulatedAds ? { ...env, EXPO_PUBLIC_SIMULATED_ADS: '1' } : env),
+    ...extraEnv,
+  };
   const result = spawnSync(
     'npx',
     [
@@ -67,6 +74,12 @@ export function exportPlatform(
   return undefined;
 }
 
+/**
+ * The crash journey's DSN: a port on 127.0.0.1 where nothing listens; the journey hands each
+ * request for it to a receiver of its own on a free port.
+ */
+export const crashJourneyDsn = 'http://public@127.0.0.1:9/1';
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
@@ -93,13 +106,20 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       ? [
           { platform, dir: 'dist/web-plain', simulatedAds: false },
           { platform, dir: 'dist/web', simulatedAds: true },
+          {
+            platform,
+            dir: 'dist/web-crash',
+            simulatedAds: true,
+            serviceWorker: false,
+            extraEnv: { EXPO_PUBLIC_SENTRY_DSN: crashJourneyDsn, EXPO_PUBLIC_CRASH_PROBE: '1' },
+          },
         ]
       : [{ platform, dir: `dist/${platform}`, simulatedAds: false }],
   );
-  for (const { platform, dir, simulatedAds } of exports) {
+  for (const { platform, dir, ...options } of exports) {
     console.log(`\n▶ expo export --platform ${platform} → ${dir}`);
     try {
-      exportPlatform(platform, dir, { simulatedAds });
+      exportPlatform(platform, dir, options);
     } catch (error) {
       console.error(error.message);
       process.exit(1);

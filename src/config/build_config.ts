@@ -177,6 +177,8 @@ export type BuildConfig = { readonly [K in OwnerSettingName]: string } & {
   readonly profile: BuildProfile;
   /** Unity's test mode: every profile but production. */
   readonly unityTestMode: boolean;
+  /** Where crash reports go (Sentry's DSN); empty: the crash reporter stays off. */
+  readonly sentryDsn: string;
 };
 
 /**
@@ -236,7 +238,12 @@ export function resolveBuildConfig(env: Environment): BuildConfig {
       valueOf(setting, env, profile),
     ]),
   ) as { [K in OwnerSettingName]: string };
-  return { ...values, profile, unityTestMode: profile !== 'production' };
+  return {
+    ...values,
+    profile,
+    unityTestMode: profile !== 'production',
+    sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN?.trim() ?? '',
+  };
 }
 
 /**
@@ -246,6 +253,7 @@ export function resolveBuildConfig(env: Environment): BuildConfig {
 function bundledEnvironment(): Environment {
   return {
     EXPO_PUBLIC_BUILD_PROFILE: process.env.EXPO_PUBLIC_BUILD_PROFILE,
+    EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
     EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
     EXPO_PUBLIC_ADMOB_IOS_APP_ID: process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
     EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID: process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_OPEN_ID,

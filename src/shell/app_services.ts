@@ -22,6 +22,7 @@ import {
   OutputSettings,
   type OutputSwitches,
 } from '../platform/output_settings';
+import type { CrashReporter, CrashReporterOptions } from '../platform/crash_reporter';
 import type { PackageInfoService } from '../platform/package_info';
 import type { MotionPreference } from '../platform/reduced_motion';
 import type { SaveStatus } from '../platform/preferences';
@@ -42,6 +43,7 @@ import { TovoRatingManager } from '../services/rating_manager';
 import { RemoveAds } from '../services/remove_ads';
 import { renderRatingDialog } from '../services/rating_manager_dialog';
 import { TovoServicesManager, type SplashAds } from '../services/tovo_services_manager';
+import { CrashReporting, crashReporterOptions, startLiveCrashReporter } from './crash_reporting';
 
 /**
  * Every live service of the app, built once at start and handed down from the shell: the
@@ -76,6 +78,8 @@ export interface AppServices {
   readonly removeAds: RemoveAds;
   /** The simulated store whose purchase sheet the app draws; none where a real store runs. */
   readonly simulatedStore: SimulatedStoreKit | undefined;
+  /** The crash reporter, on only in a build with a DSN. */
+  readonly crashReporting: CrashReporting;
 }
 
 export interface AppServicesOptions {
@@ -92,6 +96,8 @@ export interface AppServicesOptions {
   readonly fetchTimeoutMs?: number;
   /** Awaited between the steps of the services' start-up; none by default. */
   readonly betweenStartUpSteps?: () => Promise<void>;
+  /** Starts the crash reporter; none by default (and in a build without a DSN). */
+  readonly startCrashReporter?: (options: CrashReporterOptions) => Promise<CrashReporter>;
 }
 
 /**
@@ -187,6 +193,7 @@ export function buildAppServices(
     saveStatus: platform.preferences.saveStatus,
     removeAds,
     simulatedStore: options.simulatedStore,
+    crashReporting: new CrashReporting(options.startCrashReporter, crashReporterOptions()),
   };
 }
 
@@ -224,6 +231,7 @@ export function liveAppServices(): Promise<AppServices> {
         simulatedStore,
         // Each step in a task of its own: the splash's animation keeps its frames.
         betweenStartUpSteps: nextTask,
+        startCrashReporter: startLiveCrashReporter,
       }),
   );
   return live;

@@ -42,10 +42,14 @@ function warmUp(services: AppServices): Promise<void> {
  */
 export function startApp(given?: AppServices): React.ComponentType {
   // Each step is cosmetic and catches its own refusal; the app shows whatever happens.
-  const prepare = (services: AppServices) =>
-    Promise.all([prepareSystem(services.system).catch(() => undefined), warmUp(services)]).then(
-      () => services,
-    );
+  const prepare = (services: AppServices) => {
+    // Crash reports (in a build with a DSN) from the first moment the services exist.
+    void services.crashReporting.begin();
+    return Promise.all([
+      prepareSystem(services.system).catch(() => undefined),
+      warmUp(services),
+    ]).then(() => services);
+  };
   const prepared = given ? prepare(given) : liveAppServices().then(prepare);
   return function AppRoot(): React.JSX.Element {
     const [services, setServices] = useState<AppServices>();

@@ -171,7 +171,10 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
           <NavigationContainer
             linking={linking.options}
             onReady={linking.navigatorReady}
-            onStateChange={noteHistoryEntry}
+            onStateChange={(state) => {
+              noteHistoryEntry();
+              services.crashReporting.noteNavigationState(state);
+            }}
             theme={navigationTheme}
             documentTitle={{ enabled: true, formatter: () => 'Vevor Vesmora' }}
           >

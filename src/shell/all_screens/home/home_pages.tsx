@@ -6,6 +6,7 @@ import type { ChatStackParamList } from '../../../chat_game/chat_routes';
 import { withErrorBoundary } from '../../../core/error_boundary';
 import { lazyPage } from '../../../core/lazy_page';
 import { useAppTheme } from '../../../config/app_theme';
+import { withCrashProbe } from '../../crash_probe';
 
 export type HomeTabParamList = {
   chat: NavigatorScreenParams<ChatStackParamList> | undefined;
@@ -57,5 +58,5 @@ export const HomePages: Record<keyof HomeTabParamList, React.ComponentType> = {
   chat: withErrorBoundary(ChatPage, 'Chat'),
   puzzle: withErrorBoundary(PuzzlePage, 'Puzzle'),
   prankCall: withErrorBoundary(PrankCallPage, 'Prank call'),
-  more: withErrorBoundary(MorePage, 'Settings'),
+  more: withErrorBoundary(withCrashProbe(MorePage), 'Settings'),
 };

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 // The browser's back does what a phone's back does: it closes what is open over a screen
 // before it goes back, and after a reload it leaves the app from the home screen at once.
 
-async function start(page: Page, tab: 'Chat' | 'Prank call' | 'Settings') {
+async function start(page: Page, tab: 'Chat' | 'Puzzle' | 'Prank call' | 'Settings') {
   // The ringtone's host is out of reach here: a call rings with the bundled ringtone.
   await page.route('https://files.tovo.app/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
@@ -34,10 +34,13 @@ test('the browser back closes the settings dialogs and the ad inspector, then le
   for (let tap = 0; tap < 4; tap++) await page.getByRole('button', { name: versionRow }).click();
   await backCloses(page, page.getByRole('dialog', { name: 'Ad inspector' }), 'Settings');
 
-  // A dialog closed by its own button takes its history entry with it: the next back leaves.
+  // A dialog closed by its own button takes its history entry with it: the next back goes to
+  // the first tab, and the one after it leaves.
   await page.getByRole('button', { name: 'About' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Chat Stories')).toBeVisible();
   await page.goBack();
   expect(page.url()).toBe('about:blank');
 });
@@ -72,6 +75,31 @@ test('the browser back closes the delay chooser and the rating prompt', async ({
   await backCloses(page, prompt, 'Call Settings');
 });
 
+test('the browser back closes each call settings sheet', async ({ page }) => {
+  await start(page, 'Prank call');
+  const sheets: [RegExp, string][] = [
+    [/^Timer/, 'Choose when the call comes'],
+    [/^Ringtone/, 'Choose the ringtone'],
+    [/^Caller(?! says)/, 'Choose the caller'],
+  ];
+  for (const [row, name] of sheets) {
+    await page.getByRole('button', { name: row }).click();
+    await backCloses(page, page.getByRole('dialog', { name }), 'Call Settings');
+  }
+});
+
+test('on a fresh visit the browser back from a tab goes to the chat tab, then leaves', async ({
+  page,
+}) => {
+  await start(page, 'Puzzle');
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByText('Chat Stories')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Chat' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
 test.describe('after a reload', () => {
   test('in a level, the first back leaves the app', async ({ page }) => {
     await start(page, 'Chat');
@@ -95,7 +123,7 @@ test.describe('after a reload', () => {
   });
 });
 
-test('a swipe between tabs changes the address as a tap does, and adds no history', async ({
+test("a swipe between tabs changes the address as a tap does, over the first tab's entry", async ({
   page,
   context,
 }) => {
@@ -116,6 +144,8 @@ test('a swipe between tabs changes the address as a tap does, and adds no histor
     await expect(puzzle).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/puzzle');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Chat' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 
@@ -10,6 +12,30 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** An RGB PNG of `width` × `height` pixels of noise, which no compression shrinks. */
+function noisePng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), randomBytes(width * 3));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 async function openPrankTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -56,7 +82,7 @@ test('a caller of their own rings with their name and photo, also after a reload
   await page.getByRole('button', { name: 'Prank Call' }).click();
   await expect(page.getByText('Calling…')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mom' })).toBeVisible();
-  expect(await ringingPicture(page)).toContain('data:image/png;base64,');
+  expect(await ringingPicture(page)).toMatch(/^data:image\/(png|jpeg);base64,/);
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(
     page.getByTestId('caller-picture').getByRole('img', { name: 'Mom' }).first(),
@@ -69,7 +95,7 @@ test('a caller of their own rings with their name and photo, also after a reload
   await expect(page.getByRole('button', { name: /^Caller(?! says)/ })).toContainText('Mom');
   await page.getByRole('button', { name: 'Prank Call' }).click();
   await expect(page.getByRole('heading', { name: 'Mom' })).toBeVisible();
-  expect(await ringingPicture(page)).toContain('data:image/png;base64,');
+  expect(await ringingPicture(page)).toMatch(/^data:image\/(png|jpeg);base64,/);
 });
 
 test('the maker’s ringtone is offered once it loads, beside the bundled ones', async ({ page }) => {
@@ -107,4 +133,49 @@ test('without the maker’s ringtone only the bundled ones are offered', async (
   const sheet = page.getByRole('dialog', { name: 'Choose the ringtone' });
   await expect(sheet.getByRole('radio')).toHaveCount(3);
   await expect(sheet.getByRole('radio', { name: 'Call opening' })).toHaveCount(0);
+});
+
+test('a file that is no picture is refused with a message; a 20 MB photo is redrawn small while a busy sign shows', async ({
+  page,
+}) => {
+  await page.route(`${ringtoneHost}**`, (route) => route.abort('internetdisconnected'));
+  await openPrankTab(page);
+  await page.getByRole('button', { name: /^Caller(?! says)/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose the caller' });
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Choose a photo' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  await choose({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just text') });
+  await expect(sheet.getByRole('alert')).toHaveText(
+    'This file is not a picture that can be used. Choose a photo.',
+  );
+  await expect(sheet.getByRole('button', { name: 'Use the default picture' })).toHaveCount(0);
+
+  const big = noisePng(2900, 2300);
+  expect(big.length).toBeGreaterThan(20_000_000);
+  await choose({ name: 'holiday.png', mimeType: 'image/png', buffer: big });
+  await expect(sheet.getByLabel('Preparing the photo')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Use the default picture' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  const preview = await sheet
+    .getByRole('img', { name: "Caller's picture" })
+    .locator('img')
+    .getAttribute('src');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  const stored = await page.evaluate(() => localStorage.getItem('CALLER_PICTURE'));
+  expect(stored).toBe(preview);
+  expect(stored).toMatch(/^data:image\/jpeg;base64,/);
+  expect(stored!.length).toBeLessThanOrEqual(400_000);
+  const size = await page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, stored!);
+  expect(size).toEqual([512, 406]);
 });

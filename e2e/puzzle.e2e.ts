@@ -463,3 +463,48 @@ test('without the sounds the page still opens and the game plays', async ({ page
   await expect(counters(page)).toHaveText(`1 Moves | ${tilesLeft(await readBoard(page))} Tiles`);
   expect(refused.length).toBeGreaterThanOrEqual(7);
 });
+
+/** The tile values whose taps play `keys` on `board`, each tile moving into the blank. */
+function tapsFor(board: Board, keys: string[]): number[] {
+  const at = new Map([...board].map(([value, cell]) => [`${cell.x},${cell.y}`, value]));
+  let blank = blankOf(board);
+  return keys.map((key) => {
+    const { dx, dy } = ARROWS.find((arrow) => arrow.key === key)!;
+    const from = `${blank.x + dx},${blank.y + dy}`;
+    const value = at.get(from)!;
+    at.delete(from);
+    at.set(`${blank.x},${blank.y}`, value);
+    blank = { x: blank.x + dx, y: blank.y + dy };
+    return value;
+  });
+}
+
+test('at 390 × 844 a puzzle solved by quick taps leaves the pager where it was', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  // Taps as a new player makes them: each as soon as the tile can be clicked, not after its slide.
+  for (const value of tapsFor(await readBoard(page), solve(await readBoard(page)))) {
+    await page.getByRole('button', { name: new RegExp(`^Tile ${value},`) }).click();
+  }
+  await expect(page.getByTestId('puzzle_solved').getByText('Solved!')).toBeVisible();
+
+  const scrolled = () =>
+    page.evaluate(
+      () => Array.from(document.querySelectorAll('*')).filter((el) => el.scrollLeft !== 0).length,
+    );
+  expect(await scrolled()).toBe(0);
+  // Nothing can scroll the pager sideways, not even a script.
+  await page.getByTestId('home-page-puzzle').evaluate((pageBox) => {
+    for (let el: Element | null = pageBox; el; el = el.parentElement) el.scrollLeft = 120;
+  });
+  expect(await scrolled()).toBe(0);
+
+  const fourth = (await page.getByRole('button', { name: /^Tile 4,/ }).boundingBox())!;
+  expect(fourth.x).toBeGreaterThanOrEqual(0);
+  expect(fourth.x + fourth.width).toBeLessThanOrEqual(390);
+  const settingsTab = (await page.getByRole('tab', { name: 'Settings' }).boundingBox())!;
+  expect(settingsTab.x + settingsTab.width).toBeLessThanOrEqual(390);
+});

@@ -1,3 +1,5 @@
+import type { PickedPicture } from './picked_picture';
+
 /** The system's photo library, for one picture chosen by the user. */
 export interface ImagePickerService {
   /**
@@ -6,4 +8,10 @@ export interface ImagePickerService {
    * none or the photo cannot be used.
    */
   pickImage(): Promise<string | undefined>;
+  /**
+   * Like `pickImage`, and tells a refused file from a cancelled chooser. `onWorking` is called
+   * once a file is chosen and while it is decoded and redrawn, so a view can show that it
+   * works; what it resolves with is the picture exactly as it will be kept.
+   */
+  pickPicture(onWorking?: () => void): Promise<PickedPicture>;
 }

@@ -17,5 +17,8 @@ export function createShareService(): ShareService {
         return 'unavailable';
       }
     },
+    // React Native has no clipboard of its own: the text is shown selectable instead.
+    canCopy: false,
+    copy: async () => false,
   };
 }

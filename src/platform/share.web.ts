@@ -36,5 +36,16 @@ export function createShareService(
         return 'unavailable';
       }
     },
+    canCopy: typeof browser?.clipboard?.writeText === 'function',
+    copy: async (text) => {
+      try {
+        if (typeof browser?.clipboard?.writeText !== 'function') return false;
+        await browser.clipboard.writeText(text);
+        return true;
+      } catch (error) {
+        log.warn('The text could not be copied', error);
+        return false;
+      }
+    },
   };
 }

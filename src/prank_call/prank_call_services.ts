@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { PlatformServices } from '../platform/services';
 import type { PrankCallServices } from './tovo_prank_call_controller';
 import { CallerPrefs } from './utilities/caller_prefs';
@@ -20,7 +22,8 @@ export function createPrankCallServices(
     ringtone: new MyAudioPlayer(platform.audio, prankAssetModule(BUNDLED_RINGTONE)),
     vibrator: new MyVibrator(platform.vibration),
     camera: platform.camera,
-    callerPrefs: new CallerPrefs(platform.preferences),
+    // In the browser the picker gives data addresses only: a stored file address is not ours.
+    callerPrefs: new CallerPrefs(platform.preferences, Platform.OS !== 'web'),
     // The picker is made when the user first opens the library, not at start.
     get imagePicker() {
       return platform.imagePicker;

@@ -1,3 +1,4 @@
+import { NOT_A_PICTURE } from '../platform/picked_picture';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -571,6 +572,31 @@ describe("a caller and a ringtone of the user's own", () => {
     await advance(0);
     expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Vesmora/);
     expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('');
+  });
+
+  test('a photo being prepared shows that it works; a refused file is said and keeps the picture', async () => {
+    renderPrankCall();
+    await advance(0);
+    press(/^Caller(?! says)/);
+    let ready = () => undefined as void;
+    fakes.imagePicker.working = new Promise((resolve) => (ready = resolve));
+    fakes.imagePicker.answers.push('data:image/jpeg;base64,AAAA');
+    press('Choose a photo');
+    await advance(0);
+    expect(screen.getByLabelText('Preparing the photo')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choose a photo' })).toBeNull();
+    ready();
+    await advance(0);
+    expect(screen.queryByLabelText('Preparing the photo')).toBeNull();
+
+    fakes.imagePicker.working = undefined;
+    fakes.imagePicker.answers.push({ kind: 'refused', message: NOT_A_PICTURE });
+    press('Choose a photo');
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_A_PICTURE);
+    press('Save');
+    await advance(0);
+    expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('data:image/jpeg;base64,AAAA');
   });
 
   test('a cancelled editor and a photo not chosen keep the caller as it was', async () => {

@@ -64,8 +64,8 @@ function restorable(state: RouteState | undefined): RouteState | undefined {
 /**
  * In the web build the browser's history follows the page stacks, so the browser's back does
  * what the phone's back does: from a level back to the map, from the home screen out of the
- * app. The splash replaces itself, so it is never in the history; tab switches replace the
- * entry too. A page opened or reloaded at any address starts at the splash like a launch.
+ * app. The splash replaces itself, so it is never in the history; the first tab's entry stays
+ * under any other tab's, and switches between the others replace the entry. A page opened or reloaded at any address starts at the splash like a launch.
  */
 const screenPaths: PathConfigMap<RootStackParamList> = {
   [RouteNames.welcome]: 'welcome',

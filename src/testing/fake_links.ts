@@ -25,9 +25,16 @@ export class FakeLinkOpener implements LinkOpener {
 export class FakeShareService implements ShareService {
   readonly shared: ShareContent[] = [];
   outcome: ShareOutcome = 'shared';
+  readonly copied: string[] = [];
+  canCopy = true;
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
     return this.outcome;
+  }
+  async copy(text: string): Promise<boolean> {
+    if (!this.canCopy) return false;
+    this.copied.push(text);
+    return true;
   }
 }
 

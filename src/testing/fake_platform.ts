@@ -1,6 +1,6 @@
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
-import type { ImagePickerService } from '../platform/image_picker';
+import type { ImagePickerService, PickedPicture } from '../platform/image_picker';
 import type { HttpGet } from '../platform/http';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
@@ -186,13 +186,25 @@ export class FakeTracking implements TrackingService {
   };
 }
 
-/** The photo library's answers, set by the test (none: the user chose nothing). */
+/**
+ * The photo library's answers, set by the test: an address, none (the user chose nothing),
+ * or a refusal. While `working` holds a gate, a chosen picture is still being prepared.
+ */
 export class FakeImagePicker implements ImagePickerService {
-  readonly answers: (string | undefined)[] = [];
+  readonly answers: (string | undefined | PickedPicture)[] = [];
   opened = 0;
-  pickImage = async (): Promise<string | undefined> => {
+  working: Promise<void> | undefined;
+  pickPicture = async (onWorking?: () => void): Promise<PickedPicture> => {
     this.opened += 1;
-    return this.answers.shift();
+    const answer = this.answers.shift();
+    if (answer === undefined) return { kind: 'cancelled' };
+    onWorking?.();
+    if (this.working) await this.working;
+    return typeof answer === 'string' ? { kind: 'picked', address: answer } : answer;
+  };
+  pickImage = async (): Promise<string | undefined> => {
+    const picked = await this.pickPicture();
+    return picked.kind === 'picked' ? picked.address : undefined;
   };
 }
 

@@ -60,6 +60,17 @@ test.each([
   expect(prefs.getSnapshot()).toMatchObject(expected);
 });
 
+test('in the browser a stored file address reads as none, a data address is kept', async () => {
+  const prefs = new CallerPrefs(
+    new FakePreferenceStore({ [CALLER_PICTURE]: 'file:///data/cache/face.jpg' }),
+    false,
+  );
+  await prefs.init();
+  expect(prefs.getSnapshot().picture).toBeUndefined();
+  prefs.setCaller('Mom', photo);
+  expect(prefs.getSnapshot().picture).toBe(photo);
+});
+
 test('a caller is stored cleaned, and going back to the default stores empty texts', async () => {
   const store = new FakePreferenceStore();
   const prefs = new CallerPrefs(store);

@@ -86,11 +86,12 @@ function cleanCallerSays(raw: string | undefined): string | undefined {
 /**
  * A picture address as kept: a photo the user picked (a file or content address on phones, a
  * data address of a picture in the browser). Anything else, a web address included, cannot
- * have come from the picker and reads as none.
+ * have come from the picker and reads as none; so does a file address where the picker never
+ * gives one (`fileAddresses` false: the browser, which cannot open a device's files).
  */
-function cleanCallerPicture(raw: string | undefined): string | undefined {
+function cleanCallerPicture(raw: string | undefined, fileAddresses = true): string | undefined {
   if (raw === undefined || raw.length > MAX_CALLER_PICTURE_LENGTH) return undefined;
-  if (/^(file|content|ph):\/\/\S+$/i.test(raw)) return raw;
+  if (fileAddresses && /^(file|content|ph):\/\/\S+$/i.test(raw)) return raw;
   if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+=*$/.test(raw)) return raw;
   return undefined;
 }
@@ -118,7 +119,11 @@ export class CallerPrefs extends ChangeNotifier {
   private writes: Promise<void> = Promise.resolve();
   private readonly touched = new Set<keyof CallerChoice>();
 
-  constructor(private readonly store: PreferenceStore) {
+  constructor(
+    private readonly store: PreferenceStore,
+    /** Whether the picker gives file addresses here (phones) or only data addresses (web). */
+    private readonly fileAddresses = true,
+  ) {
     super();
   }
 
@@ -132,7 +137,7 @@ export class CallerPrefs extends ChangeNotifier {
       ([name, picture, ringtone, says]) => {
         const stored: CallerChoice = {
           name: cleanCallerName(name),
-          picture: cleanCallerPicture(picture),
+          picture: cleanCallerPicture(picture, this.fileAddresses),
           ringtone: cleanRingtone(ringtone),
           says: cleanCallerSays(says),
         };
@@ -154,7 +159,10 @@ export class CallerPrefs extends ChangeNotifier {
 
   /** Keeps a caller: a name and picture of the user's, or undefined for the host's. */
   setCaller(name: string | undefined, picture: string | undefined): void {
-    const caller = { name: cleanCallerName(name), picture: cleanCallerPicture(picture) };
+    const caller = {
+      name: cleanCallerName(name),
+      picture: cleanCallerPicture(picture, this.fileAddresses),
+    };
     this.touched.add('name');
     this.touched.add('picture');
     this.set({ ...this.choice, ...caller });

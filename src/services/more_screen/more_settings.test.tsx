@@ -163,8 +163,29 @@ test.each<[string, string]>([
   expect(screen.queryByText('Failed')).toBeNull();
 });
 
+test.each([true, false])(
+  '"Contact Us" without a mail app says so and offers the address (clipboard: %p)',
+  async (canCopy) => {
+    const { services } = await show(fullInfo);
+    services.linking.unopenable = true;
+    services.share.canCopy = canCopy;
+    await press('Contact Us');
+    const dialog = screen.getByLabelText('No mail app');
+    expect(within(dialog).getByText('help@tovo.example')).toBeTruthy();
+    expect(screen.queryByText(/internet connection/)).toBeNull();
+    if (canCopy) {
+      await press('Copy address');
+      expect(services.share.copied).toEqual(['help@tovo.example']);
+      expect(within(dialog).getByText('Address copied')).toBeTruthy();
+    } else {
+      expect(screen.queryByText('Copy address')).toBeNull();
+    }
+    await press('Dismiss');
+    expect(screen.queryByLabelText('No mail app')).toBeNull();
+  },
+);
+
 test.each<[string, MoreAppInfo, boolean]>([
-  ['Contact Us', fullInfo, true],
   ['Privacy Policy', { ...fullInfo, privacyPolicyUrl: 'httpx://tovo.example/policy' }, false],
   [
     'Privacy Policy',

@@ -18,6 +18,7 @@ import {
   type MoreRow,
 } from './more_settings_rows';
 import type { MoreSettingsServices } from './more_settings_services';
+import { NO_MAIL_APP_TITLE, NoMailAppDialog } from './no_mail_app_dialog';
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { createTapBurstGate } from './tap_burst';
 
@@ -126,7 +127,24 @@ export function useMoreSettingsActions({
       });
     },
     moreApps: () => void _launchURL(moreAppsAddress(appInfo.developerName ?? '')),
-    contactUs: () => void _launchURL(mailToAddress(appInfo.email ?? '', appInfo.appName)),
+    contactUs: () => {
+      const email = appInfo.email ?? '';
+      void services.linking.open(mailToAddress(email, appInfo.appName)).then((opened) => {
+        if (opened) return;
+        if (!email) return showFailedDialog(dialogs);
+        // No mail app took the address: the cause is that, not the connection.
+        return dialogs.show<void>(
+          (close) => (
+            <NoMailAppDialog
+              address={email}
+              share={services.share}
+              onClose={() => close(undefined)}
+            />
+          ),
+          { label: NO_MAIL_APP_TITLE, dismissible: true },
+        );
+      });
+    },
     about: () => {
       void dialogs.show<void>(
         (close) => <AboutBox appInfo={appInfo} theme={theme} onClose={() => close(undefined)} />,

@@ -47,6 +47,7 @@ export function AdOverlayHost({
           { label: 'Consent', onPress: () => network.answerConsent(true) },
           { label: 'Do not consent', onPress: () => network.answerConsent(false) },
         ]}
+        back="waits"
       />
     );
   }
@@ -56,7 +57,7 @@ export function AdOverlayHost({
         title="Ad inspector"
         detail="Simulated AdMob and Unity Ads"
         actions={[{ label: 'Close inspector', onPress: () => network.closeInspector() }]}
-        closesOnBack
+        back="closes"
         closesOnEscape
       />
     );
@@ -79,7 +80,7 @@ function OverlayDialog({
   detail,
   actions,
   firstRef,
-  closesOnBack = false,
+  back,
   closesOnEscape = false,
 }: {
   title: string;
@@ -87,15 +88,19 @@ function OverlayDialog({
   actions: readonly { label: string; onPress: () => void }[];
   firstRef?: React.Ref<React.ComponentRef<typeof Pressable>>;
   /**
-   * The system back presses the first button, as it closes the inspector on a phone. A
-   * full-screen ad keeps its own back on a phone (the SDK's), and in the browser leaves the
-   * history as it was; the consent form waits for its answer.
+   * What the system back does: "closes" presses the first button, as it closes the inspector
+   * on a phone; "waits" does nothing, so the consent form waits for its answer and the back
+   * never leaves the app behind it. A full-screen ad (neither) keeps its own back on a phone
+   * (the SDK's), and in the browser leaves the history as it was.
    */
-  closesOnBack?: boolean;
+  back?: 'closes' | 'waits';
   /** The Escape key presses the first button; the consent form waits for its answer. */
   closesOnEscape?: boolean;
 }): React.JSX.Element {
-  useBackCloses(closesOnBack, actions[0]?.onPress ?? noAction);
+  useBackCloses(
+    back !== undefined,
+    back === 'closes' ? (actions[0]?.onPress ?? noAction) : noAction,
+  );
   useEscapeCloses(closesOnEscape, actions[0]?.onPress ?? noAction);
   return (
     <View

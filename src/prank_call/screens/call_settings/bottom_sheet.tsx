@@ -4,10 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../config/app_theme';
 import { useReducedMotion } from '../../../core/reduced_motion';
+import { useBackCloses } from '../../../core/browser_back';
 
 /**
  * A modal sheet from the bottom of the page, named `label` for screen readers. A tap beside it
- * or the back action asks to close it.
+ * or the back action (the browser's back too: an open sheet holds a history entry, as a
+ * dialog does) asks to close it.
  */
 export function BottomSheet({
   visible,
@@ -23,6 +25,8 @@ export function BottomSheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const still = useReducedMotion();
+  // The browser's back closes the sheet, as the phone's back does (Modal's onRequestClose).
+  useBackCloses(visible, onDismiss);
   return (
     <Modal
       visible={visible}

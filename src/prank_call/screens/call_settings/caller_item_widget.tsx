@@ -1,8 +1,18 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '../../../config/app_theme';
+import { useMountedRef } from '../../../core/use_mounted';
 import type { ImagePickerService } from '../../../platform/image_picker';
+import { choosePicture } from '../../../platform/choose_picture';
 import { cutCallerName, type CallerPrefs } from '../../utilities/caller_prefs';
 import { prankImageSource } from '../../utilities/prank_assets';
 import { BottomSheet } from './bottom_sheet';
@@ -52,13 +62,21 @@ function CallerSheet({
   const [name, setName] = useState(stored.name ?? '');
   const [picture, setPicture] = useState(stored.picture);
   const [picking, setPicking] = useState(false);
+  const [working, setWorking] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
 
   const pick = () => {
     if (picking) return;
     setPicking(true);
-    void imagePicker.pickImage().then((picked) => {
+    setRefusal(undefined);
+    void choosePicture(imagePicker, () => mounted.current && setWorking(true)).then((picked) => {
+      if (!mounted.current) return;
       setPicking(false);
-      if (picked !== undefined) setPicture(picked);
+      setWorking(false);
+      // What the preview shows is the picture as it will be kept.
+      if (picked.kind === 'picked') setPicture(picked.address);
+      if (picked.kind === 'refused') setRefusal(picked.message);
     });
   };
 
@@ -75,12 +93,25 @@ function CallerSheet({
           accessibilityLabel="Caller's picture"
         />
         <View style={styles.pictureButtons}>
-          <TextButton label="Choose a photo" onPress={pick} />
+          {working ? (
+            <ActivityIndicator
+              color={theme.colorScheme.primary}
+              accessibilityLabel="Preparing the photo"
+              style={styles.working}
+            />
+          ) : (
+            <TextButton label="Choose a photo" onPress={pick} />
+          )}
           {picture !== undefined && (
             <TextButton label="Use the default picture" onPress={() => setPicture(undefined)} />
           )}
         </View>
       </View>
+      {refusal !== undefined && (
+        <Text role="alert" style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}>
+          {refusal}
+        </Text>
+      )}
       <Text nativeID="caller-name-label" style={[theme.textTheme.labelLarge, styles.label]}>
         {"Caller's name"}
       </Text>
@@ -138,6 +169,7 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   preview: { width: 72, height: 72, borderRadius: 36 },
   pictureButtons: { flex: 1, alignItems: 'flex-start' },
+  working: { minHeight: 48, paddingHorizontal: 12 },
   label: { marginTop: 8 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
-import { useBackCloses } from '../../../core/browser_back';
 import { DurationExtension, callDelayChoices } from '../../models/call_setting';
 import { BottomSheet, sheetStyles } from './bottom_sheet';
 import { SettingRow } from './setting_row';
@@ -21,8 +20,6 @@ function TimerBottomSheet({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const color = theme.colorScheme.onSurface;
-  // The browser's back closes the sheet, as the phone's back does (Modal's onRequestClose).
-  useBackCloses(visible, () => onClose(undefined));
   return (
     <BottomSheet
       visible={visible}

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/app_icons';
@@ -16,6 +16,14 @@ import { homeEventsHost, HomeEventsProvider } from './home_events';
 import { HomePages, type HomeTabParamList } from './home_pages';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
+
+/**
+ * In the browser a box with `overflow: hidden` can still be scrolled: by focus moving into a
+ * page out of view, by a tile's slide, by the arrow keys. The pager and its pages clip
+ * instead, which no scroll can move, so the pages only ever move by the pager's own slide.
+ */
+const clipped: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[] = [
   { name: 'chat', label: 'Chat', icon: 'chat-bubble' },
@@ -63,7 +71,11 @@ export function HomeScreen(): React.JSX.Element {
             <DeferredMount>
               <Tabs.Navigator
                 initialRouteName="chat"
-                backBehavior="none"
+                // Back from any tab but the first goes to the first one, and only from there
+                // out of the app, as Android's back does; in the browser the first tab's entry
+                // stays under the others (a switch between the others replaces the entry).
+                backBehavior="firstRoute"
+                style={clipped}
                 screenOptions={{
                   swipeEnabled: true,
                   lazy: true,
@@ -73,7 +85,7 @@ export function HomeScreen(): React.JSX.Element {
                   tabBarActiveTintColor: theme.appBar.foregroundColor,
                   tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.6)',
                   tabBarPressColor: 'rgba(255, 255, 255, 0.12)',
-                  sceneStyle: { backgroundColor: theme.scaffoldBackground },
+                  sceneStyle: [{ backgroundColor: theme.scaffoldBackground }, clipped],
                 }}
               >
                 {tabs.map((tab) => (

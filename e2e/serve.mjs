@@ -1,13 +1,21 @@
 // A small static server for the web export, on loopback only. Paths that name no file get
 // index.html, so a reload on any route still starts the app.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { contentTypes } from '../scripts/web/content_types.mjs';
+import { HEADERS_FILE, parseHeadersFile } from '../scripts/web/service_worker.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4173);
+
+// The headers the export asks a static host to send, so that every journey runs under them
+// (a Content-Security-Policy violation is a console error, which fails the journey).
+const headersPath = join(root, HEADERS_FILE);
+const shippedHeaders = existsSync(headersPath)
+  ? parseHeadersFile(readFileSync(headersPath, 'utf8'))
+  : {};
 
 function fileFor(urlPath) {
   let decoded;
@@ -44,6 +52,7 @@ const server = createServer((req, res) => {
     return;
   }
   res.writeHead(200, {
+    ...shippedHeaders,
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
   });

@@ -7,9 +7,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const SERVICE_WORKER_FILE = 'sw.js';
+/** The worker's registration, a file of its own so that the page runs no inline script. */
+const REGISTRATION_FILE = 'register-sw.js';
+/** The headers a static host sends with every file (Netlify's and Cloudflare's format). */
+export const HEADERS_FILE = '_headers';
 
 // Files that the app never asks for.
-const skipped = new Set([SERVICE_WORKER_FILE, 'metadata.json']);
+const skipped = new Set([SERVICE_WORKER_FILE, HEADERS_FILE, 'metadata.json']);
 
 function filesUnder(dir, base = dir) {
   return fs
@@ -23,9 +27,58 @@ function filesUnder(dir, base = dir) {
     .sort();
 }
 
-const registration =
-  '<script>if("serviceWorker" in navigator){addEventListener("load",function(){' +
-  `navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}").catch(function(){})})}</script>`;
+const registrationSource =
+  '// Made by scripts/web/service_worker.mjs at export time.\n' +
+  'if ("serviceWorker" in navigator) {\n' +
+  '  addEventListener("load", function () {\n' +
+  `    navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}").catch(function () {});\n` +
+  '  });\n' +
+  '}\n';
+const registration = `<script src="/${REGISTRATION_FILE}" defer></script>`;
+
+/**
+ * The security headers of the web build. The app runs no inline script and no eval, so
+ * scripts come from the site only; react-native-web writes its styles inline, so styles may
+ * be inline. Pictures may be data addresses (a chosen photo) and blobs; sounds, the remote
+ * document and remote pictures come over https; the page is never framed.
+ */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' https:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+};
+
+/** The headers file for every path of the site. */
+function headersFileSource(headers = SECURITY_HEADERS) {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join(
+    '\n',
+  );
+}
+
+/** Reads a headers file back (the first rule, for every path), as the journeys' server does. */
+export function parseHeadersFile(text) {
+  const headers = {};
+  for (const line of text.split('\n').slice(1)) {
+    const match = /^\s+([^:]+):\s*(.*)$/.exec(line);
+    if (match) headers[match[1]] = match[2];
+  }
+  return headers;
+}
 
 /** The worker's source for the given files and cache name. */
 function workerSource(cacheName, urls) {
@@ -68,12 +121,14 @@ self.addEventListener('fetch', (event) => {
 
 /** Writes the worker into `dist` (a web export) and registers it from its index.html. */
 export function writeServiceWorker(dist) {
+  fs.writeFileSync(path.join(dist, REGISTRATION_FILE), registrationSource);
+  fs.writeFileSync(path.join(dist, HEADERS_FILE), headersFileSource());
   // The page registers the worker before the files are hashed, so that the cache name is the
   // same however often the worker is written into one export.
   const indexPath = path.join(dist, 'index.html');
   const index = fs.readFileSync(indexPath, 'utf8');
   if (!index.includes(registration)) {
-    fs.writeFileSync(indexPath, index.replace('</body>', `${registration}</body>`));
+    fs.writeFileSync(indexPath, index.replace('</head>', `${registration}</head>`));
   }
   const files = filesUnder(dist);
   const hash = createHash('sha256');

@@ -17,6 +17,7 @@ import { DEFAULT_CALLER_SAYS, RINGTONES } from './utilities/caller_prefs';
 import { prankAssetModule } from './utilities/prank_assets';
 import { createLogger } from '../core/logger';
 import { useScreenRequests } from '../core/screen_requests';
+import { canGoBackInStack } from '../core/stack_back';
 import { useMountedRef } from '../core/use_mounted';
 
 const log = createLogger('PrankCall');
@@ -51,9 +52,9 @@ function useHostContext(): PrankHostContext {
   return useMemo<PrankHostContext>(
     () => ({
       isMounted: () => mounted.current,
-      canPop: () => navigation.canGoBack(),
+      canPop: () => canGoBackInStack(navigation),
       pop: () => {
-        if (navigation.canGoBack()) navigation.goBack();
+        if (canGoBackInStack(navigation)) navigation.goBack();
       },
       pushCallPage: (page) => openCallPage(navigation, requests, page),
     }),

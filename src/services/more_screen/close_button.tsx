@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppThemeData } from '../../config/app_theme';
 import { AppIcon } from '../../core/app_icons';
+import { canGoBackInStack } from '../../core/stack_back';
 
 type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
 
@@ -17,7 +18,7 @@ export function getCloseButton(
   fullscreenDialog: boolean,
   theme: AppThemeData,
 ): React.JSX.Element | null {
-  if (!navigation?.canGoBack()) return null;
+  if (!navigation || !canGoBackInStack(navigation)) return null;
   const label = fullscreenDialog ? 'Close' : 'Back';
   return (
     <Pressable

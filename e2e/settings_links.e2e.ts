@@ -53,14 +53,22 @@ test('"Share" in a browser without a share sheet copies the text and says "Link 
   await expect(page.getByText('Link copied')).toHaveCount(0, { timeout: 5_000 });
 });
 
-test('"Contact Us" in a browser with no mail app says "Failed"', async ({ page }) => {
+test('"Contact Us" in a browser with no mail app says so and copies the address', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSettings(page);
   await page.getByRole('button', { name: 'Contact Us' }).click();
-  const failed = page.getByRole('dialog', { name: 'Failed' });
-  await expect(failed).toBeVisible({ timeout: 5_000 });
-  await expect(
-    failed.getByText('Failed to launch. Please check your internet connection'),
-  ).toBeVisible();
-  await failed.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(failed).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: 'No mail app' });
+  await expect(dialog).toBeVisible({ timeout: 5_000 });
+  await expect(dialog.getByText(serviceSettings.contactEmail)).toBeVisible();
+  await expect(page.getByText(/internet connection/)).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Copy address' }).click();
+  await expect(dialog.getByRole('button', { name: 'Address copied' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    serviceSettings.contactEmail,
+  );
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -90,6 +90,12 @@ self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
 });
 
+// A new export waits while a tab of the old one is open, until a tab asks it to take over
+// (the app's "Reload"); every tab then reloads into it.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+});
+
 // The export that installed this worker is now the app: the caches of older exports go.
 self.addEventListener('activate', (event) => {
   event.waitUntil(

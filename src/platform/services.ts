@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each live service loads its SDK
    package on first use, through a plain require that Metro resolves like an import. */
 import type { AppActivity } from './app_state';
+import type { AppUpdates } from './app_updates';
 import type { AudioService } from './audio';
 import type { CameraService } from './camera';
 import type { HapticsService } from './haptics';
@@ -38,6 +39,7 @@ export interface PlatformServices {
   camera: CameraService;
   httpGet: HttpGet;
   imagePicker: ImagePickerService;
+  appUpdates: AppUpdates;
   speech: SpeechService;
   /** Whether the system asks for reduced motion. */
   motion: MotionPreference;
@@ -77,6 +79,7 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   httpGet: () => (require('./http') as typeof import('./http')).createHttpGet(),
   imagePicker: () =>
     (require('./image_picker') as typeof import('./image_picker')).createImagePickerService(),
+  appUpdates: () => (require('./app_updates') as typeof import('./app_updates')).createAppUpdates(),
   speech: () => (require('./speech') as typeof import('./speech')).createSpeechService(),
   motion: () =>
     (require('./reduced_motion') as typeof import('./reduced_motion')).createMotionPreference(),

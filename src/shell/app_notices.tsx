@@ -1,8 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../config/app_theme';
+import type { AppUpdates } from '../platform/app_updates';
 import type { SaveStatus } from '../platform/preferences';
 
 const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
@@ -38,7 +39,62 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }): React.JSX.
   );
 }
 
+export const NEW_VERSION_READY = 'A new version is ready';
+
+/**
+ * A small bar at the top of the app while a new version waits: "Reload" lets it take over,
+ * and every open tab of the app reloads into it once.
+ */
+export function NewVersionBanner({ updates }: { updates: AppUpdates }): React.JSX.Element | null {
+  const ready = useSyncExternalStore(updates.subscribe, updates.isReady, updates.isReady);
+  const [asked, setAsked] = useState(false);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  if (!ready) return null;
+  return (
+    <View
+      style={[styles.banner, { top: insets.top + 8, backgroundColor: theme.colorScheme.onSurface }]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      role="status"
+    >
+      <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.surface }]}>
+        {NEW_VERSION_READY}
+      </Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Reload"
+        disabled={asked}
+        onPress={() => {
+          // Once: the tabs reload when the new version has taken over.
+          setAsked(true);
+          updates.apply();
+        }}
+        style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+      >
+        <Text style={[theme.textTheme.labelLarge, { color: theme.appBar.backgroundColor }]}>
+          Reload
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    maxWidth: 480,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderRadius: 8,
+  },
+  reload: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.7 },
   area: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   note: {
     maxWidth: 480,

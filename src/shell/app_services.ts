@@ -26,6 +26,7 @@ import type { CrashReporter, CrashReporterOptions } from '../platform/crash_repo
 import type { PackageInfoService } from '../platform/package_info';
 import type { MotionPreference } from '../platform/reduced_motion';
 import type { SaveStatus } from '../platform/preferences';
+import type { AppUpdates } from '../platform/app_updates';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { loadSimulatedStore, type SimulatedStoreKit } from '../platform/live_store';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
@@ -80,6 +81,8 @@ export interface AppServices {
   readonly simulatedStore: SimulatedStoreKit | undefined;
   /** The crash reporter, on only in a build with a DSN. */
   readonly crashReporting: CrashReporting;
+  /** A new version of the app waiting to take over (the web build's service worker). */
+  readonly appUpdates: AppUpdates;
 }
 
 export interface AppServicesOptions {
@@ -194,6 +197,10 @@ export function buildAppServices(
     removeAds,
     simulatedStore: options.simulatedStore,
     crashReporting: new CrashReporting(options.startCrashReporter, crashReporterOptions()),
+    // Made on the first look, by the banner: a page without a worker never waits for one.
+    get appUpdates() {
+      return platform.appUpdates;
+    },
   };
 }
 

@@ -22,7 +22,7 @@ import { withErrorBoundary } from '../core/error_boundary';
 import { lazyPage } from '../core/lazy_page';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
 import { AppServicesProvider, type AppServices } from './app_services';
-import { SaveFailedNotice } from './app_notices';
+import { NewVersionBanner, SaveFailedNotice } from './app_notices';
 import { RouteNames, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -200,6 +200,7 @@ export function MyApp({ services }: MyAppProps): React.JSX.Element {
             </Stack.Navigator>
           </NavigationContainer>
           <SaveFailedNotice status={services.saveStatus} />
+          <NewVersionBanner updates={services.appUpdates} />
           {AdOverlay ? <AdOverlay network={services.simulatedAds?.network} /> : null}
           {StoreSheet ? <StoreSheet store={services.simulatedStore?.store} /> : null}
         </AppThemeContext.Provider>

@@ -1,3 +1,4 @@
+import type { AppUpdates } from '../platform/app_updates';
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
 import type { ImagePickerService, PickedPicture } from '../platform/image_picker';
@@ -228,6 +229,27 @@ export interface FakePlatform {
   speech: FakeSpeech;
   motion: FakeMotionPreference;
   purchases: FakePurchaseStore;
+  appUpdates: FakeAppUpdates;
+}
+
+/** A new version the test makes ready; `applied` counts the "Reload" presses. */
+export class FakeAppUpdates implements AppUpdates {
+  private ready = false;
+  applied = 0;
+  private readonly listeners = new Set<() => void>();
+  isReady = () => this.ready;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  apply = () => {
+    this.applied += 1;
+  };
+  /** A new version has installed and waits. */
+  makeReady(): void {
+    this.ready = true;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 /**
@@ -269,6 +291,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     motion: new FakeMotionPreference(),
     // Nothing on sale unless a test puts it there.
     purchases: new FakePurchaseStore(),
+    appUpdates: new FakeAppUpdates(),
   };
   return fakes satisfies PlatformServices;
 }

@@ -33,8 +33,9 @@ test('each tab shows its own page', async ({ page }) => {
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`home-page-${name}`)).toBeInViewport({ ratio: 0.9 });
   }
-  // Switching tabs adds no history: back still leaves the app.
-  expect(await page.evaluate(() => window.history.length)).toBe(2);
+  // Back on the first tab leaves the app: the other tabs left no entry behind it.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('a reload starts at the splash again, wherever the app was', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { createLogger } from '../core/logger';
-import type { AppUpdates } from './app_updates';
+import type { AppUpdates } from './app_updates_types';
 
-export type { AppUpdates } from './app_updates';
+export type { AppUpdates } from './app_updates_types';
 
 const log = createLogger('Updates');
 

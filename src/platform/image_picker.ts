@@ -2,9 +2,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { createLogger } from '../core/logger';
 import type { ImagePickerService } from './image_picker_types';
-export type { ImagePickerService } from './image_picker_types';
 import type { PickedPicture } from './picked_picture';
-export { NOT_A_PICTURE, type PickedPicture } from './picked_picture';
+
+export type { ImagePickerService } from './image_picker_types';
+export type { PickedPicture } from './picked_picture';
 
 const log = createLogger('ImagePicker');
 

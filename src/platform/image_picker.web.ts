@@ -2,7 +2,7 @@ import { createLogger } from '../core/logger';
 import type { ImagePickerService } from './image_picker_types';
 import { NOT_A_PICTURE, type PickedPicture } from './picked_picture';
 
-export { NOT_A_PICTURE, type PickedPicture } from './picked_picture';
+export type { PickedPicture } from './picked_picture';
 export type { ImagePickerService } from './image_picker_types';
 
 const log = createLogger('ImagePicker');

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each live service loads its SDK
    package on first use, through a plain require that Metro resolves like an import. */
 import type { AppActivity } from './app_state';
-import type { AppUpdates } from './app_updates';
+import type { AppUpdates } from './app_updates_types';
 import type { AudioService } from './audio';
 import type { CameraService } from './camera';
 import type { HapticsService } from './haptics';

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SaveStatus } from '../platform/preferences';
 import { FakeAppUpdates } from '../testing/fake_platform';
-import { NewVersionBanner, SAVE_FAILED_NOTICE, SaveFailedNotice } from './app_notices';
+import { NewVersionBanner, SaveFailedNotice } from './app_notices';
+
+const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 414, height: 736 },

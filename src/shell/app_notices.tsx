@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../config/app_theme';
-import type { AppUpdates } from '../platform/app_updates';
+import type { AppUpdates } from '../platform/app_updates_types';
 import type { SaveStatus } from '../platform/preferences';
 
 const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
@@ -39,7 +39,7 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }): React.JSX.
   );
 }
 
-export const NEW_VERSION_READY = 'A new version is ready';
+const NEW_VERSION_READY = 'A new version is ready';
 
 /**
  * A small bar at the top of the app while a new version waits: "Reload" lets it take over,

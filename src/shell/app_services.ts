@@ -26,7 +26,7 @@ import type { CrashReporter, CrashReporterOptions } from '../platform/crash_repo
 import type { PackageInfoService } from '../platform/package_info';
 import type { MotionPreference } from '../platform/reduced_motion';
 import type { SaveStatus } from '../platform/preferences';
-import type { AppUpdates } from '../platform/app_updates';
+import type { AppUpdates } from '../platform/app_updates_types';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { loadSimulatedStore, type SimulatedStoreKit } from '../platform/live_store';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';

@@ -1,4 +1,4 @@
-import type { AppUpdates } from '../platform/app_updates';
+import type { AppUpdates } from '../platform/app_updates_types';
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
 import type { ImagePickerService, PickedPicture } from '../platform/image_picker';

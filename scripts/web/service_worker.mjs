@@ -134,7 +134,8 @@ export function writeServiceWorker(dist) {
   const indexPath = path.join(dist, 'index.html');
   const index = fs.readFileSync(indexPath, 'utf8');
   if (!index.includes(registration)) {
-    fs.writeFileSync(indexPath, index.replace('</head>', `${registration}</head>`));
+    const end = index.includes('</head>') ? '</head>' : '</body>';
+    fs.writeFileSync(indexPath, index.replace(end, `${registration}${end}`));
   }
   const files = filesUnder(dist);
   const hash = createHash('sha256');

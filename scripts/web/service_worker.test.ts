@@ -99,7 +99,7 @@ test('install waits for the precache of every file of the export', async () => {
   worker.precache.resolve();
   await install;
   expect(worker.caches.get(cacheName)).toEqual(urls);
-  expect(urls).toEqual(['/_expo/app.js', '/assets/a.png', '/index.html']);
+  expect(urls).toEqual(['/_expo/app.js', '/assets/a.png', '/index.html', '/register-sw.js']);
 });
 
 test("activate deletes the older exports' caches, keeps its own and claims the page", async () => {
@@ -125,5 +125,21 @@ test('two exports with different content get different cache names; the same exp
   expect(twice.cacheName).toBe(once.cacheName);
   expect(once.cacheName).toBe(first.cacheName);
   const index = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  expect(index.match(/serviceWorker\.register/g)).toHaveLength(1);
+  expect(index.match(/<script src="\/register-sw\.js" defer><\/script>/g)).toHaveLength(1);
+  expect(index).not.toMatch(/<script>/);
+  expect(fs.readFileSync(path.join(dist, 'register-sw.js'), 'utf8')).toMatch(
+    /navigator\.serviceWorker\.register\("\/sw\.js"\)/,
+  );
+});
+
+test('the export asks its host for the security headers, a policy of scripts from the site only', () => {
+  const dist = exportWith({ 'index.html': page, '_expo/app.js': 'app(1)' });
+  writeWorker(dist);
+  const headers = fs.readFileSync(path.join(dist, '_headers'), 'utf8');
+  expect(headers.split('\n')[0]).toBe('/*');
+  expect(headers).toMatch(
+    /^ {2}Content-Security-Policy: .*script-src 'self';.*frame-ancestors 'none'$/m,
+  );
+  expect(headers).toMatch(/^ {2}X-Content-Type-Options: nosniff$/m);
+  expect(headers).toMatch(/^ {2}Referrer-Policy: \S+$/m);
 });

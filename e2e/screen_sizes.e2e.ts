@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BOT_KEY, USER_KEY } from '../src/chat_game/models/chat_level';
+import { BOT_KEY, USER_KEY, spokenOption } from '../src/chat_game/models/chat_level';
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { expect, test } from './fixtures';
 
@@ -200,7 +200,10 @@ test('with three options at 360 × 640 the level title covers none of them', asy
   });
   const level = levels[index]!;
   const opener = level.willSenderInitiateChat ? level.replies.get(BOT_KEY)![0]! : USER_KEY;
-  const first = page.getByRole('button', { name: level.replies.get(opener)![0]!, exact: true });
+  const first = page.getByRole('button', {
+    name: spokenOption(level.replies.get(opener)![0]!),
+    exact: true,
+  });
   await expect(first).toBeVisible({ timeout: 8_000 });
   const overlay = page.getByTestId('level-title-overlay');
   await expect(overlay).toBeVisible();

@@ -100,7 +100,8 @@ export const app = {
    * typing dots and the confetti, and goes back to the map; `nextTitle` is level 2's title.
    */
   async chatLevel(page, { choices, nextTitle }, fps = {}) {
-    await page.getByRole('button', { name: /^Level 1(, completed)?$/ }).click(long);
+    // The map names a finished level with its endings found: "Level 1, completed, 1/5 endings found".
+    await page.getByRole('button', { name: /^Level 1(,|$)/ }).click(long);
     for (const [i, choice] of choices.entries()) {
       await page.getByRole('button', { name: choice, exact: true }).click(long);
       if (i === 0 && fps.typing) {
@@ -121,7 +122,7 @@ export const app = {
     } else {
       await toMap.click();
     }
-    await page.getByRole('button', { name: 'Level 1, completed' }).waitFor(long);
+    await page.getByRole('button', { name: /^Level 1, completed/ }).waitFor(long);
   },
   /** Starts a game and slides SLIDES tiles, measuring the countdown and the slides. */
   async puzzleGame(page, fps = {}) {

@@ -30,7 +30,7 @@ export interface ChatScreenContext extends GameContext {
    * Opens the end-of-level dialog over the chat screen, with where the player stands with the
    * level's endings; resolves when it has been closed.
    */
-  showLevelEndDialog(isWin: boolean, ending?: EndingProgress): Promise<void>;
+  showLevelEndDialog(isWin: boolean, ending?: EndingProgress): Promise<LevelEndChoice | undefined>;
   /** Closes the chat screen in the game's own navigator; false when it is the only screen. */
   maybePop(result?: unknown): boolean;
   readonly hostContext: HostContext | undefined;
@@ -89,10 +89,33 @@ export interface ChatGameServices {
   readonly haptics: ChatHaptics;
 }
 
+/**
+ * How the player left the level-end dialog: on to what its main button offers, back to the
+ * map, or one choice back into the level (after a loss).
+ */
+export type LevelEndChoice = 'next' | 'map' | 'goBack';
+
+/**
+ * The second chance after a lost level, as the host offers it: a rewarded ad to watch to its
+ * end, or nothing to watch once the ads are bought away.
+ */
+export interface SecondChance {
+  /** No ad is needed. */
+  isFree(): boolean;
+  /** A rewarded ad can be shown now. */
+  isAvailable(): boolean;
+  /** Calls `listener` whenever either answer may have changed; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the rewarded ad; true once its reward is earned (at once when free). */
+  earn(): Promise<boolean>;
+}
+
 export interface TovoChatGameControllerValue {
   readonly title: string;
   readonly levels: readonly ChatLevel[];
   readonly onTapEvent: ChatGameEventCallback | undefined;
   readonly hostContext: HostContext | undefined;
   readonly services: ChatGameServices;
+  /** The host's second chance after a loss; none offered without it. */
+  readonly secondChance?: SecondChance;
 }

@@ -14,6 +14,7 @@ import type {
   ChatGameEventCallback,
   ChatGameServices,
   HostContext,
+  SecondChance,
   TovoChatGameControllerValue,
 } from './chat_context';
 import { ChatLevel } from './models/chat_level';
@@ -31,6 +32,8 @@ export interface TovoChatGameAppProps {
   title: string;
   levels: readonly ChatLevel[];
   onTapEvent?: ChatGameEventCallback;
+  /** The host's second chance after a lost level (a rewarded ad); none offered without it. */
+  secondChance?: SecondChance;
   /** The game's sounds, progress and haptics, as the app built them (tests give fakes). */
   services: ChatGameServices;
 }
@@ -99,6 +102,7 @@ export function TovoChatGameApp({
   levels,
   onTapEvent,
   services,
+  secondChance,
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
   const hostContext = useHostContext();
@@ -124,8 +128,8 @@ export function TovoChatGameApp({
   }, [services]);
 
   const controller = useMemo<TovoChatGameControllerValue>(
-    () => ({ title, levels, onTapEvent, hostContext, services }),
-    [title, levels, onTapEvent, hostContext, services],
+    () => ({ title, levels, onTapEvent, hostContext, services, secondChance }),
+    [title, levels, onTapEvent, hostContext, services, secondChance],
   );
 
   if (!ready) {

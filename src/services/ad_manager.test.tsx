@@ -244,6 +244,44 @@ test('with the ads bought away nothing shows, of any kind, and the banner goes',
   expect(shows(network)).toBe(1);
 });
 
+describe('the rewarded ad of the second chance', () => {
+  test.each<[string, Options, (network: Network) => void, boolean, number]>([
+    ['watched to the end: earned', {}, (n) => n.watchToEnd(), true, 1],
+    ['closed early: nothing', {}, (n) => n.closeAd(), false, 1],
+    [
+      'none loaded: nothing, and none shown',
+      { failing: ['Rewarded_Android', 'admob-rewarded'] },
+      () => undefined,
+      false,
+      0,
+    ],
+    [
+      'the ads bought away: earned at once, no ad',
+      { adsRemoved: () => true },
+      () => undefined,
+      true,
+      0,
+    ],
+  ])('%s', async (_name, options, user, earned, shown) => {
+    const { manager, network } = await started(options);
+    expect(manager.rewardedAdAvailable()).toBe(options.failing === undefined);
+    const answer = manager.showRewardedAd();
+    await jest.advanceTimersByTimeAsync(0);
+    user(network);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(answer).resolves.toBe(earned);
+    expect(network.records.filter((r) => r.op === 'show')).toHaveLength(shown);
+  });
+
+  test('the networks are tried in the priority order: Unity first when the document says so', async () => {
+    const { manager, network } = await started({
+      config: RemoteConfig.fromMap({ ad_priority: ['unity', 'admob'] }),
+    });
+    void manager.showRewardedAd();
+    expect(network.shownAd).toMatchObject({ network: 'Unity Ads', kind: 'rewarded' });
+  });
+});
+
 describe('the app-open ad', () => {
   test.each<[string, Options, boolean]>([
     ['a later launch: allowed', {}, true],

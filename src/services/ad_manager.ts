@@ -192,11 +192,16 @@ export class AdManager {
   }
 
   private _showPriorityInterstitial(): boolean {
+    return this.showPriorityAd(AdUnitType.interstitial);
+  }
+
+  /** The priority walk: each named network in turn, then any loaded unit. */
+  private showPriorityAd(type: AdUnitType.interstitial | AdUnitType.rewarded): boolean {
     for (const priority of this.adPriority) {
       if (priority === AdPriority.any) continue;
-      if (this.ads.showAd(AdUnitType.interstitial, networkOfPriority[priority])) return true;
+      if (this.ads.showAd(type, networkOfPriority[priority])) return true;
     }
-    return this.ads.showAd(AdUnitType.interstitial, AdNetwork.any);
+    return this.ads.showAd(type, AdNetwork.any);
   }
 
   /**
@@ -215,6 +220,43 @@ export class AdManager {
       return;
     }
     this.showDueInterstitial();
+  }
+
+  /** Whether a rewarded ad could be shown now (one is loaded). */
+  rewardedAdAvailable(): boolean {
+    return this.ads.rewardedAds.some((ad) => ad.isAdLoaded);
+  }
+
+  /**
+   * Shows a rewarded ad, the networks tried in the interstitials' priority order, and answers
+   * true once its reward is earned: false when none could show, or when it was closed before
+   * its end. With the ads bought away the reward is the player's at once.
+   */
+  showRewardedAd(): Promise<boolean> {
+    if (this.adsRemoved()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      let earned = false;
+      const subscription = this.ads.onEvent.listen((event) => {
+        if (event.adUnitType !== AdUnitType.rewarded) return;
+        const done = (answer: boolean) => {
+          subscription.cancel();
+          resolve(answer);
+        };
+        if (event.type === AdEventType.earnedReward) {
+          earned = true;
+          // Unity reports the finished video and nothing after it; AdMob closes the ad next.
+          if (event.adNetwork === AdNetwork.unity) done(true);
+        } else if (event.type === AdEventType.adDismissed) {
+          done(earned);
+        } else if (event.type === AdEventType.adFailedToShow) {
+          done(false);
+        }
+      });
+      if (!this.showPriorityAd(AdUnitType.rewarded)) {
+        subscription.cancel();
+        resolve(false);
+      }
+    });
   }
 
   /** A break that counts no event (the player leaves the chat tab): a held ad shows now. */

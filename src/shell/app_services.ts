@@ -9,6 +9,7 @@ import {
 } from '../ads/sdk/live_sdks';
 import { TovoAds } from '../ads/tovo_ads';
 import type { AdLogSink } from '../ads/logger';
+import type { SecondChance } from '../chat_game/chat_context';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
 import { prepareChatGame } from '../chat_game/chat_set_up';
 import { appSettings, purchaseSettings, serviceSettings, storeSettings } from '../config/settings';
@@ -77,6 +78,8 @@ export interface AppServices {
   readonly saveStatus: SaveStatus;
   /** The bought removal of the ads: the settings tab sells it, the ad policy obeys it. */
   readonly removeAds: RemoveAds;
+  /** The chat game's second chance after a loss: a rewarded ad, or free without ads. */
+  readonly secondChance: SecondChance;
   /** The simulated store whose purchase sheet the app draws; none where a real store runs. */
   readonly simulatedStore: SimulatedStoreKit | undefined;
   /** The crash reporter, on only in a build with a DSN. */
@@ -195,6 +198,19 @@ export function buildAppServices(
     simulatedAds: options.simulatedAds,
     saveStatus: platform.preferences.saveStatus,
     removeAds,
+    secondChance: {
+      isFree: () => removeAds.owned,
+      isAvailable: () => adManager.rewardedAdAvailable(),
+      subscribe: (listener) => {
+        const adEvents = ads.onEvent.listen(() => listener());
+        const ownership = removeAds.subscribe(listener);
+        return () => {
+          adEvents.cancel();
+          ownership();
+        };
+      },
+      earn: () => adManager.showRewardedAd(),
+    },
     simulatedStore: options.simulatedStore,
     crashReporting: new CrashReporting(options.startCrashReporter, crashReporterOptions()),
     // Made on the first look, by the banner: a page without a worker never waits for one.

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import type { Motion } from '../../core/animation';
@@ -7,7 +7,8 @@ import { LoopingView, useLoopClock } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
 import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
-import type { ChatSounds, GameContext } from '../chat_context';
+import type { ChatSounds, GameContext, LevelEndChoice, SecondChance } from '../chat_context';
+import { useMountedRef } from '../../core/use_mounted';
 import { endingNote, type EndingProgress } from '../models/endings';
 import { useSizeConfig } from '../utilities/size_config';
 import { Confetti, useConfettiController } from './confetti';
@@ -34,18 +35,78 @@ const SPIN: Motion = {
   ],
 };
 
+/**
+ * "Go back one choice": a rewarded ad first (the "Ad" mark says so) unless the ads are bought
+ * away; "No ad available", and no way to press it, when there is no ad to show. An ad closed
+ * before its end grants nothing and leaves the dialog as it was.
+ */
+function SecondChanceButton({
+  chance,
+  onEarned,
+  sounds,
+}: {
+  chance: SecondChance;
+  onEarned: () => void;
+  sounds: Pick<ChatSounds, 'playButtonTap'>;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const free = useSyncExternalStore(chance.subscribe, () => chance.isFree());
+  const available = useSyncExternalStore(chance.subscribe, () => chance.isAvailable());
+  const [watching, setWatching] = useState(false);
+  const mounted = useMountedRef(true);
+  const enabled = (free || available) && !watching;
+  const text = free || available ? 'Go back one choice' : 'No ad available';
+  const { width, height, foregroundColor } = theme.elevatedButton;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={free ? text : `${text} Ad`}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={() => {
+        setWatching(true);
+        sounds.playButtonTap();
+        void chance.earn().then((earned) => {
+          if (!mounted.current) return;
+          setWatching(false);
+          if (earned) onEarned();
+        });
+      }}
+      style={({ pressed }) => [
+        styles.secondChance,
+        { width, maxWidth: '100%', minHeight: height, backgroundColor: theme.palette.darkGreen },
+        !enabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[theme.textTheme.titleMedium, { color: foregroundColor }]}>
+        {text}
+        {!free && (
+          <>
+            {' '}
+            <Text style={[styles.adMark, { color: theme.palette.darkGreen }]}>{' Ad '}</Text>
+          </>
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
 function LevelEndDialogView({
   isWin,
   replay,
   ending,
   onClose,
   sounds,
+  secondChance,
 }: {
   isWin: boolean;
   replay: boolean;
   ending: EndingProgress | undefined;
-  onClose: () => void;
+  onClose: (choice: LevelEndChoice) => void;
   sounds: Pick<ChatSounds, 'playButtonTap'>;
+  /** Offered after a loss that had a choice to go back to. */
+  secondChance: SecondChance | undefined;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const size = useSizeConfig();
@@ -68,6 +129,15 @@ function LevelEndDialogView({
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [confetti, withConfetti]);
+
+  // A lost level (not a replay) also offers the way back to the map, and a second chance.
+  const lostLevel = !isWin && !replay;
+  const closeWith = (choice: LevelEndChoice, tap = true) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (tap) sounds.playButtonTap();
+    onClose(choice);
+  };
 
   const dialogWidth = Math.min(width - 80, 560);
   const pictureHeight = size.getProportionateScreenHeight(230);
@@ -124,16 +194,25 @@ function LevelEndDialogView({
         </Text>
       )}
       <View style={styles.bottom}>
+        {showBottomButton && lostLevel && secondChance && (
+          <SecondChanceButton
+            chance={secondChance}
+            sounds={sounds}
+            onEarned={() => closeWith('goBack', false)}
+          />
+        )}
         {showBottomButton && (
           <MyRaisedButton
             text={replay ? 'Back to Map' : isWin ? 'Next Level' : 'Try Again'}
             color={isWin ? theme.palette.darkGreen : theme.palette.redAccent}
-            onPressed={() => {
-              if (closed.current) return;
-              closed.current = true;
-              sounds.playButtonTap();
-              onClose();
-            }}
+            onPressed={() => closeWith(replay ? 'map' : 'next')}
+          />
+        )}
+        {showBottomButton && lostLevel && (
+          <MyRaisedButton
+            text="Back to Map"
+            color={theme.colorScheme.secondaryContainer}
+            onPressed={() => closeWith('map')}
           />
         )}
       </View>
@@ -151,17 +230,22 @@ export const LevelEndDialog = {
   async show(
     context: LevelEndDialogContext,
     isWin: boolean,
-    { replay = false, ending }: { replay?: boolean; ending?: EndingProgress } = {},
-  ): Promise<void> {
-    if (!context.isMounted()) return;
-    await context.dialogs.show<void>(
+    {
+      replay = false,
+      ending,
+      secondChance,
+    }: { replay?: boolean; ending?: EndingProgress; secondChance?: SecondChance } = {},
+  ): Promise<LevelEndChoice | undefined> {
+    if (!context.isMounted()) return undefined;
+    return context.dialogs.show<LevelEndChoice>(
       (close) => (
         <LevelEndDialogView
           isWin={isWin}
           replay={replay}
           ending={ending}
-          onClose={() => close()}
+          onClose={(choice) => close(choice)}
           sounds={context.sounds}
+          secondChance={secondChance}
         />
       ),
       // Escape goes on as the dialog's one button does.
@@ -187,5 +271,23 @@ const styles = StyleSheet.create({
   confettiAnchor: { height: 0, alignItems: 'center', zIndex: 2, overflow: 'visible' },
   result: { textAlign: 'center', marginVertical: 40 },
   ending: { textAlign: 'center', marginTop: -24, marginBottom: 24, fontWeight: 'bold' },
-  bottom: { minHeight: 50, alignItems: 'center', marginBottom: 24, paddingHorizontal: 16 },
+  bottom: {
+    minHeight: 50,
+    alignItems: 'center',
+    marginBottom: 24,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  secondChance: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  adMark: { fontSize: 12, fontWeight: '700', backgroundColor: '#FFFFFF' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,4 @@
-import type { ChatScreenContext } from '../chat_context';
+import type { ChatScreenContext, LevelEndChoice } from '../chat_context';
 import { ChatGameEventAction, ChatLevel, IntroPopupState } from '../models/chat_level';
 import { ChatProvider } from './chat_provider';
 
@@ -114,7 +114,12 @@ function setUp(
   // In view unless a test takes the screen out of view; `show()` brings it back.
   let inView = true;
   let backInView: (() => void) | undefined;
-  const context: ChatScreenContext & { unmount(): void; hide(): void; show(): void } = {
+  const context: ChatScreenContext & {
+    unmount(): void;
+    hide(): void;
+    show(): void;
+    choices: LevelEndChoice[];
+  } = {
     isMounted: () => mounted,
     whenInView: () =>
       inView
@@ -129,8 +134,11 @@ function setUp(
       inView = true;
       backInView?.();
     },
-    showLevelEndDialog: jest.fn(async (isWin: boolean) => {
+    /** How the player leaves the next end dialogs, in turn; then 'next'. */
+    choices: [] as LevelEndChoice[],
+    showLevelEndDialog: jest.fn(async (isWin: boolean): Promise<LevelEndChoice | undefined> => {
       log.push(`dialog:${isWin}`);
+      return context.choices.shift() ?? 'next';
     }),
     maybePop: jest.fn(() => true),
     hostContext: {
@@ -375,5 +383,92 @@ describe('ChatProvider', () => {
     provider.onOptionSelected(context, 'Not an option');
     expect(provider.messages).toEqual(['Knock knock', 'Run']);
     expect(log.filter((l) => l === 'sent')).toHaveLength(1);
+  });
+});
+
+describe('after a loss', () => {
+  // The player first picks from one option, then from two, then from two again.
+  const branching = makeLevel(
+    [
+      ['bot', ['Who is it?']],
+      ['Who is it?', ['Me']],
+      ['Me', ['Where are you?']],
+      ['Where are you?', ['Home', 'Out']],
+      ['Home', ['Stay there']],
+      ['Stay there', ['Lock the door', 'Open the door']],
+      ['Out', ['Too bad']],
+      ['Open the door', ['Gotcha']],
+      ['Lock the door', ['Safe']],
+    ],
+    ['Safe'],
+    ['Too bad', 'Gotcha'],
+  );
+
+  async function lose(
+    provider: ChatProvider,
+    context: ReturnType<typeof setUp>['context'],
+    picks: string[],
+  ) {
+    for (const pick of picks) {
+      provider.onOptionSelected(context, pick);
+      await jest.advanceTimersByTimeAsync(2000);
+    }
+    await jest.advanceTimersByTimeAsync(2000);
+  }
+
+  test.each([
+    [
+      'the last reply that had a choice',
+      ['Me', 'Home', 'Open the door'],
+      5,
+      ['Lock the door', 'Open the door'],
+    ],
+    ['an earlier choice when the last reply had none', ['Me', 'Out'], 3, ['Home', 'Out']],
+  ])(
+    '"Go back one choice" resumes at %s, with the conversation up to it',
+    async (_name, picks, kept, offered) => {
+      const { provider, context, log } = setUp(branching);
+      context.choices.push('goBack');
+      await lose(provider, context, picks);
+      expect(provider.messages).toHaveLength(kept);
+      expect(provider.getNextOptions()).toEqual(offered);
+      expect(log).not.toContain('event:levelEnd');
+      expect(context.maybePop).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a second chance that then wins counts the win once and closes with true', async () => {
+    const { provider, context, prefs } = setUp(branching);
+    context.choices.push('goBack');
+    await lose(provider, context, ['Me', 'Home', 'Open the door']);
+    provider.onOptionSelected(context, 'Lock the door');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(prefs.incrementCompletedLevelCount).toHaveBeenCalledTimes(1);
+    expect(context.maybePop).toHaveBeenCalledWith(true);
+  });
+
+  test('a loss with no choice ever offered has no point to go back to: the level ends', async () => {
+    const single = makeLevel(
+      [
+        ['bot', ['Hi']],
+        ['Hi', ['Bye']],
+        ['Bye', ['Gone']],
+      ],
+      [],
+      ['Gone'],
+    );
+    const { provider, context } = setUp(single);
+    context.choices.push('goBack');
+    await lose(provider, context, ['Bye']);
+    expect(provider.lastChoicePoint()).toBeUndefined();
+    expect(context.maybePop).toHaveBeenCalledWith(false);
+  });
+
+  test('"Back to Map" ends the level and closes the screen as back does: the map opens nothing', async () => {
+    const { provider, context, log } = setUp(branching);
+    context.choices.push('map');
+    await lose(provider, context, ['Me', 'Out']);
+    expect(log).toContain('event:levelEnd');
+    expect(context.maybePop).toHaveBeenCalledWith(undefined);
   });
 });

@@ -163,10 +163,42 @@ export class ChatProvider extends ChangeNotifier {
       this.deps.sounds.playLevelFailed();
       this.deps.haptics.vibrate();
     }
-    await context.showLevelEndDialog(isWin, ending);
+    const choice = await context.showLevelEndDialog(isWin, ending);
     if (!context.isMounted()) return;
+    if (choice === 'goBack' && this.goBackOneChoice()) return;
     this.deps.onTapEvent?.(context, ChatGameEventAction.levelEnd);
-    if (context.maybePop(isWin)) return;
-    if (context.isMounted()) context.hostContext?.maybePop(isWin);
+    // Back to the map: the screen closes as the back button closes it, and the map opens
+    // nothing by itself.
+    const result = choice === 'map' ? undefined : isWin;
+    if (context.maybePop(result)) return;
+    if (context.isMounted()) context.hostContext?.maybePop(result);
+  }
+
+  /**
+   * Where the conversation goes back to for a second chance: the number of lines kept, up to
+   * the last of the player's replies that was picked from more than one; none when the player
+   * never had a choice.
+   */
+  lastChoicePoint(): number | undefined {
+    const playerParity = this.level.willSenderInitiateChat ? 1 : 0;
+    for (let index = this.messages.length - 1; index >= 0; index--) {
+      if (index % 2 !== playerParity) continue;
+      const before = index === 0 ? USER_KEY : this.messages[index - 1]!;
+      if ((this.level.replies.get(before)?.length ?? 0) > 1) return index;
+    }
+    return undefined;
+  }
+
+  /**
+   * The second chance: the conversation is shown again up to the last real choice, whose
+   * options are on offer once more. False when there is no such choice.
+   */
+  goBackOneChoice(): boolean {
+    const point = this.lastChoicePoint();
+    if (point === undefined) return false;
+    this.messages = this.messages.slice(0, point);
+    this.isTyping = false;
+    this.notifyListeners();
+    return true;
   }
 }

@@ -58,7 +58,7 @@ function ChatScreenBody({
   const route = useRoute<ChatRoute>();
   const requests = useScreenRequests();
   const controller = TovoChatGameController.useOf();
-  const { services, onTapEvent, hostContext } = controller;
+  const { services, onTapEvent, hostContext, secondChance } = controller;
   const provider = useOwned(
     () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }, { replay }),
     (owned) => owned.dispose(),
@@ -89,10 +89,27 @@ function ChatScreenBody({
       isMounted: () => mounted.current,
       whenInView: () => dialogs.whenInView(),
       maybePop: (result) => popWithResult(navigation, requests, route.params, result),
-      showLevelEndDialog: (isWin, ending) => LevelEndDialog.show(handle, isWin, { replay, ending }),
+      showLevelEndDialog: (isWin, ending) =>
+        LevelEndDialog.show(handle, isWin, {
+          replay,
+          ending,
+          // A second chance needs a choice to go back to.
+          secondChance: provider.lastChoicePoint() !== undefined ? secondChance : undefined,
+        }),
     };
     return handle;
-  }, [dialogs, hostContext, mounted, navigation, replay, requests, route.params, services]);
+  }, [
+    dialogs,
+    hostContext,
+    mounted,
+    navigation,
+    provider,
+    replay,
+    requests,
+    route.params,
+    secondChance,
+    services,
+  ]);
 
   const onBackPressed = useCallback(() => {
     services.sounds.playButtonTap();

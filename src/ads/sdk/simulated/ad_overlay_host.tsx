@@ -67,7 +67,13 @@ export function AdOverlayHost({
     <OverlayDialog
       title="Test ad"
       detail={shown.network}
-      actions={[{ label: 'Close ad', onPress: () => network.closeAd() }]}
+      actions={[
+        { label: 'Close ad', onPress: () => network.closeAd() },
+        // A rewarded video can be watched to its end, which earns its reward.
+        ...(shown.kind === 'rewarded'
+          ? [{ label: 'Watch to the end', onPress: () => network.watchToEnd() }]
+          : []),
+      ]}
       firstRef={close}
       closesOnEscape
     />

@@ -10,7 +10,7 @@ import { _onLeaveChatTab, _showInterstitialAd, useHomeEvents } from '../home_eve
 
 /** The chat tab: the story game with the app's levels; its events may show an ad. */
 export default function ChatPage(): React.JSX.Element {
-  const { chatGame } = useAppServices();
+  const { chatGame, secondChance } = useAppServices();
   const host = useHomeEvents();
   const levels = useMemo(() => ScaryChatData.allLevels, []);
   const onTapEvent = useCallback(
@@ -27,6 +27,7 @@ export default function ChatPage(): React.JSX.Element {
       levels={levels}
       onTapEvent={onTapEvent}
       services={chatGame}
+      secondChance={secondChance}
     />
   );
 }

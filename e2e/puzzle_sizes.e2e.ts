@@ -151,3 +151,52 @@ test('on its side (736 × 414) the tiles and Start Game stay clear of the banner
   expect(start.y + start.height).toBeLessThanOrEqual(banner.y);
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport();
 });
+
+function blankOf(board: Board, side: number): Cell {
+  const taken = new Set([...board.values()].map((c) => `${c.x},${c.y}`));
+  for (let y = 1; y <= side; y++) {
+    for (let x = 1; x <= side; x++) if (!taken.has(`${x},${y}`)) return { x, y };
+  }
+  throw new Error('no blank cell');
+}
+
+/** Drags the pointer from the middle of the tile of `value` by (dx, dy), in a few steps. */
+async function swipe(page: Page, value: number, dx: number, dy: number) {
+  const box = (await page
+    .getByRole('button', { name: new RegExp(`^Tile ${value},`) })
+    .boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 6 });
+  await page.mouse.up();
+}
+
+test('a swipe toward the gap slides the row, a swipe away does nothing', async ({ page }) => {
+  await openPuzzle(page);
+  await chooseSize(page, '3 × 3');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 8_000 });
+  const counters = page.getByTestId('number_of_moves_and_tiles_left');
+
+  const before = await readBoard(page, 3);
+  const blank = blankOf(before, 3);
+  // The tile farthest from the blank in its row: two cells away when the blank is at an end.
+  const far = { x: blank.x === 1 ? 3 : 1, y: blank.y };
+  const [value] = [...before].find(([, c]) => c.x === far.x && c.y === far.y)!;
+  const toward = Math.sign(blank.x - far.x) * 60;
+
+  await swipe(page, value, -toward, 0);
+  await expect(counters).toHaveText(/^0 Moves/);
+  expect(blankOf(await readBoard(page, 3), 3)).toEqual(blank);
+
+  await swipe(page, value, toward, 0);
+  await expect(counters).toHaveText(/^1 Moves/);
+  const after = await readBoard(page, 3);
+  expect(blankOf(after, 3)).toEqual(far);
+  // Every tile between moved one cell toward the old gap, and no more than one move counted.
+  expect(after.get(value)).toEqual({ x: far.x + Math.sign(toward), y: far.y });
+  await page.waitForTimeout(600);
+  await expect(counters).toHaveText(/^1 Moves/);
+});

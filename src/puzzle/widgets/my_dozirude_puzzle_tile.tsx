@@ -1,5 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
@@ -12,7 +20,7 @@ import { useBoardFit } from '../layout/board_fit';
 import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-import { canPressTiles, movePuzzleTile } from './puzzle_move';
+import { canPressTiles, movePuzzleTile, SWIPE_SLOP, swipePuzzleTile } from './puzzle_move';
 import { PicturePiece } from './picture_piece';
 import { ServerImage } from './server_image';
 import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
@@ -118,6 +126,38 @@ const TileFace = React.memo(function TileFace({
   );
 });
 
+/** How long after a swipe a click on the same tile is the swipe's own. */
+const SWIPE_CLICK_MS = 500;
+
+/**
+ * A swipe over a tile, through React Native's own responder system: the tile takes over the
+ * gesture once the pointer has travelled `SWIPE_SLOP` (a shorter travel stays a press of its
+ * button) and reports the travel when it ends. Only while tiles can be pressed.
+ */
+function useSwipe(enabled: boolean, onSwipe: (dx: number, dy: number) => void) {
+  const [swipe] = useState(() => new SwipeGesture());
+  // What a gesture reads is brought up to date after each render.
+  useEffect(() => swipe.update(enabled, onSwipe));
+  return swipe.handlers;
+}
+
+/** One tile's swipe: made once with the view, told the latest settings after each render. */
+class SwipeGesture {
+  private enabled = false;
+  private onSwipe: (dx: number, dy: number) => void = () => undefined;
+  readonly handlers = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, moved) =>
+      this.enabled && Math.max(Math.abs(moved.dx), Math.abs(moved.dy)) >= SWIPE_SLOP,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_event, moved) => this.onSwipe(moved.dx, moved.dy),
+  }).panHandlers;
+
+  update(enabled: boolean, onSwipe: (dx: number, dy: number) => void): void {
+    this.enabled = enabled;
+    this.onSwipe = onSwipe;
+  }
+}
+
 function MyDozirudePuzzleTileView({
   tile,
   state,
@@ -142,14 +182,22 @@ function MyDozirudePuzzleTileView({
   const [hovered, setHovered] = useState(false);
   const value = tile.value;
 
+  // A press that ends a swipe is the swipe's, not a tap (the browser still sends the click).
+  const swipeEndedAt = useRef(Number.NEGATIVE_INFINITY);
   const onPress = useCallback(() => {
+    if (Date.now() - swipeEndedAt.current < SWIPE_CLICK_MS) return;
     movePuzzleTile({ countdown, puzzle: puzzleBloc, sounds: audioPlayer }, { tap: value });
   }, [countdown, puzzleBloc, value, audioPlayer]);
+  const swipe = useSwipe(canPress, (dx, dy) => {
+    swipeEndedAt.current = Date.now();
+    swipePuzzleTile({ countdown, puzzle: puzzleBloc, sounds: audioPlayer }, value, dx, dy);
+  });
 
   return (
     <MotionView
       testID={`dozirude_puzzle_tile_${size}_${tile.value}`}
       style={[styles.tile, { width: side, height: side }, slide]}
+      {...swipe}
     >
       <Pressable
         onPress={canPress ? onPress : undefined}

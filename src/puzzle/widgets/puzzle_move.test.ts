@@ -2,7 +2,7 @@ import { MyDozirudePuzzleState } from '../bloc/dozirude_puzzle/my_dozirude_puzzl
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import { MyPuzzleInitialized, TileTapped } from '../bloc/puzzle/my_puzzle_event';
 import { PuzzleStatus } from '../bloc/puzzle/my_puzzle_state';
-import { movePuzzleTile, type MoveRequest } from './puzzle_move';
+import { movePuzzleTile, swipePuzzleTile, type MoveRequest } from './puzzle_move';
 
 type Phase = 'countdown' | 'playing' | 'solved';
 
@@ -71,4 +71,50 @@ test.each<[string, MoveRequest, { sound: boolean; taken: boolean }]>([
   const taken = movePuzzleTile(g, request);
   expect(moved()).toBe(false);
   expect({ sound: sounds.length === 1, taken }).toEqual(expected);
+});
+
+describe('a swipe', () => {
+  /** The solved 3 × 3 board in play: the blank bottom right, 7 and 8 left of it, 3 and 6 above. */
+  function board(phase: Phase = 'playing') {
+    const puzzle = new MyPuzzleBloc(3);
+    puzzle.add(new MyPuzzleInitialized());
+    const sounds: string[] = [];
+    return {
+      game: {
+        countdown: { state: countdowns[phase] },
+        puzzle,
+        sounds: { playTileMove: () => sounds.push('tile_move') },
+      },
+      puzzle,
+      sounds,
+    };
+  }
+
+  test.each<[string, number, number, number, string | null]>([
+    ['right on 8, toward the blank', 8, 30, 0, '2,3'],
+    ['right on 7, two cells from the blank, slides both', 7, 40, 0, '1,3'],
+    ['down on 6, toward the blank', 6, 0, 30, '3,2'],
+    ['down on 3, two cells above it', 3, 4, 60, '3,1'],
+    ['mostly right on 8, a little askew', 8, 30, 12, '2,3'],
+    ['left on 8, away from the blank', 8, -30, 0, null],
+    ['up on 6, away from the blank', 6, 0, -30, null],
+    ['right on 6, across its column', 6, 30, 0, null],
+    ['right on 5, out of line with the blank', 5, 30, 0, null],
+    ['too short to be a swipe', 8, 9, 0, null],
+  ])('%s', (_name, value, dx, dy, blankAfter) => {
+    const { game: g, puzzle, sounds } = board();
+    const taken = swipePuzzleTile(g, value, dx, dy);
+    const blank = puzzle.state.puzzle.getWhitespaceTile().currentPosition;
+    expect(taken).toBe(blankAfter !== null);
+    expect(`${blank.x},${blank.y}`).toBe(blankAfter ?? '3,3');
+    expect(puzzle.state.numberOfMoves).toBe(blankAfter ? 1 : 0);
+    expect(sounds).toHaveLength(blankAfter ? 1 : 0);
+  });
+
+  test('does nothing before play', () => {
+    const { game: g, puzzle, sounds } = board('countdown');
+    expect(swipePuzzleTile(g, 8, 30, 0)).toBe(false);
+    expect(puzzle.state.numberOfMoves).toBe(0);
+    expect(sounds).toEqual([]);
+  });
 });

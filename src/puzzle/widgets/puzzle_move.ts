@@ -75,3 +75,33 @@ export function movePuzzleTile(game: PuzzleMoveGame, request: MoveRequest): bool
   game.sounds.playTileMove();
   return true;
 }
+
+/** How far a pointer must travel, in logical pixels, before a press counts as a swipe. */
+export const SWIPE_SLOP = 10;
+
+/**
+ * A swipe on the tile of `value` by (dx, dy): along its main axis, it slides the tile (and
+ * the tiles between it and the blank) when the blank lies that way in the tile's row or
+ * column, as a press would; a swipe away from the blank, across the line, or too short does
+ * nothing, not even a sound. Answers whether a move was asked for.
+ */
+export function swipePuzzleTile(
+  game: PuzzleMoveGame,
+  value: number,
+  dx: number,
+  dy: number,
+): boolean {
+  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_SLOP) return false;
+  if (!isInPlay(game, { tap: value })) return false;
+  const puzzle = game.puzzle.state.puzzle;
+  const tile = puzzle.tiles.find((t) => t.value === value);
+  if (!tile || tile.isWhitespace) return false;
+  const blank = puzzle.getWhitespaceTile().currentPosition;
+  const at = tile.currentPosition;
+  const horizontal = Math.abs(dx) >= Math.abs(dy);
+  const towardBlank = horizontal
+    ? at.y === blank.y && Math.sign(blank.x - at.x) === Math.sign(dx)
+    : at.x === blank.x && Math.sign(blank.y - at.y) === Math.sign(dy);
+  if (!towardBlank) return false;
+  return movePuzzleTile(game, { tap: value });
+}

@@ -15,6 +15,9 @@ async function boardLabels(page: Page): Promise<string[]> {
 async function openPuzzle(page: Page) {
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({ timeout: 15_000 });
+  // The tab has finished sliding in: a control clicked mid-slide would be scrolled into view
+  // by the test's pointer, pushing the whole row of tab pages aside.
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport({ ratio: 1 });
 }
 
 test('a reload mid-game offers "Continue" with the same board and moves', async ({ page }) => {

@@ -66,6 +66,9 @@ async function openPuzzle(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({ timeout: 15_000 });
+  // The tab has finished sliding in: a control clicked mid-slide would be scrolled into view
+  // by the test's pointer, pushing the whole row of tab pages aside.
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport({ ratio: 1 });
 }
 
 async function chooseSize(page: Page, label: string) {
@@ -101,6 +104,30 @@ test('a 3 × 3 board solved by taps says "Solved!" and keeps a 3 × 3 best', asy
   await expect(page.getByTestId('puzzle_best')).toHaveCount(0);
 });
 
+/** What is out of place on the board: tiles outside it or the window, on each other, or tiny. */
+async function layoutProblems(page: Page, width: number, height: number): Promise<string[]> {
+  const board = (await page.locator('[data-testid^="dozirude_puzzle_board_"]').boundingBox())!;
+  const boxes = await page
+    .getByRole('button', { name: /^Tile \d+,/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+  const problems: string[] = [];
+  if (board.x < 0 || board.x + board.width > width)
+    problems.push(`board outside the window: ${JSON.stringify(board)}`);
+  boxes.forEach((box, i) => {
+    if (box.left < board.x - 0.5 || box.right > board.x + board.width + 0.5) {
+      problems.push(`tile ${i} outside the board`);
+    }
+    if (box.bottom > height) problems.push(`tile ${i} below the window`);
+    if (box.width <= 20) problems.push(`tile ${i} too small`);
+    for (const other of boxes.slice(i + 1)) {
+      const x = box.left < other.right - 0.5 && other.left < box.right - 0.5;
+      const y = box.top < other.bottom - 0.5 && other.top < box.bottom - 0.5;
+      if (x && y) problems.push(`tile ${i} on another`);
+    }
+  });
+  return problems;
+}
+
 for (const [width, height] of [
   [320, 568],
   [1280, 800],
@@ -110,28 +137,9 @@ for (const [width, height] of [
     await openPuzzle(page);
     await chooseSize(page, '6 × 6');
     await readBoard(page, 6);
-    const board = (await page.locator('[data-testid^="dozirude_puzzle_board_"]').boundingBox())!;
-    expect(board.x).toBeGreaterThanOrEqual(0);
-    expect(board.x + board.width).toBeLessThanOrEqual(width);
-    // Every tile inside the board and the window, none on another.
-    const boxes = await page
-      .getByRole('button', { name: /^Tile \d+,/ })
-      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
-    for (const box of boxes) {
-      expect(box.left).toBeGreaterThanOrEqual(board.x - 0.5);
-      expect(box.right).toBeLessThanOrEqual(board.x + board.width + 0.5);
-      expect(box.bottom).toBeLessThanOrEqual(height);
-      expect(box.width).toBeGreaterThan(20);
-    }
-    for (let i = 0; i < boxes.length; i++) {
-      for (let j = i + 1; j < boxes.length; j++) {
-        const a = boxes[i]!;
-        const b = boxes[j]!;
-        const overlap = a.left < b.right - 0.5 && b.left < a.right - 0.5;
-        const overlapY = a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
-        expect(overlap && overlapY).toBe(false);
-      }
-    }
+    // Once the tiles have slid to the cells of the fitted board (their slides are animated):
+    // every tile inside the board and the window, none on another.
+    await expect.poll(() => layoutProblems(page, width, height), { timeout: 5_000 }).toEqual([]);
     await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport();
   });
 }
@@ -142,11 +150,11 @@ test('on its side (736 × 414) the tiles and Start Game stay clear of the banner
   await page.setViewportSize({ width: 736, height: 414 });
   await openPuzzle(page);
   const banner = (await page.getByTestId('banner-slot').boundingBox())!;
-  const tiles = await page
-    .getByRole('button', { name: /^Tile \d+,/ })
-    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom));
-  expect(tiles).toHaveLength(15);
-  for (const bottom of tiles) expect(bottom).toBeLessThanOrEqual(banner.y);
+  const lowest = () =>
+    page
+      .getByRole('button', { name: /^Tile \d+,/ })
+      .evaluateAll((nodes) => Math.max(...nodes.map((n) => n.getBoundingClientRect().bottom)));
+  await expect.poll(lowest, { timeout: 5_000 }).toBeLessThanOrEqual(banner.y);
   const start = (await page.getByRole('button', { name: 'Start Game' }).boundingBox())!;
   expect(start.y + start.height).toBeLessThanOrEqual(banner.y);
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeInViewport();

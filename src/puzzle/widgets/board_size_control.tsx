@@ -1,9 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { BOARD_SIZES } from '../utilities/puzzle_choices';
+
+/** Takes the keyboard focus off the control in the browser. */
+function releaseFocus(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const active = document.activeElement as { blur?: () => void } | null;
+  active?.blur?.();
+}
 
 /** "4 × 4": how a board size reads on its button. */
 function boardSizeLabel(size: number): string {
@@ -38,9 +45,13 @@ export function BoardSizeControl(): React.JSX.Element {
               key={size}
               onPress={() => {
                 if (chosen) return;
+                // The page is built anew for the new size: a browser that finds its focused
+                // control gone scrolls the row of tab pages to the next focusable one.
+                releaseFocus();
                 // Another size is another game: the one left half-way is given up.
                 savedGames.clear();
-                choices.setBoardSize(size);
+                // After the browser has finished with the press (focus and click).
+                setTimeout(() => choices.setBoardSize(size), 0);
               }}
               role="radio"
               aria-checked={chosen}

@@ -50,8 +50,7 @@ export function BoardSizeControl(): React.JSX.Element {
                 releaseFocus();
                 // Another size is another game: the one left half-way is given up.
                 savedGames.clear();
-                // After the browser has finished with the press (focus and click).
-                setTimeout(() => choices.setBoardSize(size), 0);
+                choices.setBoardSize(size);
               }}
               role="radio"
               aria-checked={chosen}

@@ -112,7 +112,14 @@ function DozirudeCountdownSecondsToBegin({
   const { ref, style } = useOneSecondEntrance(NUMBER_OPACITY, NUMBER_SCALE);
   return (
     <Animated.View ref={ref} style={style} testID="dozirude_countdown_seconds_to_begin">
-      <Text style={[countdownTime, { color: theme.colorScheme.onSurface }]}>{secondsToBegin}</Text>
+      {/* The big number is part of the page's look at its fixed size: the system's larger
+          text does not grow it (a second of it is read out by the live region anyway). */}
+      <Text
+        maxFontSizeMultiplier={1}
+        style={[countdownTime, { color: theme.colorScheme.onSurface }]}
+      >
+        {secondsToBegin}
+      </Text>
     </Animated.View>
   );
 }
@@ -141,6 +148,8 @@ function MyDozirudeCountdownGo(): React.JSX.Element {
     <View style={styles.go} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Animated.View ref={ref} style={style} testID="dozirude_countdown_go">
         <Text
+          // Sized to its section already: larger system text would push it off the board.
+          maxFontSizeMultiplier={1}
           style={[
             countdownTime,
             { fontSize, lineHeight: fontSize, color: theme.colorScheme.onSurface },

@@ -1,4 +1,4 @@
-import { CALL_ENDING_MS, CallLife, NO_ANSWER_MS } from './call_life';
+import { CALL_ENDING_MS, CallLife, NO_ANSWER_MS, REMIND_AFTER_MS } from './call_life';
 import { PrankCallEventAction } from './prank_call_event_action';
 
 beforeEach(() => jest.useFakeTimers());
@@ -181,5 +181,54 @@ describe("the caller's voice", () => {
     life.accept();
     life.dispose();
     expect(log.at(-1)).toBe('voice stop');
+  });
+});
+
+describe('putting a ringing call off', () => {
+  function makeCall() {
+    const log: string[] = [];
+    const life = new CallLife({
+      vibrate: false,
+      services: {
+        playRingtone: () => undefined,
+        stopRingtone: () => log.push('stop ring'),
+        ringtoneVibrate: () => undefined,
+        cancelVibration: () => undefined,
+      },
+      report: (action) => log.push(action),
+      close: () => log.push('close'),
+      callAgain: (delayMs) => log.push(`again in ${delayMs}`),
+    });
+    life.start();
+    return { life, log };
+  }
+
+  test.each([
+    [
+      'remindMe',
+      'reminder',
+      [PrankCallEventAction.callEnd, 'close', `again in ${REMIND_AFTER_MS}`],
+    ],
+    ['sendMessage', 'message', [PrankCallEventAction.callEnd, 'close']],
+  ] as const)('%s ends the call with its note', (action, note, after) => {
+    const { life, log } = makeCall();
+    life[action]();
+    expect([life.isEnding, life.endNote]).toEqual([true, note]);
+    log.length = 0;
+    jest.advanceTimersByTime(CALL_ENDING_MS);
+    expect(log).toEqual(after);
+  });
+
+  test('an answered or ending call cannot be put off', () => {
+    const { life, log } = makeCall();
+    life.accept();
+    life.remindMe();
+    life.sendMessage();
+    expect([life.isEnding, life.endNote]).toEqual([false, undefined]);
+    life.end();
+    life.remindMe();
+    jest.advanceTimersByTime(CALL_ENDING_MS);
+    expect(life.endNote).toBeUndefined();
+    expect(log).not.toContain(`again in ${REMIND_AFTER_MS}`);
   });
 });

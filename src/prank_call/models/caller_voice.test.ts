@@ -58,7 +58,13 @@ test('stopped during the pause, the next line never comes', () => {
 test('with no voice on the device the call stays silent: no second try', () => {
   const speech = new FakeSpeech();
   speech.hasVoice = false;
-  new CallerVoice(speech, LINE).start();
+  const voice = new CallerVoice(speech, LINE);
+  voice.start();
+  jest.advanceTimersByTime(60_000);
+  // Nor when the switches are turned.
+  voice.setMuted(true);
+  voice.setMuted(false);
+  voice.setSpeaker(true);
   jest.advanceTimersByTime(60_000);
   expect(speech.said).toHaveLength(1);
 });

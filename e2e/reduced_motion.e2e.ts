@@ -20,6 +20,23 @@ function loopsRunning(page: Page): Promise<number> {
   );
 }
 
+/** The most confetti canvases the page showed at once over the next second. */
+function confettiOverASecond(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let most = 0;
+        const started = performance.now();
+        const look = () => {
+          most = Math.max(most, document.querySelectorAll('[role="dialog"] canvas').length);
+          if (performance.now() - started < 1000) requestAnimationFrame(look);
+          else resolve(most);
+        };
+        look();
+      }),
+  );
+}
+
 /**
  * Plays level 1 to its win from the splash; returns the loops that ran on the splash and while
  * the sender was typing.
@@ -55,7 +72,7 @@ test.describe('with reduced motion', () => {
   }) => {
     expect(await winLevel1(page)).toEqual({ splash: 0, typing: 0 });
     const dialog = page.getByRole('dialog', { name: 'You WIN' });
-    await expect(dialog.locator('canvas')).toHaveCount(0);
+    expect(await confettiOverASecond(page)).toBe(0);
     expect(await loopsRunning(page)).toBe(0);
     await expect(dialog.getByRole('button', { name: 'Next Level' })).toBeVisible({
       timeout: 3_000,
@@ -69,5 +86,5 @@ test('with full motion the splash and the dots move, and the same win bursts int
   const loops = await winLevel1(page);
   expect(loops.splash).toBeGreaterThan(0);
   expect(loops.typing).toBeGreaterThan(0);
-  await expect(page.getByRole('dialog', { name: 'You WIN' }).locator('canvas')).toHaveCount(1);
+  expect(await confettiOverASecond(page)).toBe(1);
 });

@@ -103,15 +103,22 @@ test('in a landscape window the chat shows more than three lines of the conversa
     await button.click();
   }
   await expect(page.getByRole('listitem').nth(4)).toBeAttached({ timeout: 8_000 });
-  const visible = await page.getByRole('listitem').evaluateAll(
-    (items) =>
-      items.filter((item) => {
-        const box = item.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return box.bottom > 0 && box.top < window.innerHeight && item.contains(top);
-      }).length,
-  );
-  expect(visible).toBeGreaterThan(3);
+  // Lines wholly or partly in view and not covered; the list scrolls to its end as it grows.
+  const visible = () =>
+    page.getByRole('listitem').evaluateAll(
+      (items) =>
+        items.filter((item) => {
+          const box = item.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          return (
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            item.contains(document.elementFromPoint(x, y))
+          );
+        }).length,
+    );
+  await expect.poll(visible, { timeout: 5_000 }).toBeGreaterThan(3);
 });
 
 test('after a reply the focus is on the next replies; Escape closes the dialogs', async ({

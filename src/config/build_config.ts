@@ -166,6 +166,13 @@ const ownerSettings = {
     check: 'storeId',
     what: "the app's numeric App Store id",
   },
+  removeAdsProductId: {
+    variable: 'EXPO_PUBLIC_REMOVE_ADS_PRODUCT_ID',
+    testValue: 'remove_ads',
+    productionDefault: 'remove_ads',
+    check: 'present',
+    what: 'the product id of the "Remove ads" one-time purchase in Google Play and the App Store',
+  },
 } as const satisfies Record<string, OwnerSetting>;
 
 type OwnerSettingName = keyof typeof ownerSettings;
@@ -277,6 +284,7 @@ function bundledEnvironment(): Environment {
     EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
     EXPO_PUBLIC_DEVELOPER_NAME: process.env.EXPO_PUBLIC_DEVELOPER_NAME,
     EXPO_PUBLIC_IOS_APP_STORE_ID: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+    EXPO_PUBLIC_REMOVE_ADS_PRODUCT_ID: process.env.EXPO_PUBLIC_REMOVE_ADS_PRODUCT_ID,
   };
 }
 

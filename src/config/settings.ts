@@ -64,7 +64,7 @@ export const storeSettings = {
  * and the App Store (a non-consumable, "managed product" on Play).
  */
 export const purchaseSettings = {
-  removeAdsProductId: 'remove_ads',
+  removeAdsProductId: buildConfig.removeAdsProductId,
 } as const;
 
 /**

@@ -541,6 +541,7 @@ async function main() {
       ? `The app's first chunk (${chunk.file}, ${kb(chunk.bytes)} minified) by package, from its source map:\n\n${packageTable(disk.app.packages, chunk.bytes)}`
       : "The app's first chunk has no source map: no split by package.";
     console.log(`${byPackage}\n`);
+    if (!warmFromWorker) console.log('Some warm start was not served by the service worker.\n');
     const stamp = new Date().toISOString().slice(0, 10);
     const notes = [
       `Measured ${stamp} on ${os.cpus().length} CPUs, Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, ${RUNS} interleaved run${RUNS === 1 ? '' : 's'} (medians), ${CYCLES} play cycles.`,

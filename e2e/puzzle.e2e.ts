@@ -379,8 +379,9 @@ test('a solved board says "Solved!" with its moves and time, and the best stays 
   await expect(panel.getByText('Solved!')).toBeVisible();
   const time = await clock(page).innerText();
   await expect(panel.getByText(`${keys.length} Moves in ${time}`)).toBeVisible();
-  const best = `Best: ${keys.length} Moves, ${time}`;
+  const best = `Fewest moves: ${keys.length}Fastest: ${time}`;
   await expect(page.getByTestId('puzzle_best')).toHaveText(best);
+  await expect(panel.getByText('New best!')).toBeVisible();
   // The message sits over the board.
   const board = (await page.getByTestId('dozirude_puzzle_board_small').boundingBox())!;
   const card = (await panel.boundingBox())!;

@@ -91,14 +91,15 @@ test('a 3 × 3 board solved by taps says "Solved!" and keeps a 3 × 3 best', asy
   }
   const panel = page.getByTestId('puzzle_solved');
   await expect(panel.getByText('Solved!')).toBeVisible();
-  await expect(page.getByTestId('puzzle_best')).toContainText(`${taps.length} Moves`);
+  await expect(panel.getByText('New best!')).toBeVisible();
+  await expect(page.getByTestId('puzzle_best')).toContainText(`Fewest moves: ${taps.length}`);
 
   // The choice and its best stay after a reload; the 4 × 4 board has none yet.
   await page.reload();
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
   await expect(page.getByRole('radio', { name: '3 × 3' })).toBeChecked({ timeout: 15_000 });
   await readBoard(page, 3);
-  await expect(page.getByTestId('puzzle_best')).toContainText(`${taps.length} Moves`);
+  await expect(page.getByTestId('puzzle_best')).toContainText(`Fewest moves: ${taps.length}`);
   await chooseSize(page, '4 × 4');
   await readBoard(page, 4);
   await expect(page.getByTestId('puzzle_best')).toHaveCount(0);

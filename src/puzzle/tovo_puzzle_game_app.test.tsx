@@ -345,6 +345,13 @@ function solve(start: Map<number, Cell>, side: number): string[] {
   throw new Error('unsolvable board');
 }
 
+/** The lines of the records beside the counters. */
+function bests(): string[] {
+  return within(screen.getByTestId('puzzle_best'))
+    .getAllByText(/./)
+    .map((line) => String(line.props.children));
+}
+
 function press(code: string) {
   fireEvent(screen.getByTestId('puzzle_keyboard'), 'keyDown', { nativeEvent: { code } });
 }
@@ -362,9 +369,8 @@ test('a solved board says so over the board, keeps the best on the device and re
   expect(within(panel).getByText('Solved!')).toBeTruthy();
   expect(within(panel).getByText(`${keys.length} Moves in 00:00:02`)).toBeTruthy();
   expect(screen.getByText(/Puzzle solved in \d+ Moves/)).toBeTruthy();
-  expect(screen.getByTestId('puzzle_best').props.children).toBe(
-    `Best: ${keys.length} Moves, 00:00:02`,
-  );
+  expect(bests()).toEqual([`Fewest moves: ${keys.length}`, 'Fastest: 00:00:02']);
+  expect(within(panel).getByText('New best!')).toBeTruthy();
   await wait(0);
   expect(fakes.preferences.raw.get(recordKeys(2).moves)).toBe(String(keys.length));
   expect(fakes.preferences.raw.get(recordKeys(2).seconds)).toBe('2');
@@ -373,9 +379,7 @@ test('a solved board says so over the board, keeps the best on the device and re
   press('ArrowDown');
   press('ArrowUp');
   await wait(0);
-  expect(screen.getByTestId('puzzle_best').props.children).toBe(
-    `Best: ${keys.length} Moves, 00:00:02`,
-  );
+  expect(bests()).toEqual([`Fewest moves: ${keys.length}`, 'Fastest: 00:00:02']);
 
   fireEvent.press(within(panel).getByRole('button', { name: 'Restart' }));
   expect(screen.queryByTestId('puzzle_solved')).toBeNull();
@@ -385,11 +389,24 @@ test('a solved board says so over the board, keeps the best on the device and re
   expect(isSolved(board())).toBe(false);
 });
 
+test('a solved game that beats no record says no "New best!"', async () => {
+  fakes.preferences.raw.set(recordKeys(2).moves, '1');
+  fakes.preferences.raw.set(recordKeys(2).seconds, '0');
+  renderGame(2);
+  await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+  await startGame();
+  await wait(1000);
+  for (const code of solve(board(), 2)) press(code);
+  expect(screen.getByTestId('puzzle_solved')).toBeTruthy();
+  expect(screen.queryByText('New best!')).toBeNull();
+  expect(bests()).toEqual(['Fewest moves: 1', 'Fastest: 00:00:00']);
+});
+
 test('the best stored on the device shows beside the counters from the start', async () => {
   fakes.preferences.raw.set(PUZZLE_BEST_MOVES, '87');
   fakes.preferences.raw.set(PUZZLE_BEST_SECONDS, '133');
   await openPage();
-  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 87 Moves, 00:02:13');
+  expect(bests()).toEqual(['Fewest moves: 87', 'Fastest: 00:02:13']);
 });
 
 function Cover() {
@@ -419,14 +436,14 @@ test('the board size chosen is dealt, kept across launches, and each size has it
   await openPage();
   expect(screen.getByRole('radio', { name: '4 × 4', checked: true })).toBeTruthy();
   expect(board().size).toBe(15);
-  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 87 Moves, 00:02:13');
+  expect(bests()).toEqual(['Fewest moves: 87', 'Fastest: 00:02:13']);
 
   fireEvent.press(screen.getByRole('radio', { name: '3 × 3' }));
   await wait(0);
   expect(board().size).toBe(8);
   expect(isSolved3(board())).toBe(true);
   expect(counters()).toBe('0 Moves, 8 Tiles left');
-  expect(screen.getByTestId('puzzle_best').props.children).toBe('Best: 21 Moves');
+  expect(bests()).toEqual(['Fewest moves: 21']);
   expect(fakes.preferences.raw.get(PUZZLE_BOARD_SIZE)).toBe('3');
   await startGame();
   expect(board().size).toBe(8);

@@ -16,7 +16,9 @@ import type { AppActivity } from '../../platform/app_state';
 import { useLayoutDelegate } from '../layout/layout_delegate_context';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+import type { PuzzleResult } from '../utilities/puzzle_records';
 import { MyPuzzleKeyboardHandler } from './my_puzzle_keyboard_handler';
+import { NewBestContext } from './puzzle_solved_panel';
 
 /** The slot of one tile: nothing for the blank, the delegate's tile view for the others. */
 function PuzzleTileSlot({ tile, state }: { tile: MyTile; state: MyPuzzleState }) {
@@ -75,13 +77,15 @@ export function PuzzleBoard(): React.JSX.Element {
   const screenInView = useIsScreenInView();
   const appActive = useAppActive(appActivity);
   const inView = screenInView && appActive;
+  // What the last solved game did to the records: the panel over the board says a new best.
+  const [result, setResult] = useState<PuzzleResult | undefined>(undefined);
 
   useBlocListener(MyPuzzleBloc, (next, previous) => {
     if (next.puzzleStatus !== PuzzleStatus.complete) return;
     timer.add(new MyTimerStopped());
     // Once per solved game: the moves refused after it publish the solved board again.
     if (previous.puzzleStatus !== PuzzleStatus.complete) {
-      records.record(next.numberOfMoves, timer.state.secondsElapsed);
+      setResult(records.record(next.numberOfMoves, timer.state.secondsElapsed));
     }
   });
 
@@ -105,10 +109,12 @@ export function PuzzleBoard(): React.JSX.Element {
     <PuzzleTileSlot key={`puzzle_tile_${tile.value}`} tile={tile} state={state} />
   ));
   return (
-    <MyPuzzleKeyboardHandler>
-      {delegate.boardBuilder(dimension, tiles)}
-      <MoveAnnouncer />
-    </MyPuzzleKeyboardHandler>
+    <NewBestContext.Provider value={result}>
+      <MyPuzzleKeyboardHandler>
+        {delegate.boardBuilder(dimension, tiles)}
+        <MoveAnnouncer />
+      </MyPuzzleKeyboardHandler>
+    </NewBestContext.Provider>
   );
 }
 

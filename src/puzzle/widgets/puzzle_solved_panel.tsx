@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
@@ -8,18 +8,24 @@ import { PuzzleStatus } from '../bloc/puzzle/my_puzzle_state';
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-import type { PuzzleBest } from '../utilities/puzzle_records';
+import type { PuzzleBest, PuzzleResult } from '../utilities/puzzle_records';
 import { usePuzzleAction } from './my_dozirude_puzzle_action_button';
 import { _formatDuration } from './my_dozirude_timer';
 import { PuzzleButton } from './puzzle_button';
 
-/** "Best: 87 Moves, 00:02:13", or nothing before the first solved game. */
-function bestLine(best: PuzzleBest): string {
-  const parts: string[] = [];
-  if (best.moves !== undefined) parts.push(`${best.moves} Moves`);
-  if (best.seconds !== undefined) parts.push(_formatDuration(best.seconds));
-  return parts.length === 0 ? '' : `Best: ${parts.join(', ')}`;
+/**
+ * The two records, each on its own ("Fewest moves: 87", "Fastest: 00:02:13"): the fastest game
+ * need not be the one with the fewest moves. Nothing before the first solved game.
+ */
+function bestLines(best: PuzzleBest): string[] {
+  const lines: string[] = [];
+  if (best.moves !== undefined) lines.push(`Fewest moves: ${best.moves}`);
+  if (best.seconds !== undefined) lines.push(`Fastest: ${_formatDuration(best.seconds)}`);
+  return lines;
 }
+
+/** What the solved game did to the records, for the panel over the board. */
+export const NewBestContext = createContext<PuzzleResult | undefined>(undefined);
 
 /** The best game so far, beside the counters; nothing until a board has been solved. */
 export function PuzzleBestLine(): React.JSX.Element | null {
@@ -27,19 +33,22 @@ export function PuzzleBestLine(): React.JSX.Element | null {
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   const { records } = TovoPuzzleGameController.useOf();
   const best = useSyncExternalStore(records.subscribe, records.getSnapshot);
-  const text = bestLine(best);
-  if (!text) return null;
+  const lines = bestLines(best);
+  if (lines.length === 0) return null;
   return (
-    <Text
-      testID="puzzle_best"
-      style={[
-        theme.textTheme.titleMedium,
-        styles.best,
-        { textAlign: large ? 'left' : 'center', color: theme.colorScheme.onSurface },
-      ]}
-    >
-      {text}
-    </Text>
+    <View testID="puzzle_best" style={styles.best}>
+      {lines.map((line) => (
+        <Text
+          key={line}
+          style={[
+            theme.textTheme.titleMedium,
+            { textAlign: large ? 'left' : 'center', color: theme.colorScheme.onSurface },
+          ]}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -53,7 +62,9 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
   const moves = useBlocSelector(MyPuzzleBloc, (s) => s.numberOfMoves);
   const seconds = useBlocSelector(MyTimerBloc, (s) => s.secondsElapsed);
   const { onPressed } = usePuzzleAction();
+  const result = useContext(NewBestContext);
   if (!solved) return null;
+  const newBest = result !== undefined && (result.newBestMoves || result.newBestTime);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View
@@ -75,6 +86,19 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
         >
           {`${moves} Moves in ${_formatDuration(seconds)}`}
         </Text>
+        {newBest ? (
+          <Text
+            testID="puzzle_new_best"
+            style={[
+              theme.textTheme.titleMedium,
+              styles.newBest,
+              { color: theme.colorScheme.primary },
+            ]}
+            accessibilityLiveRegion="polite"
+          >
+            New best!
+          </Text>
+        ) : null}
         <PuzzleButton label="Restart" onPressed={onPressed} testID="puzzle_solved_restart" />
       </View>
     </View>
@@ -105,5 +129,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   title: { fontWeight: '700', textAlign: 'center' },
+  newBest: { fontWeight: '700', textAlign: 'center' },
   line: { textAlign: 'center' },
 });

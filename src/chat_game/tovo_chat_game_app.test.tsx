@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { assetModule } from './chat_assets';
-import type { ChatGameServices } from './chat_context';
+import type { ChatGameServices, SecondChance } from './chat_context';
 import { renderInApp } from '../testing/render_helpers';
 import { ChatGameEventAction, ChatLevel } from './models/chat_level';
 import { TovoChatGameApp } from './tovo_chat_game_app';
@@ -70,13 +70,17 @@ function installChatFakes(stored: Record<string, string> = {}): FakePlatform {
 const events: ChatGameEventAction[] = [];
 
 /** Renders the game (under <StrictMode>, as every component test does) and lets it load. */
-async function startGame(levels: ChatLevel[], options: { withScreenBelow?: boolean } = {}) {
+async function startGame(
+  levels: ChatLevel[],
+  options: { withScreenBelow?: boolean; secondChance?: SecondChance } = {},
+) {
   renderInApp(
     <TovoChatGameApp
       title="Vevor Chat"
       levels={levels}
       onTapEvent={(_c, action) => events.push(action)}
       services={services}
+      secondChance={options.secondChance}
     />,
     options,
   );
@@ -200,6 +204,45 @@ describe('TovoChatGameApp', () => {
     expect(screen.getByText('First night')).toBeTruthy();
     expect(screen.getByText('Who is there?')).toBeTruthy();
     expect(fakes.preferences.raw.has('LEVEL_COMPLETED_COUNT')).toBe(false);
+  });
+
+  test.each([
+    ['no ad can show: "No ad available", and pressing it does nothing', false, false],
+    ['the ads bought away: it works at once, with no "Ad" mark', true, false],
+    ['a rewarded ad earned: the level resumes at the choice', false, true],
+  ])('after a loss, the second chance: %s', async (_name, free, available) => {
+    const earn = jest.fn(async () => true);
+    const chance: SecondChance = {
+      isFree: () => free,
+      isAvailable: () => available,
+      subscribe: () => () => undefined,
+      earn,
+    };
+    await startGame([first, second], { secondChance: chance });
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Nobody, Lie, Truth' }));
+    await wait(2000);
+    await wait(2000);
+    await wait(1000);
+    expect(screen.getByText('You LOSE')).toBeTruthy();
+    const name = free
+      ? 'Go back one choice'
+      : available
+        ? 'Go back one choice Ad'
+        : 'No ad available Ad';
+    fireEvent.press(screen.getByRole('button', { name }));
+    await wait(0);
+    if (!free && !available) {
+      expect(earn).not.toHaveBeenCalled();
+      expect(screen.getByText('You LOSE')).toBeTruthy();
+      return;
+    }
+    expect(earn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('You LOSE')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Me, Truth' })).toBeTruthy();
+    expect(screen.queryByText('Liar!')).toBeNull();
+    expect(events).not.toContain(ChatGameEventAction.levelEnd);
   });
 
   test('back from a level returns to the map and opens nothing', async () => {

@@ -32,6 +32,11 @@ test('in the EEA the consent form comes before the first ad, and "Privacy choice
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacy choices' }).click();
   await expect(consentForm(page)).toBeVisible();
+  // The browser's back does not leave the app from the form: the form waits for its answer.
+  const address = page.url();
+  await page.goBack();
+  await expect(consentForm(page)).toBeVisible();
+  expect(page.url()).toBe(address);
   await page.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(consentForm(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Privacy choices' })).toBeVisible();

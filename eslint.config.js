@@ -14,6 +14,7 @@ const sdkPackages = [
   'expo-tracking-transparency',
   'expo-screen-orientation',
   'expo-speech',
+  'expo-localization',
   'expo-navigation-bar',
   'expo-status-bar',
   'expo-system-ui',
@@ -42,6 +43,12 @@ const layerZones = [
     from: ['./src/shell', './src/config', ...features.map((f) => `./src/${f}`)],
     message: `src/${layer}/ imports nothing of a feature, of the configuration or of the shell.`,
   })),
+  {
+    target: './src/i18n',
+    from: './src',
+    except: ['./i18n'],
+    message: 'The translations import nothing of ours.',
+  },
   {
     target: './src/config',
     from: './src',

@@ -4,6 +4,7 @@ import type { AppActivity } from './app_state';
 import type { AppUpdates } from './app_updates_types';
 import type { AudioService } from './audio';
 import type { CameraService } from './camera';
+import type { DeviceLanguages } from './device_languages';
 import type { HapticsService } from './haptics';
 import type { ImagePickerService } from './image_picker';
 import type { HttpGet } from './http';
@@ -44,6 +45,7 @@ export interface PlatformServices {
   /** Whether the system asks for reduced motion. */
   motion: MotionPreference;
   purchases: PurchaseStore;
+  deviceLanguages: DeviceLanguages;
 }
 
 let current: Partial<PlatformServices> = {};
@@ -84,6 +86,8 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   motion: () =>
     (require('./reduced_motion') as typeof import('./reduced_motion')).createMotionPreference(),
   purchases: () => (require('./purchases') as typeof import('./purchases')).createPurchaseStore(),
+  deviceLanguages: () =>
+    (require('./device_languages') as typeof import('./device_languages')).createDeviceLanguages(),
 };
 
 /** The service of this kind; the live one is made on first use. */

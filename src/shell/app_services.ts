@@ -46,6 +46,7 @@ import { RemoveAds } from '../services/remove_ads';
 import { renderRatingDialog } from '../services/rating_manager_dialog';
 import { TovoServicesManager, type SplashAds } from '../services/tovo_services_manager';
 import { CrashReporting, crashReporterOptions, startLiveCrashReporter } from './crash_reporting';
+import { LanguageChoice } from './language_choice';
 
 /**
  * Every live service of the app, built once at start and handed down from the shell: the
@@ -86,6 +87,8 @@ export interface AppServices {
   readonly crashReporting: CrashReporting;
   /** A new version of the app waiting to take over (the web build's service worker). */
   readonly appUpdates: AppUpdates;
+  /** The language the app speaks, which the settings tab changes. */
+  readonly language: LanguageChoice;
 }
 
 export interface AppServicesOptions {
@@ -135,6 +138,9 @@ export function buildAppServices(
   // Read before the splash is over; until then both switches are on, as on a first launch.
   void outputSettings.init();
   const features = withOutputSwitches(platform, outputSettings);
+  const language = new LanguageChoice(platform.preferences, platform.deviceLanguages);
+  // Read before the splash is over; until then the app speaks English.
+  void language.init();
   const ads = new TovoAds(options.adSdks, options.adLogSink);
   const ratingManager = new TovoRatingManager({
     preferences: () => platform.preferences,
@@ -191,8 +197,10 @@ export function buildAppServices(
       ...moreSettingsServices(platform, () => ads.openAdInspector(), adManager.privacyChoices),
       outputSwitches: outputSettings,
       removeAds,
+      language,
     },
     outputSettings,
+    language,
     screenRequests: new ScreenRequests(),
     motion: platform.motion,
     simulatedAds: options.simulatedAds,

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'react-native';
 
@@ -21,6 +22,7 @@ import { installBrowserHistory, noteHistoryEntry } from '../core/browser_back';
 import { withErrorBoundary } from '../core/error_boundary';
 import { lazyPage } from '../core/lazy_page';
 import { AppTheme, AppThemeContext } from '../config/app_theme';
+import { appI18n } from '../i18n/i18n';
 import { AppServicesProvider, type AppServices } from './app_services';
 import { NewVersionBanner, SaveFailedNotice } from './app_notices';
 import { RouteNames, type RootStackParamList } from './routes';
@@ -134,11 +136,13 @@ export function AppServicesRoot({
 }): React.JSX.Element {
   return (
     <AppServicesProvider value={services}>
-      <MotionPreferenceProvider value={services.motion}>
-        <ScreenRequestsProvider requests={services.screenRequests}>
-          {children}
-        </ScreenRequestsProvider>
-      </MotionPreferenceProvider>
+      <I18nextProvider i18n={appI18n}>
+        <MotionPreferenceProvider value={services.motion}>
+          <ScreenRequestsProvider requests={services.screenRequests}>
+            {children}
+          </ScreenRequestsProvider>
+        </MotionPreferenceProvider>
+      </I18nextProvider>
     </AppServicesProvider>
   );
 }

@@ -13,6 +13,7 @@ import { installPlatformServices, type PlatformServices } from '../platform/serv
 import type { SystemBarsService } from '../platform/system_bars';
 import type { TrackingService, TrackingStatus } from '../platform/tracking';
 import { FakeCameraService } from './fake_camera';
+import { FakeDeviceLanguages } from './fake_device_languages';
 import { FakeMotionPreference } from './fake_motion';
 import { FakeSpeech } from './fake_speech';
 import { FakePurchaseStore } from './fake_purchase_store';
@@ -229,6 +230,7 @@ export interface FakePlatform {
   speech: FakeSpeech;
   motion: FakeMotionPreference;
   purchases: FakePurchaseStore;
+  deviceLanguages: FakeDeviceLanguages;
   appUpdates: FakeAppUpdates;
 }
 
@@ -291,6 +293,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     motion: new FakeMotionPreference(),
     // Nothing on sale unless a test puts it there.
     purchases: new FakePurchaseStore(),
+    deviceLanguages: new FakeDeviceLanguages(),
     appUpdates: new FakeAppUpdates(),
   };
   return fakes satisfies PlatformServices;

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
 import { getCloseButton } from './close_button';
 import { useMoreSettingsActions } from './more_settings_actions';
+import { LanguageRow } from './language_row';
 import { moreRows, rowTitle, type MoreAppInfo, type MoreRow } from './more_settings_rows';
 import type { MoreSettingsServices } from './more_settings_services';
 import { OutputSettingRows } from './output_setting_rows';
@@ -72,6 +73,7 @@ function MoreSettingsList({
             {title}
           </Text>
         </View>
+        {services.language ? <LanguageRow choice={services.language} dialogs={dialogs} /> : null}
         {services.outputSwitches ? <OutputSettingRows store={services.outputSwitches} /> : null}
         {services.removeAds ? (
           <PurchaseRows removeAds={services.removeAds} dialogs={dialogs} />

@@ -5,6 +5,7 @@ import type { LinkOpener } from '../../platform/linking';
 import type { PlatformServices } from '../../platform/services';
 import type { ShareService } from '../../platform/share';
 import type { StoreListing, StoreReviewService } from '../../platform/store_review';
+import type { LanguageChoiceEntry } from './language_row';
 import type { MoreAppInfo } from './more_settings_rows';
 import type { OutputSwitchStore } from './output_setting_rows';
 import type { RemoveAdsEntry } from './purchase_rows';
@@ -24,6 +25,8 @@ export interface MoreSettingsServices {
   privacyChoices?: PrivacyChoicesEntry;
   /** "Remove ads" and "Restore purchases", where the store sells the removal. */
   removeAds?: RemoveAdsEntry;
+  /** The app's language, the first row when given. */
+  language?: LanguageChoiceEntry;
 }
 
 /** The "Privacy choices" row's source: whether it is offered, and what it opens. */

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/app_icons';
@@ -26,10 +27,10 @@ const clipped: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[] = [
-  { name: 'chat', label: 'Chat', icon: 'chat-bubble' },
-  { name: 'puzzle', label: 'Puzzle', icon: 'gamepad' },
-  { name: 'prankCall', label: 'Prank call', icon: 'call' },
-  { name: 'more', label: 'Settings', icon: 'more-vert' },
+  { name: 'chat', label: 'tabs.chat', icon: 'chat-bubble' },
+  { name: 'puzzle', label: 'tabs.puzzle', icon: 'gamepad' },
+  { name: 'prankCall', label: 'tabs.prankCall', icon: 'call' },
+  { name: 'more', label: 'tabs.settings', icon: 'more-vert' },
 ];
 
 /** Each page sits in a named box, so a test can tell which page is in view. */
@@ -48,6 +49,7 @@ function TabPage({ route }: MaterialTopTabScreenProps<HomeTabParamList>): React.
  */
 export function HomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const barColor = theme.appBar.backgroundColor;
   const renderIcon = useCallback(
@@ -94,8 +96,8 @@ export function HomeScreen(): React.JSX.Element {
                     name={tab.name}
                     component={TabPage}
                     options={{
-                      title: tab.label,
-                      tabBarAccessibilityLabel: tab.label,
+                      title: t(tab.label),
+                      tabBarAccessibilityLabel: t(tab.label),
                       tabBarIcon: renderIcon(tab.icon),
                     }}
                   />

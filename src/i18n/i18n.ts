@@ -1,0 +1,43 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import type { CatalogueTree } from './catalogue_check';
+import english from './catalogues/en.json';
+import { type AppLanguage } from './languages';
+
+export * from './languages';
+
+type Loader = () => Promise<{ default: CatalogueTree }>;
+
+/*
+ * Only English ships in the first bundle; every other catalogue is a chunk of its own,
+ * fetched when its language is chosen.
+ */
+const loaders: Record<Exclude<AppLanguage, 'en'>, Loader> = {
+  es: () => import('./catalogues/es.json'),
+  'pt-BR': () => import('./catalogues/pt-BR.json'),
+  fr: () => import('./catalogues/fr.json'),
+  de: () => import('./catalogues/de.json'),
+  id: () => import('./catalogues/id.json'),
+};
+
+/** The app's translator: English at once, the others added as they are loaded. */
+export const appI18n = createInstance();
+void appI18n.use(initReactI18next).init({
+  resources: { en: { translation: english } },
+  lng: 'en',
+  fallbackLng: 'en',
+  initAsync: false,
+  // React escapes what it renders; escaping here would show entities.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/** Loads the language's catalogue if it is not there yet and switches every view to it. */
+export async function switchLanguage(language: AppLanguage): Promise<void> {
+  if (language !== 'en' && !appI18n.hasResourceBundle(language, 'translation')) {
+    const catalogue = (await loaders[language]()).default;
+    appI18n.addResourceBundle(language, 'translation', catalogue);
+  }
+  await appI18n.changeLanguage(language);
+}

@@ -20,6 +20,7 @@ test('the settings tab shows the rows of the web build, in order', async ({ page
   await expect
     .poll(() => rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
     .toEqual([
+      'Language, English',
       // The simulated store sells the removal of the ads.
       'Remove ads, $2.99',
       'Restore purchases',

@@ -85,8 +85,9 @@ export function LanguageRow({
       onPress={open}
       style={({ pressed }) => [settingRowStyles.row, pressed && settingRowStyles.pressed]}
     >
-      <AppIcon name="textsms" size={24} color={theme.colorScheme.onSurface} />
-      <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
+      <AppIcon name="chat-bubble" size={24} color={theme.colorScheme.onSurface} />
+      {/* The space keeps the row's text two words, as its label reads, where texts run together. */}
+      <Text style={[theme.textTheme.titleLarge, styles.title]}>{`${title} `}</Text>
       <Text style={theme.textTheme.bodyLarge}>{languageNames[language]}</Text>
     </Pressable>
   );

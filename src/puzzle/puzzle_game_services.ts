@@ -1,9 +1,13 @@
+import { Platform } from 'react-native';
+
 import { puzzleSettings } from '../config/settings';
 import type { AppActivity } from '../platform/app_state';
 import type { SoundPlayer } from '../platform/audio';
+import type { ImagePickerService } from '../platform/image_picker';
 import type { PlatformServices } from '../platform/services';
 import { MyAudioPlayer } from './utilities/my_audio_player';
 import { PuzzleChoices } from './utilities/puzzle_choices';
+import { PuzzlePicture } from './utilities/puzzle_picture';
 import { PuzzleRecordBook } from './utilities/puzzle_records';
 import { SavedGameStore } from './utilities/saved_game_store';
 
@@ -19,13 +23,17 @@ export interface PuzzleGameServices {
   readonly choices: PuzzleChoices;
   /** The game left half-way, kept on the device. */
   readonly savedGames: SavedGameStore;
+  /** The player's own picture and its numbers switch, kept on the device. */
+  readonly picture: PuzzlePicture;
+  /** The photo library the player's picture comes from. */
+  readonly imagePicker: ImagePickerService;
   /** Whether the app (on the web, the page) is in front of the player; the clock holds if not. */
   readonly appActivity: AppActivity;
 }
 
 /** Builds the puzzle's services over these platform services; sounds come from `soundBaseUrl`. */
 export function createPuzzleGameServices(
-  platform: Pick<PlatformServices, 'audio' | 'preferences' | 'appActivity'>,
+  platform: Pick<PlatformServices, 'audio' | 'preferences' | 'appActivity' | 'imagePicker'>,
   soundBaseUrl: string = puzzleSettings.soundBaseUrl,
 ): PuzzleGameServices {
   const audio = platform.audio;
@@ -36,5 +44,11 @@ export function createPuzzleGameServices(
     choices: new PuzzleChoices(platform.preferences),
     savedGames: new SavedGameStore(platform.preferences),
     appActivity: platform.appActivity,
+    // In the browser the picker gives data addresses only: a stored file address is not ours.
+    picture: new PuzzlePicture(platform.preferences, Platform.OS !== 'web'),
+    // The picker is made when the player first opens the library, not at start.
+    get imagePicker() {
+      return platform.imagePicker;
+    },
   };
 }

@@ -9,6 +9,8 @@ import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
 import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
 import { PUZZLE_BOARD_SIZE } from './utilities/puzzle_choices';
+import { NOT_A_PICTURE } from '../platform/picked_picture';
+import { PUZZLE_PICTURE } from './utilities/puzzle_picture';
 import { PUZZLE_SAVED_GAME } from './utilities/saved_game_store';
 import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, recordKeys } from './utilities/puzzle_records';
 
@@ -553,5 +555,36 @@ describe('a game left half-way', () => {
     expect(fakes.preferences.raw.get(PUZZLE_SAVED_GAME)).toBe('');
     expect(fakes.preferences.raw.get(PUZZLE_BEST_MOVES)).toBe('87');
     expect(screen.getByTestId('puzzle_best')).toBeTruthy();
+  });
+});
+
+describe("the player's own picture", () => {
+  const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
+
+  test('"Your photo" cuts the photo into numbered tiles, kept; a refused file changes nothing', async () => {
+    fakes.imagePicker.answers.push(PHOTO);
+    await openPage();
+    expect(screen.queryByTestId('puzzle_tile_number_1')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Your photo' }));
+    await wait(0);
+    expect(screen.getByTestId('puzzle_tile_number_1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^puzzle_tile_number_/)).toHaveLength(15);
+    expect(fakes.preferences.raw.get(PUZZLE_PICTURE)).toBe(PHOTO);
+
+    fireEvent(screen.getByLabelText('Numbers'), 'valueChange', false);
+    expect(screen.queryByTestId('puzzle_tile_number_1')).toBeNull();
+
+    fakes.imagePicker.answers.push({ kind: 'refused', message: NOT_A_PICTURE });
+    fireEvent.press(screen.getByRole('button', { name: 'Your photo' }));
+    await wait(0);
+    expect(screen.getByText(NOT_A_PICTURE)).toBeTruthy();
+    expect(fakes.preferences.raw.get(PUZZLE_PICTURE)).toBe(PHOTO);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Default picture' }));
+    await wait(0);
+    expect(fakes.preferences.raw.get(PUZZLE_PICTURE)).toBe('');
+    expect(screen.queryByRole('button', { name: 'Default picture' })).toBeNull();
+    expect(screen.queryByLabelText('Numbers')).toBeNull();
   });
 });

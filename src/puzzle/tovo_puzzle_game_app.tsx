@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/app_theme';
 import { createLogger } from '../core/logger';
+import { choosePicture } from '../platform/choose_picture';
 import { MyPuzzlePage } from './layout/my_puzzle_page';
 import { loadPuzzleFonts } from './theme/puzzle_fonts';
 import {
@@ -39,6 +40,7 @@ export function TovoPuzzleGameApp({
     choices,
     savedGames,
     appActivity,
+    picture,
   } = services;
   const [ready, setReady] = useState(audioPlayer.isInitialized);
   // The page waits for the chosen size, so that it never deals a board of the wrong one.
@@ -50,7 +52,7 @@ export function TovoPuzzleGameApp({
 
   useEffect(() => {
     let live = true;
-    void Promise.all([choices.init(), savedGames.init()]).then(() => {
+    void Promise.all([choices.init(), savedGames.init(), picture.init()]).then(() => {
       // A game left half-way goes on at its own size.
       const saved = savedGames.savedGame();
       if (saved) choices.setBoardSize(saved.dimension);
@@ -59,7 +61,7 @@ export function TovoPuzzleGameApp({
     return () => {
       live = false;
     };
-  }, [choices, savedGames]);
+  }, [choices, savedGames, picture]);
 
   useEffect(() => {
     let live = true;
@@ -87,6 +89,9 @@ export function TovoPuzzleGameApp({
       choices,
       savedGames,
       appActivity,
+      picture,
+      // The library is opened (and its picker made) only when the player asks for a photo.
+      pickPicture: (onWorking?: () => void) => choosePicture(services.imagePicker, onWorking),
     }),
     [
       name,
@@ -99,6 +104,8 @@ export function TovoPuzzleGameApp({
       choices,
       savedGames,
       appActivity,
+      picture,
+      services,
     ],
   );
 

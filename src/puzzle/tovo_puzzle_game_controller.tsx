@@ -2,7 +2,9 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppActivity } from '../platform/app_state';
 import type { SoundPlayer } from '../platform/audio';
+import type { PickedPicture } from '../platform/image_picker';
 import type { SavedGame } from './models/saved_game';
+import type { PuzzlePictureSnapshot } from './utilities/puzzle_picture';
 import type { PuzzleBest, PuzzleResult } from './utilities/puzzle_records';
 
 /** The puzzle's settings, as the home screen gives them. */
@@ -29,6 +31,15 @@ interface PuzzleSavedGames {
   clear(): void;
 }
 
+/** The player's own picture and whether its tiles carry numbers. */
+interface PuzzlePictureStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): PuzzlePictureSnapshot;
+  setPicture(address: string): boolean;
+  clearPicture(): void;
+  setNumbers(numbers: boolean): void;
+}
+
 /** The sounds the views ask for; the puzzle's `MyAudioPlayer` in the app. */
 export interface PuzzleSounds {
   playClick(): void;
@@ -53,6 +64,9 @@ export interface TovoPuzzleGameControllerValue extends TovoPuzzleGameSettings {
   readonly records: PuzzleRecordStore;
   readonly choices: PuzzleChoiceStore;
   readonly savedGames: PuzzleSavedGames;
+  readonly picture: PuzzlePictureStore;
+  /** Lets the player choose a photo; never rejects. */
+  readonly pickPicture: (onWorking?: () => void) => Promise<PickedPicture>;
   /** A new player of its own, for a view that owns and releases it. */
   readonly createSoundPlayer: () => SoundPlayer;
   /** Whether the app is in front of the player; none (always in front) where nobody says. */

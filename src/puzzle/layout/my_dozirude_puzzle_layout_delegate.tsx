@@ -13,6 +13,7 @@ import { MyDozirudePuzzleBoard, MyDozirudePuzzleTile } from '../widgets/my_dozir
 import { MyDozirudeStartSection } from '../widgets/my_dozirude_start_section';
 import { MyDozirudeThemePicker } from '../widgets/my_dozirude_theme_picker';
 import { MyDozirudeTimer } from '../widgets/my_dozirude_timer';
+import { PuzzlePictureControl, PuzzleWholePicture } from '../widgets/puzzle_picture_control';
 import { PuzzleContinuePanel } from '../widgets/puzzle_game_keeper';
 import { PuzzleSolvedPanel } from '../widgets/puzzle_solved_panel';
 import { useBoardFit } from './board_fit';
@@ -23,9 +24,14 @@ import {
   useResponsiveLayoutSize,
 } from './responsive_layout_builder';
 
-/** The player's choices for the board: its size. Below the action button, wherever it is. */
+/** The player's choices for the board: its size and picture. Below the action button. */
 function PuzzleOptions() {
-  return <BoardSizeControl />;
+  return (
+    <View style={styles.options}>
+      <BoardSizeControl />
+      <PuzzlePictureControl />
+    </View>
+  );
 }
 
 function StartSection() {
@@ -94,6 +100,7 @@ function BoardArea({ tiles }: { tiles: ReactNode }) {
         <ResponsiveGap small={21} medium={34} large={96} />
         <View>
           <MyDozirudePuzzleBoard tiles={tiles} />
+          <PuzzleWholePicture />
           <PuzzleSolvedPanel />
           <PuzzleContinuePanel />
         </View>
@@ -128,6 +135,7 @@ export class MyDozirudePuzzleLayoutDelegate implements PuzzleLayoutDelegate {
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
+  options: { alignItems: 'center', gap: 8 },
   startLarge: { paddingLeft: 50, paddingRight: 32 },
   optionsLarge: { alignItems: 'flex-start', marginTop: 24 },
   end: { justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'stretch' },

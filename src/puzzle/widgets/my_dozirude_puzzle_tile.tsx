@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -97,7 +98,8 @@ function useHoverScale(hovered: boolean) {
 /**
  * The tile's picture, shrinking a little under the pointer; redrawn only when that changes.
  * The 4 × 4 board shows the game's own tile pictures; a board of another size cuts its pieces
- * from the whole picture.
+ * from the whole picture, and so does the player's own picture at every size, with the tile's
+ * number in a corner unless the player switched the numbers off.
  */
 const TileFace = React.memo(function TileFace({
   value,
@@ -106,6 +108,8 @@ const TileFace = React.memo(function TileFace({
   dimension,
   side,
   shrunk,
+  ownPicture,
+  numbers,
 }: {
   value: number;
   blockImagePrefix: string;
@@ -113,11 +117,31 @@ const TileFace = React.memo(function TileFace({
   dimension: number;
   side: number;
   shrunk: boolean;
+  ownPicture: string | undefined;
+  numbers: boolean;
 }) {
   const scale = useHoverScale(shrunk);
   return (
     <MotionView testID={`dozirude_puzzle_tile_scale_${value}`} style={[styles.fill, scale]}>
-      {dimension === 4 ? (
+      {ownPicture !== undefined ? (
+        <>
+          <PicturePiece path={ownPicture} value={value} dimension={dimension} side={side} />
+          {numbers ? (
+            <View style={styles.number} pointerEvents="none">
+              <Text
+                testID={`puzzle_tile_number_${value}`}
+                style={[styles.numberText, { fontSize: Math.max(10, Math.min(16, side / 5)) }]}
+                // The number is part of the tile's own label already.
+                accessible={false}
+                importantForAccessibility="no"
+                allowFontScaling={false}
+              >
+                {value}
+              </Text>
+            </View>
+          ) : null}
+        </>
+      ) : dimension === 4 ? (
         <ServerImage path={`${blockImagePrefix}/${value}.png`} fit="stretch" />
       ) : (
         <PicturePiece path={puzzleImage} value={value} dimension={dimension} side={side} />
@@ -166,7 +190,8 @@ function MyDozirudePuzzleTileView({
   state: MyPuzzleState;
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
-  const { blockImagePrefix, puzzleImage, audioPlayer } = TovoPuzzleGameController.useOf();
+  const { blockImagePrefix, puzzleImage, audioPlayer, picture } = TovoPuzzleGameController.useOf();
+  const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
   const countdown = useBloc(MyDozirudePuzzleBloc);
   const puzzleBloc = useBloc(MyPuzzleBloc);
   const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
@@ -216,6 +241,8 @@ function MyDozirudePuzzleTileView({
           dimension={d}
           side={side}
           shrunk={hovered && canPress}
+          ownPicture={own.picture}
+          numbers={own.numbers}
         />
       </Pressable>
     </MotionView>
@@ -247,4 +274,13 @@ export function MyDozirudePuzzleBoard({ tiles }: { tiles: React.ReactNode }): Re
 const styles = StyleSheet.create({
   tile: { position: 'absolute', left: 0, top: 0 },
   fill: { width: '100%', height: '100%' },
+  number: {
+    position: 'absolute',
+    left: 3,
+    top: 3,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+  },
+  numberText: { color: '#ffffff', fontWeight: '700' },
 });

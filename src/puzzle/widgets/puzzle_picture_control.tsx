@@ -1,0 +1,156 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../config/app_theme';
+import { useBlocSelector } from '../../core/hooks';
+import { useMountedRef } from '../../core/use_mounted';
+import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
+import { PuzzleStatus } from '../bloc/puzzle/my_puzzle_state';
+import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
+
+function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: theme.colorScheme.outline },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The picture of the board in one compact row: "Your photo" picks one from the library (the
+ * board keeps its picture while the photo is prepared, and when it is refused), "Default
+ * picture" goes back to the game's, and "Numbers" shows or hides the numbers on the tiles of
+ * the player's picture.
+ */
+export function PuzzlePictureControl(): React.JSX.Element {
+  const theme = useAppTheme();
+  const { picture, pickPicture } = TovoPuzzleGameController.useOf();
+  const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
+  const [picking, setPicking] = useState(false);
+  const [working, setWorking] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  const pick = () => {
+    // A second tap while the library is open asks for nothing more.
+    if (picking) return;
+    setPicking(true);
+    setRefusal(undefined);
+    void pickPicture(() => mounted.current && setWorking(true)).then((picked) => {
+      if (!mounted.current) return;
+      setPicking(false);
+      setWorking(false);
+      if (picked.kind === 'picked') picture.setPicture(picked.address);
+      if (picked.kind === 'refused') setRefusal(picked.message);
+    });
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {working ? (
+          <ActivityIndicator
+            color={theme.colorScheme.primary}
+            accessibilityLabel="Preparing the photo"
+            style={styles.working}
+          />
+        ) : (
+          <SmallButton label="Your photo" onPress={pick} />
+        )}
+        {own.picture !== undefined ? (
+          <>
+            <SmallButton
+              label="Default picture"
+              onPress={() => {
+                setRefusal(undefined);
+                picture.clearPicture();
+              }}
+            />
+            <View style={styles.switchRow}>
+              <Text
+                nativeID="puzzle_numbers_label"
+                style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
+              >
+                Numbers
+              </Text>
+              <Switch
+                accessibilityLabel="Numbers"
+                aria-labelledby="puzzle_numbers_label"
+                value={own.numbers}
+                onValueChange={(on) => picture.setNumbers(on)}
+                trackColor={{ true: theme.colorScheme.primary, false: theme.colorScheme.outline }}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+      {refusal !== undefined ? (
+        <Text
+          role="alert"
+          style={[theme.textTheme.bodyMedium, styles.refusal, { color: theme.colorScheme.error }]}
+        >
+          {refusal}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The player's whole picture over the solved board, the missing corner piece included; nothing
+ * for the game's own picture or while the board is not solved.
+ */
+export function PuzzleWholePicture(): React.JSX.Element | null {
+  const { picture } = TovoPuzzleGameController.useOf();
+  const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
+  const solved = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus === PuzzleStatus.complete);
+  if (!solved || own.picture === undefined) return null;
+  return (
+    <Image
+      testID="puzzle_whole_picture"
+      source={{ uri: own.picture }}
+      resizeMode="cover"
+      accessibilityRole="image"
+      accessibilityLabel="Your photo"
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  working: { minHeight: 36, paddingHorizontal: 24 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  refusal: { textAlign: 'center', maxWidth: 320 },
+});

@@ -74,11 +74,12 @@ test('the puzzle shows its title, counters, clock, board and button above the ba
   for (const window of [...upright, ...wide, size(1280, 600), size(1024, 568)]) {
     await page.setViewportSize(window);
     const board = page.getByTestId(/^dozirude_puzzle_board_/);
-    // The board settles at its size for the window (one more layout pass).
+    // The board settles at its size for the window (one more layout pass; a page that changes
+    // its layout for the new size builds the board afresh, so for a moment there is none).
     await expect
       .poll(async () => {
-        const b = await box(board);
-        return Math.round(b.width) === Math.round(b.height) ? b.width : -1;
+        const b = await board.boundingBox();
+        return b !== null && Math.round(b.width) === Math.round(b.height) ? b.width : -1;
       })
       .toBeGreaterThan(0);
     await page.waitForTimeout(100);

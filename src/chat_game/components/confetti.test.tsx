@@ -11,12 +11,8 @@ import {
   type ConfettiController,
 } from './confetti';
 import { poseAt } from './confetti_canvas';
-import {
-  createSeededRandom,
-  planConfetti,
-  type ConfettiParticlePath,
-  type ConfettiSettings,
-} from './confetti_physics';
+import { planConfetti, type ConfettiParticlePath, type ConfettiSettings } from './confetti_physics';
+import { createSeededRandom } from '../../core/seeded_random';
 
 /** A host element as rendered by the test renderer. */
 interface JsonNode {

@@ -1,11 +1,11 @@
 import {
   DEFAULT_CONFETTI_SETTINGS,
   FRAME_MS,
-  createSeededRandom,
   planConfetti,
   type ConfettiParticlePath,
   type ConfettiSettings,
 } from './confetti_physics';
+import { createSeededRandom } from '../../core/seeded_random';
 
 function plan(overrides: Partial<ConfettiSettings> = {}, seed = 7) {
   return planConfetti({ ...DEFAULT_CONFETTI_SETTINGS, ...overrides }, createSeededRandom(seed));

@@ -99,18 +99,6 @@ export interface ConfettiPlan {
   totalMs: number;
 }
 
-/** A small deterministic generator (mulberry32) returning numbers in [0, 1). */
-export function createSeededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function between(random: () => number, low: number, high: number): number {
   return low + random() * (high - low);
 }

@@ -1,6 +1,7 @@
 import { BOT_KEY, ChatLevel, truncateParentheses, USER_KEY } from './chat_level';
 import { levelEndings } from './endings';
 import { findLevelFaults, type LevelExpectations } from './level_check';
+import { createSeededRandom } from '../../core/seeded_random';
 
 /**
  * A writer's check of the story on top of the script check: figures per level (endings, the
@@ -159,25 +160,13 @@ function allPaths(level: ChatLevel, limit = 10_000): PlayedPath[] {
   return paths;
 }
 
-/** A small seeded generator (mulberry32), so the random player's figures repeat run to run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The share of plays a player who picks uniformly at random wins. */
 export function randomWinRate(
   level: ChatLevel,
   runs: number = STORY_LIMITS.randomRuns,
   seed: number = STORY_LIMITS.randomSeed,
 ): number {
-  const random = seededRandom(seed);
+  const random = createSeededRandom(seed);
   let wins = 0;
   for (let run = 0; run < runs; run += 1) {
     let turn = openingTurn(level);

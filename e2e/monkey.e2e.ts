@@ -143,7 +143,13 @@ test(`a seeded monkey of ${steps} steps keeps the map and the stored count in st
         did = 'nothing to tap';
       } else {
         const control = pick(controls);
-        did = `tap ${(await control.getAttribute('aria-label').catch(() => '')) || (await control.textContent())}`;
+        // The control may be gone by now (the page moved on since the list was taken): then the
+        // tap below misses too, which a monkey may do.
+        const name =
+          (await control.getAttribute('aria-label', { timeout: 2_000 }).catch(() => '')) ||
+          (await control.textContent({ timeout: 2_000 }).catch(() => '')) ||
+          'a control that went away';
+        did = `tap ${name}`;
         await control.click({ timeout: 2_000 }).catch(() => undefined);
       }
     } else if (roll < 0.72) {

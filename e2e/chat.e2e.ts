@@ -251,5 +251,7 @@ test('after the last level the map says the story is complete and offers replays
   const last = levels.at(-1)!;
   await page.getByRole('button', { name: `Level ${levels.length}, completed` }).click();
   await expect(page.getByText(last.title)).toBeVisible();
-  expect(await seriousProblems(page)).toEqual([]);
+  // The level's title is still fading in, and a text half faded in has too little contrast
+  // for a moment: the check is of the page once it has settled.
+  await expect.poll(() => seriousProblems(page), { timeout: 5_000 }).toEqual([]);
 });

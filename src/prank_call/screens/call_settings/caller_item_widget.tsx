@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../config/app_theme';
 import { useMountedRef } from '../../../core/use_mounted';
@@ -17,6 +9,7 @@ import { cutCallerName, type CallerPrefs } from '../../utilities/caller_prefs';
 import { prankImageSource } from '../../utilities/prank_assets';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
+import { TextButton } from './text_button';
 
 /** The caller's row and editor: the user's own caller, and the host's as the default. */
 export interface CallerItemProps {
@@ -27,22 +20,6 @@ export interface CallerItemProps {
   defaultPicture: string;
   /** The caller's name in use now. */
   name: string;
-}
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 /**
@@ -173,6 +150,4 @@ const styles = StyleSheet.create({
   label: { marginTop: 8 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  textButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 24 },
-  pressed: { opacity: 0.7 },
 });

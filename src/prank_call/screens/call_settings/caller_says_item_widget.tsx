@@ -1,5 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../config/app_theme';
 import {
@@ -9,22 +9,7 @@ import {
 } from '../../utilities/caller_prefs';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+import { TextButton } from './text_button';
 
 /** The editor of the caller's line; an emptied field saves the default line again. */
 function CallerSaysSheet({
@@ -107,6 +92,4 @@ const styles = StyleSheet.create({
   },
   count: { alignSelf: 'flex-end' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  textButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 24 },
-  pressed: { opacity: 0.7 },
 });

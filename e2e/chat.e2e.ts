@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Page } from '@playwright/test';
 
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
@@ -71,7 +71,7 @@ test('losing a level shows the loss and opens the same level again', async ({ pa
   await expect(page.getByText('You LOSE')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible({ timeout: 3_000 });
-  expect(await seriousProblems(page)).toEqual([]);
+  await expectNothingSerious(page);
   await retry.click();
 
   await expect(page.getByText('You LOSE')).toHaveCount(0);
@@ -90,13 +90,6 @@ function level1Win(): { choices: string[] } {
   const last = choices!.at(-1)!;
   expect(level.isSuccessMessage(level.replies.get(last)?.[0] ?? '')).toBe(true);
   return { choices: choices! };
-}
-
-async function seriousProblems(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
 }
 
 const storedCount = (page: Page) =>
@@ -175,7 +168,7 @@ test('leaving during the last pause and winning the same level again counts it o
   await expect(page.getByRole('button', { name: 'Level 2', exact: true })).toBeVisible();
   await expect(page.getByLabel('Level 3, locked')).toBeVisible();
   expect(await storedCount(page)).toBe('1');
-  expect(await seriousProblems(page)).toEqual([]);
+  await expectNothingSerious(page);
 });
 
 test('screen readers hear who speaks, new lines and the typing line', async ({ page }) => {
@@ -191,7 +184,7 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   await expect(page.getByRole('listitem', { name: `You: ${choices[0]}` })).toBeVisible();
   const live = page.locator('[aria-live="polite"]');
   await expect(live.getByText(`${level.botName} is typing`)).toBeVisible();
-  expect(await seriousProblems(page)).toEqual([]);
+  await expectNothingSerious(page);
   await expect(live.getByRole('listitem', { name: `You: ${choices[0]}` })).toBeVisible();
 
   // The end dialog is named, takes the focus, and hides the chat under it from readers.
@@ -201,7 +194,7 @@ test('screen readers hear who speaks, new lines and the typing line', async ({ p
   await expect(dialog).toBeFocused();
   await expect(page.getByRole('listitem', { name: `You: ${choices[0]}` })).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: 'Next Level' })).toBeVisible();
-  expect(await seriousProblems(page)).toEqual([]);
+  await expectNothingSerious(page);
 });
 
 test('a won level replays, its end goes back to the map, and the count does not change', async ({
@@ -251,7 +244,5 @@ test('after the last level the map says the story is complete and offers replays
   const last = levels.at(-1)!;
   await page.getByRole('button', { name: `Level ${levels.length}, completed` }).click();
   await expect(page.getByText(last.title)).toBeVisible();
-  // The level's title is still fading in, and a text half faded in has too little contrast
-  // for a moment: the check is of the page once it has settled.
-  await expect.poll(() => seriousProblems(page), { timeout: 5_000 }).toEqual([]);
+  await expectNothingSerious(page);
 });

@@ -1,15 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 const ringtoneHost = 'https://files.tovo.app/';
-
-async function expectNothingSerious(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 async function openPrankTab(page: Page): Promise<void> {
   // The ringtone's host is out of reach here: the call rings with the bundled ringtone.

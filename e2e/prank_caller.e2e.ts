@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
@@ -43,12 +43,6 @@ async function openPrankTab(page: Page): Promise<void> {
   await expect(tab).toBeVisible({ timeout: 15_000 });
   await tab.click();
   await expect(page.getByText('Call Settings')).toBeVisible();
-}
-
-async function expectNothingSerious(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 /** The address the ringing page's caller picture is drawn from. */

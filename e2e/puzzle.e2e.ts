@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -203,15 +203,6 @@ async function recordTimeline(page: Page): Promise<() => Promise<Snapshot[]>> {
     page.evaluate(() => (window as unknown as { __timeline: Snapshot[] }).__timeline.slice());
 }
 
-/** axe finds nothing serious on the puzzle's page. */
-async function expectNothingSerious(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="home-page-puzzle"]')
-    .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
-
 async function openPuzzle(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Puzzle' }).click({ timeout: 15_000 });
@@ -244,7 +235,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   await expect(counters(page)).toHaveText('0 Moves | 15 Tiles');
   await expect(clock(page)).toHaveText('00:00:00');
   await expect(page.getByTestId('dozirude_puzzle_board_small')).toBeVisible();
-  await expectNothingSerious(page);
+  await expectNothingSerious(page, '[data-testid="home-page-puzzle"]');
 
   const timeline = await recordTimeline(page);
   await page.getByRole('button', { name: 'Start Game' }).click();
@@ -268,7 +259,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
 
   const start = await readBoard(page);
   await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
-  await expectNothingSerious(page);
+  await expectNothingSerious(page, '[data-testid="home-page-puzzle"]');
 
   // Arrow keys: each that finds a tile next to the blank moves it and counts one move.
   let moves = 0;
@@ -389,7 +380,7 @@ test('a solved board says "Solved!" with its moves and time, and the best stays 
   expect(card.y).toBeGreaterThanOrEqual(board.y);
   expect(card.x + card.width).toBeLessThanOrEqual(board.x + board.width);
   expect(card.y + card.height).toBeLessThanOrEqual(board.y + board.height);
-  await expectNothingSerious(page);
+  await expectNothingSerious(page, '[data-testid="home-page-puzzle"]');
 
   await panel.getByRole('button', { name: 'Restart' }).click();
   await expect(panel).toHaveCount(0);

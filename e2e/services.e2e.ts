@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Page, Request, Route } from '@playwright/test';
 
 import appIdentity from '../src/config/app_identity.json';
@@ -52,10 +52,7 @@ async function reachHome(page: Page, { audit = false, appOpen = true } = {}) {
     await expect(page.getByTestId('welcome-splash')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
     if (audit) {
-      const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-        [],
-      );
+      await expectNothingSerious(page, '[role="dialog"]');
     }
     await closeAd(page);
   }

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectNothingSerious } from './accessibility';
 import type { Page } from '@playwright/test';
 
 import appIdentity from '../src/config/app_identity.json';
@@ -7,12 +7,6 @@ import { expect, test } from './fixtures';
 import { openSettings } from './settings_tab';
 
 const versionRow = `Version r${appIdentity.version}+${appIdentity.buildNumber}`;
-
-async function expectNothingSerious(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 test('the settings tab shows the rows of the web build, in order', async ({ page }) => {
   await openSettings(page);

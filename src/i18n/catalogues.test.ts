@@ -1,10 +1,10 @@
 import { catalogueFaults, type CatalogueTree } from './catalogue_check';
-import de from './catalogues/de.json';
-import en from './catalogues/en.json';
-import es from './catalogues/es.json';
-import fr from './catalogues/fr.json';
-import id from './catalogues/id.json';
-import ptBR from './catalogues/pt-BR.json';
+import de from './catalogues/de';
+import en from './catalogues/en';
+import es from './catalogues/es';
+import fr from './catalogues/fr';
+import id from './catalogues/id';
+import ptBR from './catalogues/pt-BR';
 import { appI18n, firstSupportedLanguage, switchLanguage } from './i18n';
 
 describe('the catalogues', () => {

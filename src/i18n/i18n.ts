@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { CatalogueTree } from './catalogue_check';
-import english from './catalogues/en.json';
+import english from './catalogues/en';
 import { type AppLanguage } from './languages';
 
 export * from './languages';
@@ -14,11 +14,11 @@ type Loader = () => Promise<{ default: CatalogueTree }>;
  * fetched when its language is chosen.
  */
 const loaders: Record<Exclude<AppLanguage, 'en'>, Loader> = {
-  es: () => import('./catalogues/es.json'),
-  'pt-BR': () => import('./catalogues/pt-BR.json'),
-  fr: () => import('./catalogues/fr.json'),
-  de: () => import('./catalogues/de.json'),
-  id: () => import('./catalogues/id.json'),
+  es: () => import('./catalogues/es'),
+  'pt-BR': () => import('./catalogues/pt-BR'),
+  fr: () => import('./catalogues/fr'),
+  de: () => import('./catalogues/de'),
+  id: () => import('./catalogues/id'),
 };
 
 /** The app's translator: English at once, the others added as they are loaded. */

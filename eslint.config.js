@@ -19,6 +19,7 @@ const sdkPackages = [
   'expo-status-bar',
   'expo-system-ui',
   'expo-constants',
+  'expo-file-system',
   '@react-native-async-storage/async-storage',
   'react-native-google-mobile-ads',
   'react-native-vision-camera',

@@ -4,6 +4,11 @@ import { installLogRecorder } from './src/testing/log_recorder';
 installConsoleGuard();
 installLogRecorder();
 
+// A shipped text file is plain JSON under Jest; reading it hands that JSON back as text.
+jest.mock('./src/platform/bundled_text', () => ({
+  readBundledText: jest.requireActual('./src/testing/fake_bundled_text').readBundledTextInTests,
+}));
+
 // Every component test renders under <StrictMode>, as the app does in development, whether it
 // calls the testing library's render and renderHook or the helpers of src/testing.
 jest.mock('@testing-library/react-native', () =>

@@ -1,11 +1,11 @@
 import { BOT_KEY, ChatLevel, USER_KEY } from '../../chat_game/models/chat_level';
 import { walkLevel } from '../../chat_game/models/level_check';
 import { ScaryChatData } from './scary_chat_model';
-import de from './story_i18n/de.json';
-import es from './story_i18n/es.json';
-import fr from './story_i18n/fr.json';
-import id from './story_i18n/id.json';
-import ptBR from './story_i18n/pt-BR.json';
+import de from './story_i18n/de.story.json';
+import es from './story_i18n/es.story.json';
+import fr from './story_i18n/fr.story.json';
+import id from './story_i18n/id.story.json';
+import ptBR from './story_i18n/pt-BR.story.json';
 
 /**
  * A story's translation maps every line of each English level to the line in that language.

@@ -1,0 +1,13 @@
+import { Asset } from 'expo-asset';
+
+import type { ReadBundledText } from './bundled_text_types';
+
+export type { BundledFile, ReadBundledText } from './bundled_text_types';
+
+/** Fetches a text file shipped beside the page's scripts. */
+export const readBundledText: ReadBundledText = async (file) => {
+  const { uri, name } = Asset.fromModule(file);
+  const response = await globalThis.fetch(uri);
+  if (!response.ok) throw new Error(`The bundled file ${name} answered ${response.status}`);
+  return response.text();
+};

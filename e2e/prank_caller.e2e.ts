@@ -150,11 +150,23 @@ test('a file that is no picture is refused with a message; a 20 MB photo is redr
 
   const big = noisePng(2900, 2300);
   expect(big.length).toBeGreaterThan(20_000_000);
+  // The sign may come and go while the file is still being handed over on a busy machine, so
+  // the page notes whether it ever showed instead of the journey looking at one moment.
+  await page.evaluate(() => {
+    const seen = window as unknown as { busySignShown?: boolean };
+    seen.busySignShown = false;
+    const look = () => {
+      if (document.querySelector('[aria-label="Preparing the photo"]')) seen.busySignShown = true;
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+  });
   await choose({ name: 'holiday.png', mimeType: 'image/png', buffer: big });
-  await expect(sheet.getByLabel('Preparing the photo')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Use the default picture' })).toBeVisible({
     timeout: 20_000,
   });
+  expect(
+    await page.evaluate(() => (window as unknown as { busySignShown?: boolean }).busySignShown),
+  ).toBe(true);
   await expect(sheet.getByRole('alert')).toHaveCount(0);
   const preview = await sheet
     .getByRole('img', { name: "Caller's picture" })

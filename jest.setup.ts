@@ -9,6 +9,9 @@ jest.mock('./src/platform/bundled_text', () => ({
   readBundledText: jest.requireActual('./src/testing/fake_bundled_text').readBundledTextInTests,
 }));
 
+// The app's translator is set up before any component asks for a text, as the entry does.
+require('./src/i18n/i18n');
+
 // Every component test renders under <StrictMode>, as the app does in development, whether it
 // calls the testing library's render and renderHook or the helpers of src/testing.
 jest.mock('@testing-library/react-native', () =>

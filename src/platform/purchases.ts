@@ -13,6 +13,7 @@ import {
 
 import { createLogger } from '../core/logger';
 import type { PurchaseOutcome, PurchaseStore, StoreProduct } from './purchase_store';
+import { appI18n } from '../i18n/i18n';
 
 /** The error the library's listener and requests report. */
 type StoreError = Parameters<Parameters<typeof purchaseErrorListener>[0]>[0];
@@ -66,7 +67,10 @@ export function createPurchaseStore(): PurchaseStore {
         if (purchase.purchaseState !== 'purchased') return;
         if (!(await finish(purchase))) {
           waiting.delete(purchase.productId);
-          answer?.({ status: 'failed', message: 'The store did not confirm the purchase.' });
+          answer?.({
+            status: 'failed',
+            message: appI18n.t('settings.purchase.errors.notConfirmed'),
+          });
           return;
         }
         if (answer) {
@@ -106,10 +110,10 @@ export function createPurchaseStore(): PurchaseStore {
     },
     purchase: async (productId) => {
       if (!(await connect()))
-        return { status: 'failed', message: 'The store could not be reached.' };
+        return { status: 'failed', message: appI18n.t('settings.purchase.errors.unreachable') };
       listen();
       if (waiting.has(productId)) {
-        return { status: 'failed', message: 'A purchase is already in progress.' };
+        return { status: 'failed', message: appI18n.t('settings.purchase.errors.inProgress') };
       }
       const outcome = new Promise<PurchaseOutcome>((resolve) => waiting.set(productId, resolve));
       try {
@@ -155,5 +159,6 @@ function outcomeOf(error: StoreError): PurchaseOutcome {
   if (error.code === ErrorCode.DeferredPayment || error.code === ErrorCode.Pending) {
     return { status: 'pending' };
   }
-  return { status: 'failed', message: error.message || 'The store gave no reason.' };
+  // No reason from the store reads as an empty message: the settings tab says so in its words.
+  return { status: 'failed', message: error.message ?? '' };
 }

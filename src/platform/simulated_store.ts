@@ -1,5 +1,6 @@
 import type { PreferenceStore } from './preferences';
 import type { PurchaseOutcome, PurchaseStore, StoreProduct } from './purchase_store';
+import { appI18n } from '../i18n/i18n';
 
 /** What the simulated store sells: its title on the sheet and its price. */
 export interface SimulatedProduct {
@@ -74,9 +75,16 @@ export class SimulatedStore implements PurchaseStore {
 
   purchase(productId: string): Promise<PurchaseOutcome> {
     const product = this.options.products[productId];
-    if (!product) return this.later({ status: 'failed', message: 'This item is not for sale.' });
+    if (!product)
+      return this.later({
+        status: 'failed',
+        message: appI18n.t('settings.purchase.errors.notForSale'),
+      });
     if (this.sheetOnShow) {
-      return this.later({ status: 'failed', message: 'Another purchase is in progress.' });
+      return this.later({
+        status: 'failed',
+        message: appI18n.t('settings.purchase.errors.anotherInProgress'),
+      });
     }
     return new Promise((resolve) => {
       this.sheetOnShow = {
@@ -84,7 +92,7 @@ export class SimulatedStore implements PurchaseStore {
         answer: (answer) => {
           if (answer === 'cancel') resolve({ status: 'cancelled' });
           else if (answer === 'fail') {
-            resolve({ status: 'failed', message: 'The payment was declined.' });
+            resolve({ status: 'failed', message: appI18n.t('settings.purchase.errors.declined') });
           } else if (this.options.pending) {
             resolve({ status: 'pending' });
             setTimeout(() => void this.complete(productId), this.options.pendingMs ?? 3000);

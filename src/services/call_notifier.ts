@@ -1,18 +1,12 @@
 import { createLogger } from '../core/logger';
+import { appI18n } from '../i18n/i18n';
 import type { AppActivity } from '../platform/app_state';
 import type { NotificationService } from '../platform/notifications';
 import type { DevicePlatform } from './notification_manager';
 
 const log = createLogger('CallNotifier');
 
-const CALL_CHANNEL = {
-  id: 'incoming_call',
-  name: 'Incoming call',
-  description: 'A prank call that rings while the app is in the background',
-  importance: 'max',
-} as const;
-
-const CALL_NOTIFICATION_BODY = 'Incoming call';
+const CALL_CHANNEL_ID = 'incoming_call';
 const CALL_KIND = 'prankCall';
 /** A call that rings this close to its instant rings on time (timers fire a little late). */
 const RING_SLACK_MS = 1000;
@@ -61,15 +55,20 @@ export class TovoCallNotifier {
       scheduled = true;
       this.enqueue(async () => {
         if (this.os === 'android' && !this.channelReady) {
-          await this.notifications.createChannel({ ...CALL_CHANNEL });
+          await this.notifications.createChannel({
+            id: CALL_CHANNEL_ID,
+            name: appI18n.t('services.callNotification.channelName'),
+            description: appI18n.t('services.callNotification.channelDescription'),
+            importance: 'max',
+          });
           this.channelReady = true;
         }
         await this.notifications.schedule({
           id,
           title: callerName,
-          body: CALL_NOTIFICATION_BODY,
+          body: appI18n.t('services.callNotification.body'),
           at,
-          channelId: CALL_CHANNEL.id,
+          channelId: CALL_CHANNEL_ID,
           data: { kind: CALL_KIND, id },
           showInForeground: false,
         });

@@ -195,3 +195,23 @@ test('from the first moment of this release the reminders are scheduled', async 
   await manager.scheduleAllNotifications(['a']);
   expect(service.pending.size).toBe(32);
 });
+
+test('new texts keep the series: same ids at the same instants, none brought back once due', async () => {
+  let now = START;
+  const { service, manager } = await started(
+    'ios',
+    () => undefined,
+    () => now,
+  );
+  await manager.rescheduleTexts(['early']);
+  expect(service.ops).not.toContain('schedule');
+
+  await manager.scheduleAllNotifications(['a', 'b']);
+  const first = service.pendingInOrder;
+  now = START + DAY_MS + 60_000;
+  await manager.rescheduleTexts(['x', 'y', 'z']);
+  const again = service.pendingInOrder;
+  expect(again.map((n) => n.id)).toEqual(first.slice(1).map((n) => n.id));
+  expect(again.map((n) => n.at)).toEqual(first.slice(1).map((n) => n.at));
+  expect(again.map((n) => n.body).slice(0, 3)).toEqual(['y', 'z', 'x']);
+});

@@ -1,5 +1,6 @@
 import { appSettings } from '../config/settings';
 import { createLogger } from '../core/logger';
+import { appI18n } from '../i18n/i18n';
 import type { NotificationService } from '../platform/notifications';
 import { NotificationModel } from './models/notification_model';
 
@@ -15,7 +16,6 @@ const log = createLogger('Notifications');
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const REMINDER_COUNT = 32;
-const CHANNEL_DESCRIPTION = 'Our notifications will be displayed here';
 /** No device can rightly be set before the day this release was made. */
 export const EARLIEST_PLAUSIBLE_TIME = Date.parse(`${appSettings.releaseDate}T00:00:00Z`);
 
@@ -26,6 +26,10 @@ export const EARLIEST_PLAUSIBLE_TIME = Date.parse(`${appSettings.releaseDate}T00
 export class TovoNotificationManager {
   appInfo: NotificationAppInfo | undefined;
   androidPermissionGranted = false;
+  /** The instant the pending series is counted from; none until one was scheduled. */
+  private seriesStart: number | undefined;
+  /** Series are replaced one after another, so two never interleave their steps. */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly service: NotificationService,
@@ -51,7 +55,7 @@ export class TovoNotificationManager {
       await this.service.createChannel({
         id: this.channelId,
         name: appInfo.appName ?? '',
-        description: CHANNEL_DESCRIPTION,
+        description: appI18n.t('services.reminderChannelDescription'),
         importance: 'max',
       });
     }
@@ -76,24 +80,51 @@ export class TovoNotificationManager {
    * Replaces every pending reminder with 32 new ones, their bodies taken from `texts` in turn.
    * Nobody waits for this, so it never fails: a reminder the service refuses is left out.
    */
-  async scheduleAllNotifications(texts: readonly string[]): Promise<void> {
+  scheduleAllNotifications(texts: readonly string[]): Promise<void> {
+    return this.inTurn(() => this.replaceSeries(texts, undefined));
+  }
+
+  /**
+   * The pending series again with new texts (the app's language changed): the same ids at the
+   * same instants, counted from the start that scheduled them; a reminder already due is not
+   * brought back. Nothing happens while no series was scheduled.
+   */
+  rescheduleTexts(texts: readonly string[]): Promise<void> {
+    return this.inTurn(async () => {
+      if (this.seriesStart === undefined) return;
+      await this.replaceSeries(texts, this.seriesStart);
+    });
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(step).catch((error: unknown) => {
+      log.warn('The reminders could not be scheduled', error);
+    });
+    return this.queue;
+  }
+
+  private async replaceSeries(texts: readonly string[], keptStart: number | undefined) {
     if (texts.length === 0) return;
     if (this.os === 'android' && !this.androidPermissionGranted) return;
     // Every reminder is counted from the same instant, so none drifts by the time it takes to
     // schedule the ones before it. From a clock that is invalid or set before this release,
     // the reminders would fall in the past or at nonsense times: the pending ones are kept.
-    const start = this.now();
-    if (!Number.isFinite(start) || start < this.earliestTime) {
-      log.warn(`The device clock reads ${start}: the reminders are left as they are`);
+    const now = this.now();
+    if (!Number.isFinite(now) || now < this.earliestTime) {
+      log.warn(`The device clock reads ${now}: the reminders are left as they are`);
       return;
     }
+    const start = keptStart ?? now;
     await this._cancelAllNotifications().catch((error: unknown) =>
       log.warn('The pending reminders could not be cancelled', error),
     );
+    this.seriesStart = start;
     const title = this.appInfo?.appName ?? '';
     for (let i = 0; i < REMINDER_COUNT; i++) {
+      const delayMs = (i + 1) * DAY_MS;
+      if (start + delayMs <= now) continue;
       const model = new NotificationModel(i, title, texts[i % texts.length] ?? '');
-      await this.scheduleNotification(model, (i + 1) * DAY_MS, start).catch((error: unknown) =>
+      await this.scheduleNotification(model, delayMs, start).catch((error: unknown) =>
         log.warn(`The system refused reminder ${model.id}`, error),
       );
     }

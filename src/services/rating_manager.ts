@@ -6,7 +6,8 @@ import { createLogger } from '../core/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import type { StoreListing, StoreReviewService } from '../platform/store_review';
 import type { DevicePlatform } from './notification_manager';
-import { RATING_DIALOG_TITLE, type RatingDialogProps } from './rating_manager_dialog';
+import { appI18n } from '../i18n/i18n';
+import { type RatingDialogProps } from './rating_manager_dialog';
 
 const log = createLogger('Rating');
 
@@ -140,7 +141,7 @@ export class TovoRatingManager extends ChangeNotifier {
             );
           },
         }),
-      { label: RATING_DIALOG_TITLE, dismissible: true },
+      { label: appI18n.t('services.rating.title'), dismissible: true },
     );
   }
 }

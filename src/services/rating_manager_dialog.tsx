@@ -1,9 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../config/app_theme';
 import { AlertDialogView } from './more_screen/alert_dialog';
-
-export const RATING_DIALOG_TITLE = 'Enjoying the app?';
 
 export interface RatingDialogProps {
   storeWord: 'App' | 'Play';
@@ -16,19 +15,20 @@ const RED_ACCENT = '#FF5252';
 
 function RatingDialog({ storeWord, onLater, onRateUs }: RatingDialogProps): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <AlertDialogView
-      title={RATING_DIALOG_TITLE}
+      title={t('services.rating.title')}
       actions={[
         {
-          label: 'Later',
+          label: t('services.rating.later'),
           onPress: onLater,
           style: { ...theme.textTheme.labelMedium, color: RED_ACCENT },
         },
-        { label: 'Rate Us', onPress: onRateUs },
+        { label: t('services.rating.rateUs'), onPress: onRateUs },
       ]}
     >
-      {`If you like our app, please take a moment to rate it on ${storeWord} Store?`}
+      {t('services.rating.message', { storeWord })}
     </AlertDialogView>
   );
 }

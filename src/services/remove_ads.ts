@@ -10,6 +10,7 @@ export const keyRemoveAdsOwned = 'keyTovoRemoveAdsOwned';
 
 /** What a purchase or a restore ended in, for the settings tab to say. */
 export type PurchaseNotice =
+  /** `message` is the store's own reason, empty when it gave none. */
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'restored' }
   | { readonly kind: 'nothingToRestore' }
@@ -140,8 +141,7 @@ export class RemoveAds extends ChangeNotifier {
   }
 }
 
+/** The store's reason as it wrote it; empty when it gave none, which the view says itself. */
 function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== ''
-    ? error.message
-    : 'The store gave no reason.';
+  return error instanceof Error ? error.message : '';
 }

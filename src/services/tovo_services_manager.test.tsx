@@ -75,6 +75,7 @@ function setUp(
       log.push('schedule');
       notifications.scheduled.push(texts);
     },
+    rescheduleTexts: async () => undefined,
   };
   const manager = new TovoServicesManager({
     packageInfo,

@@ -2,6 +2,7 @@ import type { AdEventStream } from '../ads/ad_event';
 import type { IAdIdManager } from '../ads/app_ad_ids';
 import type { AdNetwork } from '../ads/enums/ad_network';
 import type { TovoAds } from '../ads/tovo_ads';
+import { appI18n } from '../i18n/i18n';
 import type { PackageInfoService } from '../platform/package_info';
 import type { AdManager, AdMoment } from './ad_manager';
 import { appVersionOf, emptyAppInfo, type AppInfo } from './models/app_info';
@@ -17,7 +18,12 @@ interface LaunchCounter {
 export interface ServicesNotificationManager {
   init(appInfo: AppInfo): Promise<void>;
   scheduleAllNotifications(texts: readonly string[]): Promise<void>;
+  /** The pending series again, at the same instants, with new texts. */
+  rescheduleTexts(texts: readonly string[]): Promise<void>;
 }
+
+/** The reminders' texts, read when they are scheduled (so in the language the app speaks). */
+export type NotificationTexts = readonly string[] | (() => readonly string[]);
 
 interface ServiceIdentitySettings {
   readonly remoteConfigHost: string;
@@ -36,6 +42,8 @@ export interface TovoServicesDependencies {
   /** The bought removal of the ads, read before the ads start (so none shows to an owner). */
   adRemoval?: { init(): Promise<void> };
   createNotificationManager?: () => ServicesNotificationManager;
+  /** Calls the listener whenever the app's language changed; gives back the way to stop. */
+  languageChanges?: (listener: () => void) => () => void;
   /** Longest wait for the remote document, in milliseconds. */
   fetchTimeoutMs?: number;
   /**
@@ -45,11 +53,7 @@ export interface TovoServicesDependencies {
   betweenSteps?: () => Promise<void>;
 }
 
-const appDescription = 'In this app there is Zuro Duzivo Riviza and Best Vevor Chat Stories';
 const appIconPath = 'assets/images/icon.png';
-
-/** The title of the settings tab's more screen. */
-export const MORE_SCREEN_TITLE = 'Settings';
 
 /** What the welcome splash needs of the ads to wait for the app-open ad. */
 export interface SplashAds {
@@ -67,9 +71,10 @@ export class TovoServicesManager {
   appInfo: AppInfo = emptyAppInfo;
   readonly adManager: AdManager;
   notificationManager: ServicesNotificationManager | undefined;
-  notificationTexts: readonly string[] | undefined;
+  notificationTexts: NotificationTexts | undefined;
   remoteConfig: RemoteConfig | undefined;
   private readonly deps: TovoServicesDependencies;
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor(deps: TovoServicesDependencies) {
     this.deps = { ...deps };
@@ -79,7 +84,7 @@ export class TovoServicesManager {
   async initialize(
     adIdManager: IAdIdManager,
     keywords: readonly string[],
-    notificationTexts: readonly string[],
+    notificationTexts: NotificationTexts,
   ): Promise<void> {
     const turn = this.deps.betweenSteps ?? (async () => undefined);
     await turn();
@@ -100,7 +105,10 @@ export class TovoServicesManager {
     this.appInfo = {
       developerName: this.deps.settings.developerName,
       email: this.deps.settings.contactEmail,
-      appDescription,
+      // Read where it is shown, so that it follows the app's language.
+      get appDescription() {
+        return appI18n.t('services.appDescription');
+      },
       appIcon: appIconPath,
       privacyPolicyUrl: this.deps.settings.privacyPolicyUrl,
       appName: info.appName,
@@ -113,9 +121,22 @@ export class TovoServicesManager {
     this.notificationManager = createNotificationManager();
     await turn();
     await this.notificationManager.init(this.appInfo);
-    if (notificationTexts.length === 0) return;
+    if (this.reminderTexts().length === 0) return;
     await turn();
+    // A later language gets its own texts in the series already pending.
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = this.deps.languageChanges?.(() => {
+      this.notificationManager
+        ?.rescheduleTexts(this.reminderTexts())
+        // Rescheduling logs each reminder the system refuses and never rejects.
+        .catch(() => undefined);
+    });
     this.scheduleAllNotifications();
+  }
+
+  private reminderTexts(): readonly string[] {
+    const texts = this.notificationTexts;
+    return (typeof texts === 'function' ? texts() : texts) ?? [];
   }
 
   /**
@@ -141,8 +162,8 @@ export class TovoServicesManager {
   }
 
   scheduleAllNotifications(): void {
-    const texts = this.notificationTexts;
-    if (!texts || texts.length === 0 || !this.notificationManager) return;
+    const texts = this.reminderTexts();
+    if (texts.length === 0 || !this.notificationManager) return;
     // Scheduling logs each reminder the system refuses and never rejects.
     this.notificationManager.scheduleAllNotifications(texts).catch(() => undefined);
   }

@@ -1,12 +1,11 @@
 import React, { useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../config/app_theme';
 import type { AppUpdates } from '../platform/app_updates_types';
 import type { SaveStatus } from '../platform/preferences';
-
-const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is full';
 
 /**
  * One short line over the bottom of whatever screen shows while the store refuses writes: the
@@ -15,6 +14,7 @@ const SAVE_FAILED_NOTICE = 'Progress could not be saved: your device storage is 
 export function SaveFailedNotice({ status }: { status: SaveStatus }): React.JSX.Element {
   const failed = useSyncExternalStore(status.subscribe, status.getSnapshot);
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -32,14 +32,12 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }): React.JSX.
             { backgroundColor: theme.colorScheme.onSurface, color: theme.colorScheme.surface },
           ]}
         >
-          {SAVE_FAILED_NOTICE}
+          {t('services.saveFailed')}
         </Text>
       )}
     </View>
   );
 }
-
-const NEW_VERSION_READY = 'A new version is ready';
 
 /**
  * A small bar at the top of the app while a new version waits: "Reload" lets it take over,
@@ -49,6 +47,7 @@ export function NewVersionBanner({ updates }: { updates: AppUpdates }): React.JS
   const ready = useSyncExternalStore(updates.subscribe, updates.isReady, updates.isReady);
   const [asked, setAsked] = useState(false);
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   if (!ready) return null;
   return (
@@ -59,11 +58,11 @@ export function NewVersionBanner({ updates }: { updates: AppUpdates }): React.JS
       role="status"
     >
       <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.surface }]}>
-        {NEW_VERSION_READY}
+        {t('services.newVersion.ready')}
       </Text>
       <Pressable
         role="button"
-        accessibilityLabel="Reload"
+        accessibilityLabel={t('services.newVersion.reload')}
         disabled={asked}
         onPress={() => {
           // Once: the tabs reload when the new version has taken over.
@@ -73,7 +72,7 @@ export function NewVersionBanner({ updates }: { updates: AppUpdates }): React.JS
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
       >
         <Text style={[theme.textTheme.labelLarge, { color: theme.appBar.backgroundColor }]}>
-          Reload
+          {t('services.newVersion.reload')}
         </Text>
       </Pressable>
     </View>

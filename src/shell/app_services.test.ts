@@ -7,6 +7,9 @@ import { fakeAppServices } from '../testing/fake_app_services';
 import { createFakePlatform } from '../testing/fake_platform';
 import { keyTovoRatingAppLaunches } from '../services/rating_manager';
 import { startGameSetUps } from './app_services';
+import frenchServices from '../i18n/catalogues/fr/services.json';
+import { switchLanguage } from '../i18n/i18n';
+import { reminderTexts } from './reminder_texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -77,4 +80,29 @@ test("the games' set-up runs from the call: both are ready once their warm-up wa
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(isChatGamePrepared(services.chatGame)).toBe(true);
   expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
+});
+
+test('a new language puts its own texts in the pending reminders, at the instants they had', async () => {
+  const { services, fakes } = fakeAppServices();
+  const done = services.servicesManager.initialize(androidIds, [], reminderTexts);
+  await jest.advanceTimersByTimeAsync(6000);
+  await done;
+  const before = fakes.notifications.pendingInOrder;
+  expect(before.slice(0, 3).map((n) => n.body)).toEqual([
+    'Do you want to play fake chat game with scary vesmora? Tap now..',
+    'Do you want to play Vevor vesmora puzzle? Tap now...',
+    'Do you want to make call prank with friends? Tap now...',
+  ]);
+
+  // Later on, the player picks German and at once French: French stays.
+  jest.setSystemTime(Date.now() + 60 * 60 * 1000);
+  void services.language.choose('de');
+  await services.language.choose('fr');
+  await jest.advanceTimersByTimeAsync(10);
+
+  const after = fakes.notifications.pendingInOrder;
+  const french = Object.values(frenchServices.reminders);
+  expect(after.map((n) => [n.id, n.at])).toEqual(before.map((n) => [n.id, n.at]));
+  expect(after.map((n) => n.body)).toEqual(before.map((_, i) => french[i % 3]));
+  await switchLanguage('en');
 });

@@ -178,6 +178,7 @@ export function buildAppServices(
     launchCounter: ratingManager,
     adRemoval: removeAds,
     createNotificationManager: () => new TovoNotificationManager(platform.notifications, os),
+    languageChanges: language.subscribe,
     fetchTimeoutMs: options.fetchTimeoutMs,
     betweenSteps: options.betweenStartUpSteps,
   });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppThemeData } from '../../config/app_theme';
@@ -16,9 +17,10 @@ export function AboutBox({
   theme: AppThemeData;
   onClose: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const icon = appInfo.appIcon ? appInfoIcon(appInfo.appIcon) : undefined;
   return (
-    <AlertDialogView actions={[{ label: 'Close', onPress: onClose }]}>
+    <AlertDialogView actions={[{ label: t('settings.about.close'), onPress: onClose }]}>
       <View style={styles.aboutHeader}>
         {icon !== undefined && (
           <Image
@@ -33,7 +35,9 @@ export function AboutBox({
           <Text role="heading" style={theme.textTheme.headlineSmall}>
             {appInfo.appName ?? ''}
           </Text>
-          <Text style={theme.textTheme.bodyMedium}>{`version ${appInfo.appVersion ?? ''}`}</Text>
+          <Text style={theme.textTheme.bodyMedium}>
+            {t('settings.about.version', { version: appInfo.appVersion ?? '' })}
+          </Text>
         </View>
       </View>
       {appInfo.appDescription ? (

@@ -1,4 +1,5 @@
 import type { NavigationContext } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -17,9 +18,10 @@ export function getCloseButton(
   navigation: Navigation | undefined,
   fullscreenDialog: boolean,
   theme: AppThemeData,
+  t: TFunction,
 ): React.JSX.Element | null {
   if (!navigation || !canGoBackInStack(navigation)) return null;
-  const label = fullscreenDialog ? 'Close' : 'Back';
+  const label = fullscreenDialog ? t('settings.close') : t('settings.back');
   return (
     <Pressable
       role="button"

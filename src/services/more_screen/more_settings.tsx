@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
@@ -54,6 +55,7 @@ function MoreSettingsList({
   fullscreenDialog = false,
 }: MoreSettingsProps): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const dialogs = useDialogHost();
   const navigation = useContext(NavigationContext);
   const privacyChoices = services.privacyChoices;
@@ -68,7 +70,7 @@ function MoreSettingsList({
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         <View style={styles.header}>
-          {getCloseButton(navigation, fullscreenDialog, theme)}
+          {getCloseButton(navigation, fullscreenDialog, theme, t)}
           <Text role="heading" style={[theme.textTheme.headlineLarge, styles.headerTitle]}>
             {title}
           </Text>
@@ -79,7 +81,7 @@ function MoreSettingsList({
           <PurchaseRows removeAds={services.removeAds} dialogs={dialogs} />
         ) : null}
         {moreRows(appInfo, services.os, privacyChoicesOffered).map((row) => {
-          const label = rowTitle(row, appInfo);
+          const label = rowTitle(row, appInfo, t);
           return (
             <Pressable
               key={row}

@@ -1,6 +1,8 @@
 import { StackActions, type NavigationContext } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { AppThemeData } from '../../config/app_theme';
 import type { DialogHostHandle } from '../../core/dialog_host';
@@ -18,18 +20,13 @@ import {
   type MoreRow,
 } from './more_settings_rows';
 import type { MoreSettingsServices } from './more_settings_services';
-import { NO_MAIL_APP_TITLE, NoMailAppDialog } from './no_mail_app_dialog';
+import { NoMailAppDialog } from './no_mail_app_dialog';
 import { PRIVACY_POLICY_ROUTE, type PrivacyPolicyParams } from './privacy_policy_screen';
 import { createTapBurstGate } from './tap_burst';
 
 const log = createLogger('Settings');
 
-const FAILED_TITLE = 'Failed';
-const FAILED_MESSAGE = 'Failed to launch. Please check your internet connection';
-
-/** What the tab says when a browser without a share sheet copied the text instead. */
-const LINK_COPIED = 'Link copied';
-/** How long that note stays. */
+/** How long the note stays that says a browser without a share sheet copied the text. */
 const NOTE_MS = 3000;
 
 /** The rows that open something outside the list: each opens once per burst of taps. */
@@ -45,18 +42,23 @@ const outsideRows: readonly MoreRow[] = [
 /** How many taps on the version row open the ad inspector. */
 const INSPECTOR_TAPS = 4;
 
-function showFailedDialog(dialogs: DialogOpener): Promise<unknown> {
-  return dialogs.show<void>(
-    (close) => (
-      <AlertDialogView
-        title={FAILED_TITLE}
-        actions={[{ label: 'Dismiss', onPress: () => close(undefined) }]}
-      >
-        {FAILED_MESSAGE}
-      </AlertDialogView>
-    ),
-    { label: FAILED_TITLE, dismissible: true },
+function FailedDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <AlertDialogView
+      title={t('settings.failed.title')}
+      actions={[{ label: t('settings.failed.dismiss'), onPress: onClose }]}
+    >
+      {t('settings.failed.message')}
+    </AlertDialogView>
   );
+}
+
+function showFailedDialog(dialogs: DialogOpener, t: TFunction): Promise<unknown> {
+  return dialogs.show<void>((close) => <FailedDialog onClose={() => close(undefined)} />, {
+    label: t('settings.failed.title'),
+    dismissible: true,
+  });
 }
 
 type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
@@ -80,6 +82,7 @@ export function useMoreSettingsActions({
   dialogs,
   theme,
 }: MoreSettingsActionsInput): { tap: (row: MoreRow) => () => void; note: string | undefined } {
+  const { t } = useTranslation();
   const versionTapCount = useRef(0);
   const [gates] = useState(
     () => new Map(outsideRows.map((row) => [row, createTapBurstGate()] as const)),
@@ -94,9 +97,9 @@ export function useMoreSettingsActions({
 
   const _launchURL = useCallback(
     async (address: string) => {
-      if (!(await services.linking.open(address))) await showFailedDialog(dialogs);
+      if (!(await services.linking.open(address))) await showFailedDialog(dialogs, t);
     },
-    [dialogs, services.linking],
+    [dialogs, services.linking, t],
   );
 
   const actions: Record<MoreRow, () => void> = {
@@ -122,8 +125,8 @@ export function useMoreSettingsActions({
     },
     share: () => {
       // The share service logs its own failures and never rejects.
-      void services.share.share(shareMessage(appInfo)).then((outcome) => {
-        if (outcome === 'copied' && mounted.current) setNote(LINK_COPIED);
+      void services.share.share(shareMessage(appInfo, t)).then((outcome) => {
+        if (outcome === 'copied' && mounted.current) setNote('settings.linkCopied');
       });
     },
     moreApps: () => void _launchURL(moreAppsAddress(appInfo.developerName ?? '')),
@@ -131,7 +134,7 @@ export function useMoreSettingsActions({
       const email = appInfo.email ?? '';
       void services.linking.open(mailToAddress(email, appInfo.appName)).then((opened) => {
         if (opened) return;
-        if (!email) return showFailedDialog(dialogs);
+        if (!email) return showFailedDialog(dialogs, t);
         // No mail app took the address: the cause is that, not the connection.
         return dialogs.show<void>(
           (close) => (
@@ -141,14 +144,17 @@ export function useMoreSettingsActions({
               onClose={() => close(undefined)}
             />
           ),
-          { label: NO_MAIL_APP_TITLE, dismissible: true },
+          { label: t('settings.noMailApp.title'), dismissible: true },
         );
       });
     },
     about: () => {
       void dialogs.show<void>(
         (close) => <AboutBox appInfo={appInfo} theme={theme} onClose={() => close(undefined)} />,
-        { label: `About ${appInfo.appName ?? ''}`.trim(), dismissible: true },
+        {
+          label: t('settings.about.label', { appName: appInfo.appName ?? '' }).trim(),
+          dismissible: true,
+        },
       );
     },
     version: () => {
@@ -168,5 +174,6 @@ export function useMoreSettingsActions({
     if (gates.get(row)?.() === false) return;
     actions[row]();
   };
-  return { tap, note };
+  // The note is kept as its key, so that it reads in the language shown while it stays.
+  return { tap, note: note === undefined ? undefined : t(note) };
 }

@@ -1,3 +1,4 @@
+import { appI18n } from '../../i18n/i18n';
 import { encodeQueryComponent, mailToAddress, shareMessage } from './more_settings_rows';
 
 test.each([
@@ -17,7 +18,7 @@ test('the mail address carries the app name as its subject', () => {
 });
 
 test('the share text links the Play Store page of the package', () => {
-  expect(shareMessage({ appName: 'X', packageName: 'a.b' }).text).toBe(
+  expect(shareMessage({ appName: 'X', packageName: 'a.b' }, appI18n.t).text).toBe(
     'Hey there check out the best X: Android: https://play.google.com/store/apps/details?id=a.b',
   );
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { playStoreWebAddress } from '../../platform/store_listing';
 
 /** The fields of the app's identity record that the settings tab reads. */
@@ -41,25 +43,19 @@ export function moreRows(appInfo: MoreAppInfo, os: string, privacyChoices = fals
   return rows;
 }
 
-export function rowTitle(row: MoreRow, appInfo: MoreAppInfo): string {
-  switch (row) {
-    case 'privacyPolicy':
-      return 'Privacy Policy';
-    case 'privacyChoices':
-      return 'Privacy choices';
-    case 'rateUs':
-      return 'Rate Us';
-    case 'share':
-      return 'Share';
-    case 'moreApps':
-      return 'More Apps';
-    case 'contactUs':
-      return 'Contact Us';
-    case 'about':
-      return 'About';
-    case 'version':
-      return `Version r${appInfo.appVersion ?? ''}`;
-  }
+const rowKeys: Record<Exclude<MoreRow, 'version'>, string> = {
+  privacyPolicy: 'settings.rows.privacyPolicy',
+  privacyChoices: 'settings.rows.privacyChoices',
+  rateUs: 'settings.rows.rateUs',
+  share: 'settings.rows.share',
+  moreApps: 'settings.rows.moreApps',
+  contactUs: 'settings.rows.contactUs',
+  about: 'settings.rows.about',
+};
+
+export function rowTitle(row: MoreRow, appInfo: MoreAppInfo, t: TFunction): string {
+  if (row === 'version') return t('settings.rows.version', { version: appInfo.appVersion ?? '' });
+  return t(rowKeys[row]);
 }
 
 /** The privacy policy is a web page when it is an address, and the policy text otherwise. */
@@ -67,11 +63,17 @@ export function isPolicyAddress(privacyPolicyUrl: string): boolean {
   return privacyPolicyUrl.startsWith('http');
 }
 
-export function shareMessage(appInfo: MoreAppInfo): { subject: string; text: string } {
+export function shareMessage(
+  appInfo: MoreAppInfo,
+  t: TFunction,
+): { subject: string; text: string } {
   const appName = appInfo.appName ?? '';
   return {
     subject: appName,
-    text: `Hey there check out the best ${appName}: Android: ${playStoreWebAddress(appInfo.packageName ?? '')}`,
+    text: t('settings.shareText', {
+      appName,
+      address: playStoreWebAddress(appInfo.packageName ?? ''),
+    }),
   };
 }
 

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useMountedRef } from '../../core/use_mounted';
 import type { ShareService } from '../../platform/share';
 import { AlertDialogView } from './alert_dialog';
-
-export const NO_MAIL_APP_TITLE = 'No mail app';
 
 /**
  * "Contact Us" on a device where no mail app took the address: says so, shows the address to
@@ -22,6 +21,7 @@ export function NoMailAppDialog({
   onClose: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const [copied, setCopied] = useState(false);
   const mounted = useMountedRef();
   const copy = () => {
@@ -31,16 +31,23 @@ export function NoMailAppDialog({
   };
   return (
     <AlertDialogView
-      title={NO_MAIL_APP_TITLE}
+      title={t('settings.noMailApp.title')}
       actions={[
         ...(share.canCopy
-          ? [{ label: copied ? 'Address copied' : 'Copy address', onPress: copy }]
+          ? [
+              {
+                label: copied
+                  ? t('settings.noMailApp.addressCopied')
+                  : t('settings.noMailApp.copyAddress'),
+                onPress: copy,
+              },
+            ]
           : []),
-        { label: 'Dismiss', onPress: onClose },
+        { label: t('settings.noMailApp.dismiss'), onPress: onClose },
       ]}
     >
       <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-        {'No mail app could be opened on this device. Write to us at '}
+        {t('settings.noMailApp.message')}
         <Text selectable style={{ fontWeight: '700' }}>
           {address}
         </Text>

@@ -1,4 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
@@ -26,6 +27,7 @@ function SwitchRow({
   onToggle: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       role="switch"
@@ -36,7 +38,9 @@ function SwitchRow({
     >
       <AppIcon name={icon} size={24} color={theme.colorScheme.onSurface} />
       <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
-      <Text style={theme.textTheme.bodyLarge}>{on ? 'On' : 'Off'}</Text>
+      <Text style={theme.textTheme.bodyLarge}>
+        {on ? t('settings.switches.on') : t('settings.switches.off')}
+      </Text>
     </Pressable>
   );
 }
@@ -45,17 +49,18 @@ function SwitchRow({
 export function OutputSettingRows({ store }: { store: OutputSwitchStore }): React.JSX.Element {
   const soundOn = useSyncExternalStore(store.subscribe, () => store.soundOn);
   const vibrationOn = useSyncExternalStore(store.subscribe, () => store.vibrationOn);
+  const { t } = useTranslation();
   return (
     <>
       <SwitchRow
         icon="volume-down"
-        title="Sound"
+        title={t('settings.switches.sound')}
         on={soundOn}
         onToggle={() => store.setSoundOn(!soundOn)}
       />
       <SwitchRow
         icon="vibration"
-        title="Vibration"
+        title={t('settings.switches.vibration')}
         on={vibrationOn}
         onToggle={() => store.setVibrationOn(!vibrationOn)}
       />

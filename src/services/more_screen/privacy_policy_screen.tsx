@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ export type PrivacyPolicyParamList = {
 /** The privacy policy given as text: an app bar with a back control over the scrolling text. */
 function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
@@ -44,7 +46,7 @@ function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Elemen
           {canGoBack && (
             <Pressable
               role="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('settings.privacyPolicy.back')}
               onPress={() => navigation?.goBack()}
               hitSlop={8}
               style={styles.backButton}
@@ -61,7 +63,7 @@ function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Elemen
               { color: theme.appBar.foregroundColor },
             ]}
           >
-            Privacy Policy
+            {t('settings.privacyPolicy.title')}
           </Text>
         </View>
       </View>

@@ -1,4 +1,5 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/app_icons';
@@ -19,16 +20,17 @@ export interface RemoveAdsEntry {
   restore(): Promise<PurchaseNotice | undefined>;
 }
 
-const notices: Record<PurchaseNotice['kind'], { title: string; text?: string }> = {
-  failed: { title: 'Purchase failed' },
-  restored: { title: 'Purchases restored', text: 'Ads are removed on this device.' },
+const notices: Record<PurchaseNotice['kind'], { title: string; text: string }> = {
+  // The store's own reason reads as the store wrote it; this is the text when it gave none.
+  failed: { title: 'settings.purchase.failedTitle', text: 'settings.purchase.noReason' },
+  restored: { title: 'settings.purchase.restoredTitle', text: 'settings.purchase.restoredText' },
   nothingToRestore: {
-    title: 'Nothing to restore',
-    text: 'No purchase was found for this account.',
+    title: 'settings.purchase.nothingToRestoreTitle',
+    text: 'settings.purchase.nothingToRestoreText',
   },
   storeUnavailable: {
-    title: 'Store unavailable',
-    text: 'The store could not be reached. Please try again later.',
+    title: 'settings.purchase.storeUnavailableTitle',
+    text: 'settings.purchase.storeUnavailableText',
   },
 };
 
@@ -78,37 +80,47 @@ export function PurchaseRows({
   const owned = useSyncExternalStore(removeAds.subscribe, () => removeAds.owned);
   const pending = useSyncExternalStore(removeAds.subscribe, () => removeAds.pending);
   const busy = useSyncExternalStore(removeAds.subscribe, () => removeAds.busy);
+  const { t } = useTranslation();
 
   const tell = useCallback(
     (notice: PurchaseNotice | undefined) => {
       if (!notice) return;
-      const { title, text } = notices[notice.kind];
+      const keys = notices[notice.kind];
+      const title = t(keys.title);
+      const text = notice.kind === 'failed' && notice.message ? notice.message : t(keys.text);
       void dialogs.show<void>(
         (close) => (
-          <AlertDialogView title={title} actions={[{ label: 'OK', onPress: () => close() }]}>
-            {notice.kind === 'failed' ? notice.message : text}
+          <AlertDialogView
+            title={title}
+            actions={[{ label: t('settings.purchase.ok'), onPress: () => close() }]}
+          >
+            {text}
           </AlertDialogView>
         ),
         { label: title, dismissible: true },
       );
     },
-    [dialogs],
+    [dialogs, t],
   );
 
   if (price === undefined && !owned) return null;
-  const detail = owned ? 'Purchased' : pending ? 'Pending' : price;
+  const detail = owned
+    ? t('settings.purchase.purchased')
+    : pending
+      ? t('settings.purchase.pending')
+      : price;
   return (
     <>
       <Row
         icon="check"
-        title="Remove ads"
+        title={t('settings.purchase.removeAds')}
         detail={detail}
         disabled={owned || pending || busy}
         onPress={() => void removeAds.buy().then(tell)}
       />
       <Row
         icon="arrow-back"
-        title="Restore purchases"
+        title={t('settings.purchase.restorePurchases')}
         disabled={busy}
         onPress={() => void removeAds.restore().then(tell)}
       />

@@ -7,6 +7,7 @@
  * clock, played by the looping-animation helper on the native driver or as Web Animations.
  */
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type ViewStyle } from 'react-native';
 
 import type { LoopClock } from '../../core/animation';
@@ -32,6 +33,7 @@ export interface LoadingIndicatorProps {
 }
 
 export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProps) {
+  const { t } = useTranslation();
   const count = LOADING_INDICATOR_STYLE_COUNT;
   const style =
     INDICATOR_STYLES[((Math.trunc(styleIndex) % count) + count) % count] ?? INDICATOR_STYLES[0]!;
@@ -40,7 +42,7 @@ export function LoadingIndicator({ styleIndex, size = 80 }: LoadingIndicatorProp
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('services.splash.loading')}
       style={{ width: size, height: size }}
     >
       {style.nodes.map((node, index) => (

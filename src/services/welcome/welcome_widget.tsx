@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
@@ -148,6 +149,7 @@ function SplashLogo({ path, onShown }: { path: string; onShown?: () => void }): 
 
 function NetworkLogo({ uri, onShown }: { uri: string; onShown?: () => void }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t, i18n } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   const [fraction, setFraction] = useState<number | null>(null);
   // Its progress is what the splash shows of a logo from the network, so it is shown at once.
@@ -170,7 +172,14 @@ function NetworkLogo({ uri, onShown }: { uri: string; onShown?: () => void }): R
             style={styles.fill}
             color={theme.indicatorColor}
             accessibilityLabel={
-              fraction === null ? 'Loading logo' : `Loading logo ${Math.round(fraction * 100)}%`
+              fraction === null
+                ? t('services.splash.loadingLogo')
+                : t('services.splash.loadingLogoPercent', {
+                    percent: new Intl.NumberFormat(i18n.language, {
+                      style: 'percent',
+                      maximumFractionDigits: 0,
+                    }).format(fraction),
+                  })
             }
           />
         </View>

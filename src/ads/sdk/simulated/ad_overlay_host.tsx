@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackCloses } from '../../../core/browser_back';
@@ -34,6 +35,7 @@ export function AdOverlayHost({
     () => false,
   );
   const close = useRef<React.ComponentRef<typeof Pressable>>(null);
+  const { t } = useTranslation();
   // The ad takes the focus as it opens, as a full-screen ad does.
   useEffect(() => {
     if (shown) (close.current as { focus?: () => void } | null)?.focus?.();
@@ -41,11 +43,14 @@ export function AdOverlayHost({
   if (network && consentFormOpen) {
     return (
       <OverlayDialog
-        title="Consent form"
-        detail="This app is free because it shows ads. May our ad partners use data from this device to choose ads for you?"
+        title={t('services.consent.title')}
+        detail={t('services.consent.text')}
         actions={[
-          { label: 'Consent', onPress: () => network.answerConsent(true) },
-          { label: 'Do not consent', onPress: () => network.answerConsent(false) },
+          { label: t('services.consent.consent'), onPress: () => network.answerConsent(true) },
+          {
+            label: t('services.consent.doNotConsent'),
+            onPress: () => network.answerConsent(false),
+          },
         ]}
         back="waits"
       />
@@ -54,9 +59,11 @@ export function AdOverlayHost({
   if (network && inspectorOpen && !shown) {
     return (
       <OverlayDialog
-        title="Ad inspector"
-        detail="Simulated AdMob and Unity Ads"
-        actions={[{ label: 'Close inspector', onPress: () => network.closeInspector() }]}
+        title={t('services.inspector.title')}
+        detail={t('services.inspector.text')}
+        actions={[
+          { label: t('services.inspector.close'), onPress: () => network.closeInspector() },
+        ]}
         back="closes"
         closesOnEscape
       />

@@ -9,6 +9,7 @@ import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
 import { useAppTheme } from '../../../config/app_theme';
 import { useAppServices } from '../../app_services';
+import { reminderTexts } from '../../reminder_texts';
 import { RouteNames } from '../../routes';
 
 /** Words sent with every ad request. */
@@ -18,13 +19,6 @@ const searchKeywords = [
   'scary',
   'chat game',
   'scary chat game',
-] as const;
-
-/** The reminders' texts, as they stand (two dots after the first, three after the others). */
-const reminderTexts = [
-  'Do you want to play fake chat game with scary vesmora? Tap now..',
-  'Do you want to play Vevor vesmora puzzle? Tap now...',
-  'Do you want to make call prank with friends? Tap now...',
 ] as const;
 
 /** Starts the app's services and waits for them. */

@@ -7,6 +7,7 @@ import type { CameraService } from './camera';
 import type { DeviceLanguages } from './device_languages';
 import type { HapticsService } from './haptics';
 import type { ImagePickerService } from './image_picker';
+import type { KeptPictures } from './kept_pictures_types';
 import type { HttpGet } from './http';
 import type { LinkOpener } from './linking';
 import type { NotificationService } from './notifications';
@@ -40,6 +41,8 @@ export interface PlatformServices {
   camera: CameraService;
   httpGet: HttpGet;
   imagePicker: ImagePickerService;
+  /** The app's own copies of picked pictures. */
+  keptPictures: KeptPictures;
   appUpdates: AppUpdates;
   speech: SpeechService;
   /** Whether the system asks for reduced motion. */
@@ -81,6 +84,8 @@ const factories: { [K in keyof PlatformServices]: () => PlatformServices[K] } = 
   httpGet: () => (require('./http') as typeof import('./http')).createHttpGet(),
   imagePicker: () =>
     (require('./image_picker') as typeof import('./image_picker')).createImagePickerService(),
+  keptPictures: () =>
+    (require('./kept_pictures') as typeof import('./kept_pictures')).createKeptPictures(),
   appUpdates: () => (require('./app_updates') as typeof import('./app_updates')).createAppUpdates(),
   speech: () => (require('./speech') as typeof import('./speech')).createSpeechService(),
   motion: () =>

@@ -33,7 +33,10 @@ export interface PuzzleGameServices {
 
 /** Builds the puzzle's services over these platform services; sounds come from `soundBaseUrl`. */
 export function createPuzzleGameServices(
-  platform: Pick<PlatformServices, 'audio' | 'preferences' | 'appActivity' | 'imagePicker'>,
+  platform: Pick<
+    PlatformServices,
+    'audio' | 'preferences' | 'appActivity' | 'imagePicker' | 'keptPictures'
+  >,
   soundBaseUrl: string = puzzleSettings.soundBaseUrl,
 ): PuzzleGameServices {
   const audio = platform.audio;
@@ -45,7 +48,11 @@ export function createPuzzleGameServices(
     savedGames: new SavedGameStore(platform.preferences),
     appActivity: platform.appActivity,
     // In the browser the picker gives data addresses only: a stored file address is not ours.
-    picture: new PuzzlePicture(platform.preferences, Platform.OS !== 'web'),
+    // The file service is reached only when a picture is copied or removed, not at start.
+    picture: new PuzzlePicture(platform.preferences, Platform.OS !== 'web', {
+      keep: (address, name) => platform.keptPictures.keep(address, name),
+      forget: (address) => platform.keptPictures.forget(address),
+    }),
     // The picker is made when the player first opens the library, not at start.
     get imagePicker() {
       return platform.imagePicker;

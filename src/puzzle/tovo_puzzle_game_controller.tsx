@@ -35,7 +35,8 @@ interface PuzzleSavedGames {
 interface PuzzlePictureStore {
   subscribe(listener: () => void): () => void;
   getSnapshot(): PuzzlePictureSnapshot;
-  setPicture(address: string): boolean;
+  /** Resolves once the picture is kept and shown; false for an address no picker gives. */
+  setPicture(address: string): Promise<boolean>;
   clearPicture(): void;
   setNumbers(numbers: boolean): void;
 }

@@ -2,6 +2,7 @@ import type { AppUpdates } from '../platform/app_updates_types';
 import type { AudioService, SoundPlayer, SoundSource } from '../platform/audio';
 import type { HapticsService, ImpactStrength } from '../platform/haptics';
 import type { ImagePickerService, PickedPicture } from '../platform/image_picker';
+import type { KeptPictures } from '../platform/kept_pictures_types';
 import type { HttpGet } from '../platform/http';
 import type { OrientationService } from '../platform/orientation';
 import type { PackageInfo, PackageInfoService } from '../platform/package_info';
@@ -210,6 +211,28 @@ export class FakeImagePicker implements ImagePickerService {
   };
 }
 
+/**
+ * The app's storage of picture copies as a map from a copy's address to the address of the file
+ * it was copied from. A test makes the next copies fail with `refuse` (a full device).
+ */
+export class FakeKeptPictures implements KeptPictures {
+  readonly files = new Map<string, string>();
+  refuse = false;
+  private made = 0;
+  keep = async (address: string, name: string): Promise<string> => {
+    if (this.refuse) throw new Error('No space left on the device');
+    // As on a phone, a data address is its own copy.
+    if (address.startsWith('data:')) return address;
+    this.made += 1;
+    const copy = `file:///documents/pictures/${name}_${this.made}.jpg`;
+    this.files.set(copy, address);
+    return copy;
+  };
+  forget = async (address: string): Promise<void> => {
+    this.files.delete(address);
+  };
+}
+
 export interface FakePlatform {
   preferences: FakePreferenceStore;
   audio: FakeAudioService;
@@ -227,6 +250,7 @@ export interface FakePlatform {
   tracking: FakeTracking;
   httpGet: HttpGet;
   imagePicker: FakeImagePicker;
+  keptPictures: FakeKeptPictures;
   speech: FakeSpeech;
   motion: FakeMotionPreference;
   purchases: FakePurchaseStore;
@@ -289,6 +313,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     // No outside host answers in tests unless a test serves it.
     httpGet: async () => ({ status: 404, arrayBuffer: async () => new ArrayBuffer(0) }),
     imagePicker: new FakeImagePicker(),
+    keptPictures: new FakeKeptPictures(),
     speech: new FakeSpeech(),
     motion: new FakeMotionPreference(),
     // Nothing on sale unless a test puts it there.

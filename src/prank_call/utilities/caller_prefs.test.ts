@@ -5,9 +5,9 @@ import {
   CALLER_SAYS,
   CallerPrefs,
   cleanCallerName,
-  MAX_CALLER_PICTURE_LENGTH,
   RINGTONE,
 } from './caller_prefs';
+import { MAX_STORED_PICTURE_LENGTH } from '../../platform/stored_picture';
 
 const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
@@ -47,7 +47,7 @@ test.each([
   ],
   [
     'an oversized photo',
-    { [CALLER_PICTURE]: `data:image/png;base64,${'A'.repeat(MAX_CALLER_PICTURE_LENGTH)}` },
+    { [CALLER_PICTURE]: `data:image/png;base64,${'A'.repeat(MAX_STORED_PICTURE_LENGTH)}` },
     { picture: undefined },
   ],
   ['a ringtone the app does not have', { [RINGTONE]: 'siren' }, { ringtone: undefined }],

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { cutAtGrapheme } from '../../core/graphemes';
 import { createLogger } from '../../core/logger';
 import type { PreferenceStore } from '../../platform/preferences';
+import { MAX_STORED_PICTURE_LENGTH, storedPictureAddress } from '../../platform/stored_picture';
 import { BUNDLED_RINGTONE } from './prank_assets';
 
 const log = createLogger('Preferences');
@@ -18,8 +19,6 @@ export const MAX_CALLER_SAYS_LENGTH = 200;
 /** What the caller says until the user writes a line of their own. */
 export const DEFAULT_CALLER_SAYS =
   "Hello? It's me. I can see you from here. Don't hang up, I'm coming over right now.";
-/** The longest picture address kept; a browser's data address of a shrunk photo fits. */
-export const MAX_CALLER_PICTURE_LENGTH = 500_000;
 
 /** The ringtones a call can ring with; `remote` is the maker's, streamed from its host. */
 export type RingtoneId = 'remote' | 'marimba' | 'bell' | 'chime';
@@ -83,19 +82,6 @@ function cleanCallerSays(raw: string | undefined): string | undefined {
   return says.length > 0 && says.length <= MAX_CALLER_SAYS_LENGTH ? says : undefined;
 }
 
-/**
- * A picture address as kept: a photo the user picked (a file or content address on phones, a
- * data address of a picture in the browser). Anything else, a web address included, cannot
- * have come from the picker and reads as none; so does a file address where the picker never
- * gives one (`fileAddresses` false: the browser, which cannot open a device's files).
- */
-function cleanCallerPicture(raw: string | undefined, fileAddresses = true): string | undefined {
-  if (raw === undefined || raw.length > MAX_CALLER_PICTURE_LENGTH) return undefined;
-  if (fileAddresses && /^(file|content|ph):\/\/\S+$/i.test(raw)) return raw;
-  if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+=*$/.test(raw)) return raw;
-  return undefined;
-}
-
 function cleanRingtone(raw: string | undefined): RingtoneId | undefined {
   return RINGTONES.find((r) => r.id === raw)?.id;
 }
@@ -130,14 +116,14 @@ export class CallerPrefs extends ChangeNotifier {
   init(): Promise<void> {
     this.loaded ??= Promise.all([
       this.store.getString(CALLER_NAME, MAX_CALLER_NAME_LENGTH * 4),
-      this.store.getString(CALLER_PICTURE, MAX_CALLER_PICTURE_LENGTH),
+      this.store.getString(CALLER_PICTURE, MAX_STORED_PICTURE_LENGTH),
       this.store.getString(RINGTONE, 16),
       this.store.getString(CALLER_SAYS, MAX_CALLER_SAYS_LENGTH * 4),
     ]).then(
       ([name, picture, ringtone, says]) => {
         const stored: CallerChoice = {
           name: cleanCallerName(name),
-          picture: cleanCallerPicture(picture, this.fileAddresses),
+          picture: storedPictureAddress(picture, this.fileAddresses),
           ringtone: cleanRingtone(ringtone),
           says: cleanCallerSays(says),
         };
@@ -161,7 +147,7 @@ export class CallerPrefs extends ChangeNotifier {
   setCaller(name: string | undefined, picture: string | undefined): void {
     const caller = {
       name: cleanCallerName(name),
-      picture: cleanCallerPicture(picture, this.fileAddresses),
+      picture: storedPictureAddress(picture, this.fileAddresses),
     };
     this.touched.add('name');
     this.touched.add('picture');

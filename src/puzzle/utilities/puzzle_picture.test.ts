@@ -1,11 +1,19 @@
-import { FakePreferenceStore } from '../../testing/fake_platform';
+import { createKeptPictures } from '../../platform/kept_pictures.web';
+import { FakeKeptPictures, FakePreferenceStore } from '../../testing/fake_platform';
 import { PUZZLE_NUMBERS, PUZZLE_PICTURE, PuzzlePicture } from './puzzle_picture';
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
 
+/** Lets the queued writes and removals run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function read(stored: Record<string, string>, fileAddresses = false) {
-  const picture = new PuzzlePicture(new FakePreferenceStore(stored), fileAddresses);
+  const picture = new PuzzlePicture(
+    new FakePreferenceStore(stored),
+    fileAddresses,
+    new FakeKeptPictures(),
+  );
   await picture.init();
   return picture.getSnapshot();
 }
@@ -72,35 +80,127 @@ test.each([
   expect(await read(stored, fileAddresses)).toEqual(expected);
 });
 
-test('a picture is kept, an unusable one ignored, and "Default picture" clears it', async () => {
+test('in the browser a picture is kept as its data address, an unusable one ignored, and "Default picture" clears it', async () => {
   const store = new FakePreferenceStore();
-  const picture = new PuzzlePicture(store, false);
+  const picture = new PuzzlePicture(store, false, createKeptPictures());
   await picture.init();
   const changes = jest.fn();
   picture.subscribe(changes);
 
-  expect(picture.setPicture(PNG)).toBe(true);
+  expect(await picture.setPicture(PNG)).toBe(true);
   picture.setNumbers(false);
-  await Promise.resolve();
+  await flush();
   expect(store.raw.get(PUZZLE_PICTURE)).toBe(PNG);
   expect(store.raw.get(PUZZLE_NUMBERS)).toBe('false');
   // The next launch reads what was kept.
   expect(await read(Object.fromEntries(store.raw))).toEqual({ picture: PNG, numbers: false });
 
-  expect(picture.setPicture('https://evil.example/a.png')).toBe(false);
+  expect(await picture.setPicture('https://evil.example/a.png')).toBe(false);
   expect(picture.getSnapshot().picture).toBe(PNG);
 
   picture.clearPicture();
-  await Promise.resolve();
+  await flush();
   expect(picture.getSnapshot().picture).toBeUndefined();
   expect(await read(Object.fromEntries(store.raw))).toEqual({ picture: undefined, numbers: false });
   expect(changes).toHaveBeenCalledTimes(3);
 });
 
 test('a picture chosen before the store was read is the newer choice', async () => {
-  const picture = new PuzzlePicture(new FakePreferenceStore({ [PUZZLE_PICTURE]: PNG }), false);
+  const picture = new PuzzlePicture(
+    new FakePreferenceStore({ [PUZZLE_PICTURE]: PNG }),
+    false,
+    new FakeKeptPictures(),
+  );
   const loading = picture.init();
   picture.clearPicture();
   await loading;
   expect(picture.getSnapshot().picture).toBeUndefined();
+});
+
+describe('on a phone', () => {
+  const CACHED = 'file:///cache/ImagePicker/a.jpg';
+  const OTHER = 'file:///cache/ImagePicker/b.jpg';
+
+  async function phone(stored: Record<string, string> = {}) {
+    const store = new FakePreferenceStore(stored);
+    const copies = new FakeKeptPictures();
+    const picture = new PuzzlePicture(store, true, copies);
+    await picture.init();
+    return { store, copies, picture };
+  }
+
+  test('a picked photo is kept as a copy; another pick or "Default picture" removes the old copy', async () => {
+    const { store, copies, picture } = await phone();
+
+    expect(await picture.setPicture(CACHED)).toBe(true);
+    await flush();
+    const [first] = [...copies.files.keys()];
+    expect(copies.files.get(first!)).toBe(CACHED);
+    expect(picture.getSnapshot().picture).toBe(first);
+    expect(store.raw.get(PUZZLE_PICTURE)).toBe(first);
+    // The next launch shows the copy, not the picker's file.
+    expect(await read(Object.fromEntries(store.raw), true)).toEqual({
+      picture: first,
+      numbers: true,
+    });
+
+    await picture.setPicture(OTHER);
+    await flush();
+    const [second] = [...copies.files.keys()];
+    expect(copies.files.size).toBe(1);
+    expect(copies.files.get(second!)).toBe(OTHER);
+    expect(store.raw.get(PUZZLE_PICTURE)).toBe(second);
+
+    picture.clearPicture();
+    await flush();
+    expect(copies.files.size).toBe(0);
+    expect(store.raw.get(PUZZLE_PICTURE)).toBe('');
+  });
+
+  test('where no copy can be made the picked file is shown and kept', async () => {
+    const { store, copies, picture } = await phone();
+    copies.refuse = true;
+    expect(await picture.setPicture(CACHED)).toBe(true);
+    await flush();
+    expect(picture.getSnapshot().picture).toBe(CACHED);
+    expect(store.raw.get(PUZZLE_PICTURE)).toBe(CACHED);
+  });
+
+  test('a copy finished after a newer choice is removed and changes nothing', async () => {
+    const { store, copies } = await phone();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const slow = new FakeKeptPictures();
+    slow.keep = async (address, name) => {
+      await gate;
+      return copies.keep(address, name);
+    };
+    slow.forget = copies.forget;
+    const racing = new PuzzlePicture(store, true, slow);
+    await racing.init();
+
+    const picking = racing.setPicture(CACHED);
+    racing.clearPicture();
+    finish();
+    await picking;
+    await flush();
+    expect(racing.getSnapshot().picture).toBeUndefined();
+    expect(copies.files.size).toBe(0);
+    expect(store.raw.get(PUZZLE_PICTURE)).toBe('');
+  });
+
+  test('a stored copy replaced before the store was read is removed', async () => {
+    const store = new FakePreferenceStore({
+      [PUZZLE_PICTURE]: 'file:///documents/pictures/old.jpg',
+    });
+    const copies = new FakeKeptPictures();
+    copies.files.set('file:///documents/pictures/old.jpg', CACHED);
+    const picture = new PuzzlePicture(store, true, copies);
+    const loading = picture.init();
+    picture.clearPicture();
+    await loading;
+    await flush();
+    expect(copies.files.size).toBe(0);
+    expect(picture.getSnapshot().picture).toBeUndefined();
+  });
 });

@@ -1,35 +1,13 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
+import { TextButton } from '../../config/text_button';
 import { useBlocSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/use_mounted';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import { PuzzleStatus } from '../bloc/puzzle/my_puzzle_state';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-
-function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: theme.colorScheme.outline },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /**
  * The picture of the board in one compact row: "Your photo" picks one from the library (the
@@ -51,13 +29,18 @@ export function PuzzlePictureControl(): React.JSX.Element {
     if (picking) return;
     setPicking(true);
     setRefusal(undefined);
-    void pickPicture(() => mounted.current && setWorking(true)).then((picked) => {
-      if (!mounted.current) return;
-      setPicking(false);
-      setWorking(false);
-      if (picked.kind === 'picked') picture.setPicture(picked.address);
-      if (picked.kind === 'refused') setRefusal(picked.message);
-    });
+    void pickPicture(() => mounted.current && setWorking(true))
+      .then(async (picked) => {
+        // The board changes once the picture is kept, and the control waits until then.
+        if (picked.kind === 'picked') await picture.setPicture(picked.address);
+        return picked;
+      })
+      .then((picked) => {
+        if (!mounted.current) return;
+        setPicking(false);
+        setWorking(false);
+        if (picked.kind === 'refused') setRefusal(picked.message);
+      });
   };
 
   return (
@@ -70,11 +53,12 @@ export function PuzzlePictureControl(): React.JSX.Element {
             style={styles.working}
           />
         ) : (
-          <SmallButton label="Your photo" onPress={pick} />
+          <TextButton outlined label="Your photo" onPress={pick} />
         )}
         {own.picture !== undefined ? (
           <>
-            <SmallButton
+            <TextButton
+              outlined
               label="Default picture"
               onPress={() => {
                 setRefusal(undefined);
@@ -141,16 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  button: {
-    minHeight: 36,
-    paddingHorizontal: 10,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  working: { minHeight: 36, paddingHorizontal: 24 },
+  working: { minHeight: 48, paddingHorizontal: 24 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   refusal: { textAlign: 'center', maxWidth: 320 },
 });

@@ -9,7 +9,7 @@ import { cutCallerName, type CallerPrefs } from '../../utilities/caller_prefs';
 import { prankImageSource } from '../../utilities/prank_assets';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
-import { TextButton } from './text_button';
+import { TextButton } from '../../../config/text_button';
 
 /** The caller's row and editor: the user's own caller, and the host's as the default. */
 export interface CallerItemProps {

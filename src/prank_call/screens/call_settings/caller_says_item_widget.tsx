@@ -9,7 +9,7 @@ import {
 } from '../../utilities/caller_prefs';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
-import { TextButton } from './text_button';
+import { TextButton } from '../../../config/text_button';
 
 /** The editor of the caller's line; an emptied field saves the default line again. */
 function CallerSaysSheet({

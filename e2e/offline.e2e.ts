@@ -55,6 +55,6 @@ test('after one visit the app opens offline, and a chat level and the puzzle pla
   const neighbour = blank.x > 1 ? `${blank.x - 1},${blank.y}` : `${blank.x + 1},${blank.y}`;
   const value = cells.get(neighbour)!;
   await page.getByRole('button', { name: new RegExp(`^Tile ${value},`) }).click();
-  await expect(page.getByTestId('number_of_moves_and_tiles_left')).toHaveText(/^1 Moves \|/);
+  await expect(page.getByTestId('number_of_moves_and_tiles_left')).toHaveText(/^1 Move \|/);
   expect((await readBoard(page)).cells.get(`${blank.x},${blank.y}`)).toBe(value);
 });

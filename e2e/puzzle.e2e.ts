@@ -218,6 +218,11 @@ function counters(page: Page): Locator {
   return page.getByTestId('number_of_moves_and_tiles_left');
 }
 
+/** The counters' text: "1 Move | 12 Tiles", each count by its plural. */
+function countersText(moves: number, tiles: number): string {
+  return `${moves} ${moves === 1 ? 'Move' : 'Moves'} | ${tiles} ${tiles === 1 ? 'Tile' : 'Tiles'}`;
+}
+
 /** Presses the action button and waits for play; answers when it was pressed. */
 async function startAndWaitForPlay(page: Page, label: 'Start Game' | 'Restart') {
   await page.getByRole('button', { name: label }).click();
@@ -258,7 +263,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   expect(since(seen.find((s) => s.clock === '00:00:01'))).toBeLessThan(4_800);
 
   const start = await readBoard(page);
-  await expect(counters(page)).toHaveText(`0 Moves | ${tilesLeft(start)} Tiles`);
+  await expect(counters(page)).toHaveText(countersText(0, tilesLeft(start)));
   await expectNothingSerious(page, '[data-testid="home-page-puzzle"]');
 
   // Arrow keys: each that finds a tile next to the blank moves it and counts one move.
@@ -271,11 +276,11 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
       neighbour.x >= 1 && neighbour.x <= SIDE && neighbour.y >= 1 && neighbour.y <= SIDE;
     await page.keyboard.press(key);
     if (onBoard) moves++;
-    await expect(counters(page)).toHaveText(new RegExp(`^${moves} Moves \\| \\d+ Tiles$`));
+    await expect(counters(page)).toHaveText(new RegExp(`^${moves} Moves? \\| \\d+ Tiles?$`));
     const after = await readBoard(page);
     if (onBoard) expect(blankOf(after)).toEqual(neighbour);
     else expect(boardKey(after)).toBe(boardKey(before));
-    await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(after)} Tiles`);
+    await expect(counters(page)).toHaveText(countersText(moves, tilesLeft(after)));
   }
 
   // Taps: a tile two cells from the blank in its row slides both tiles, one move.
@@ -287,7 +292,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   moves++;
   const afterTap = await readBoard(page);
   expect(blankOf(afterTap)).toEqual(far);
-  await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(afterTap)} Tiles`);
+  await expect(counters(page)).toHaveText(countersText(moves, tilesLeft(afterTap)));
   const tile = page.getByTestId(`dozirude_puzzle_tile_small_${farValue}`);
   expect(await tile.evaluate((n) => getComputedStyle(n).transitionDuration)).toBe('0.37s');
 
@@ -302,7 +307,7 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   // A tile out of line with the blank does not move.
   const diagonal = [...afterTap].find(([, c]) => c.x !== far.x && c.y !== far.y)!;
   await page.getByRole('button', { name: new RegExp(`^Tile ${diagonal[0]},`) }).click();
-  await expect(counters(page)).toHaveText(`${moves} Moves | ${tilesLeft(afterTap)} Tiles`);
+  await expect(counters(page)).toHaveText(countersText(moves, tilesLeft(afterTap)));
   expect(boardKey(await readBoard(page))).toBe(boardKey(afterTap));
 });
 
@@ -343,7 +348,7 @@ test('the completing move stops the clock, and nothing moves after it', async ({
   await startAndWaitForPlay(page, 'Start Game');
   const keys = solve(await readBoard(page));
   for (const key of keys) await page.keyboard.press(key);
-  await expect(counters(page)).toHaveText(`${keys.length} Moves | 0 Tiles`);
+  await expect(counters(page)).toHaveText(countersText(keys.length, 0));
   expect(isSolved(await readBoard(page))).toBe(true);
 
   const stoppedAt = await clock(page).innerText();
@@ -354,7 +359,7 @@ test('the completing move stops the clock, and nothing moves after it', async ({
   await expect(page.getByText(/Puzzle solved in \d+ Moves/)).toBeAttached();
   await page.waitForFunction((since) => Date.now() - since > 1_500, Date.now());
   await expect(clock(page)).toHaveText(stoppedAt);
-  await expect(counters(page)).toHaveText(`${keys.length} Moves | 0 Tiles`);
+  await expect(counters(page)).toHaveText(countersText(keys.length, 0));
   expect(isSolved(await readBoard(page))).toBe(true);
 });
 
@@ -452,7 +457,7 @@ test('without the sounds the page still opens and the game plays', async ({ page
   const blank = blankOf(before);
   const key = blank.y > 1 ? 'ArrowDown' : 'ArrowUp';
   await page.keyboard.press(key);
-  await expect(counters(page)).toHaveText(`1 Moves | ${tilesLeft(await readBoard(page))} Tiles`);
+  await expect(counters(page)).toHaveText(countersText(1, tilesLeft(await readBoard(page))));
   expect(refused.length).toBeGreaterThanOrEqual(7);
 });
 

@@ -37,7 +37,7 @@ test('a reload mid-game offers "Continue" with the same board and moves', async 
   await openPuzzle(page);
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   expect(await boardLabels(page)).toEqual(board);
-  await expect(counters).toHaveText(new RegExp(`^${moves} Moves`));
+  await expect(counters).toHaveText(new RegExp(`^${moves} Moves? `));
   await expect(page.getByRole('button', { name: /^Tile 1,/ })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Continue' }).click();

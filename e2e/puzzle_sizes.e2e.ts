@@ -201,11 +201,11 @@ test('a swipe toward the gap slides the row, a swipe away does nothing', async (
   expect(blankOf(await readBoard(page, 3), 3)).toEqual(blank);
 
   await swipe(page, value, toward, 0);
-  await expect(counters).toHaveText(/^1 Moves/);
+  await expect(counters).toHaveText(/^1 Move /);
   const after = await readBoard(page, 3);
   expect(blankOf(after, 3)).toEqual(far);
   // Every tile between moved one cell toward the old gap, and no more than one move counted.
   expect(after.get(value)).toEqual({ x: far.x + Math.sign(toward), y: far.y });
   await page.waitForTimeout(600);
-  await expect(counters).toHaveText(/^1 Moves/);
+  await expect(counters).toHaveText(/^1 Move /);
 });

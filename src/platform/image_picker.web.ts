@@ -1,6 +1,6 @@
 import { createLogger } from '../core/logger';
 import type { ImagePickerService } from './image_picker_types';
-import { NOT_A_PICTURE, type PickedPicture } from './picked_picture';
+import { NOT_A_PICTURE, TOO_LARGE, type PickedPicture } from './picked_picture';
 
 export type { PickedPicture } from './picked_picture';
 export type { ImagePickerService } from './image_picker_types';
@@ -21,8 +21,6 @@ export const PICTURE_SIDE = 512;
  * 20,000 × 20,000) would take the browser seconds and gigabytes to decode.
  */
 export const MAX_PICTURE_PIXELS = 64_000_000;
-
-export const TOO_LARGE = 'This picture is too large to use. Choose a smaller photo.';
 
 /** The file decoded by the browser, or an error when it is no picture it can show. */
 function decode(address: string): Promise<HTMLImageElement> {

@@ -8,7 +8,7 @@ export function createSpeechService(): SpeechService {
   // line cut off (some engines report a stop as done) is not taken for the end of the next.
   let turn = 0;
   return {
-    speak: (text, { volume, onEnd }) => {
+    speak: (text, { volume, language, onEnd }) => {
       const mine = turn;
       const end = (spoken: boolean) => {
         if (mine === turn) onEnd(spoken);
@@ -16,6 +16,7 @@ export function createSpeechService(): SpeechService {
       try {
         Speech.speak(text, {
           volume,
+          language,
           onDone: () => end(true),
           onError: () => end(false),
         });

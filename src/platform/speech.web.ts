@@ -14,13 +14,14 @@ export function createSpeechService(): SpeechService {
   // The utterance being said is held here: Chromium drops the events of one nothing refers to.
   let current: SpeechSynthesisUtterance | null = null;
   return {
-    speak: (text, { volume, onEnd }) => {
+    speak: (text, { volume, language, onEnd }) => {
       if (!synth || typeof SpeechSynthesisUtterance === 'undefined') {
         onEnd(false);
         return;
       }
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.volume = volume;
+      if (language) utterance.lang = language;
       const finish = (spoken: boolean) => {
         if (current !== utterance) return;
         current = null;

@@ -2,6 +2,8 @@
 export interface SpeakOptions {
   /** 0 (silent) to 1 (full). */
   readonly volume: number;
+  /** The language to say it in (a BCP 47 tag such as "pt-BR"); the device's when absent. */
+  readonly language?: string;
   /**
    * The line is over: `true` when it was said to its end, `false` when it could not be said
    * (no voice on the device, the engine failed). A line cut off by `stop` reports nothing.

@@ -1,4 +1,5 @@
 import { NOT_A_PICTURE } from '../platform/picked_picture';
+import { switchLanguage } from '../i18n/i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -9,7 +10,6 @@ import { createFakePlatform, type FakePlatform } from '../testing/fake_platform'
 import { renderStack } from '../testing/render_helpers';
 import { ScreenRequests, ScreenRequestsProvider } from '../core/screen_requests';
 import { PRANK_CALL_ROUTE, PrankCallPage, type PrankCallParamList } from './call_page_route';
-import { END_NOTES } from './components/call_body_parts';
 import { REMIND_AFTER_MS } from './models/call_life';
 import { PrankCallEventAction } from './models/prank_call_event_action';
 import { TovoPrankCallApp, type TovoPrankCallAppProps } from './tovo_prank_call_app';
@@ -20,13 +20,7 @@ import {
   REPEAT_PAUSE_MS,
   SPEAKER_VOLUME,
 } from './models/caller_voice';
-import {
-  CALLER_NAME,
-  CALLER_PICTURE,
-  CALLER_SAYS,
-  DEFAULT_CALLER_SAYS,
-  RINGTONE,
-} from './utilities/caller_prefs';
+import { CALLER_NAME, CALLER_PICTURE, CALLER_SAYS, RINGTONE } from './utilities/caller_prefs';
 import { RINGTONE_VIBRATION_PATTERN } from './utilities/my_vibrator';
 import { prankAssetModule } from './utilities/prank_assets';
 
@@ -429,7 +423,7 @@ describe('putting a ringing call off', () => {
     press('Remind Me');
     expect(ringing()).toBe(false);
     expect(screen.getByText('call ending...')).toBeTruthy();
-    expect(screen.getByText(END_NOTES.reminder)).toBeTruthy();
+    expect(screen.getByText('Reminder set: this call comes again in 10 minutes.')).toBeTruthy();
     await advance(3000);
     expect(onTapEvent).toHaveBeenLastCalledWith(expect.anything(), PrankCallEventAction.callEnd);
 
@@ -454,7 +448,7 @@ describe('putting a ringing call off', () => {
     await advance(0);
     press('Message');
     expect(ringing()).toBe(false);
-    expect(screen.getByText(END_NOTES.message)).toBeTruthy();
+    expect(screen.getByText('Message sent: "Can\'t talk now. Call you later."')).toBeTruthy();
     await advance(3000);
     expect(navigation.getCurrentRoute()?.name).toBe('home');
     await advance(REMIND_AFTER_MS * 2);
@@ -479,7 +473,7 @@ describe('what the caller says', () => {
     renderPrankCall();
     await advance(0);
     expect(screen.getByRole('button', { name: /^Caller says/ })).toHaveTextContent(
-      DEFAULT_CALLER_SAYS,
+      "Hello? It's me. I can see you from here. Don't hang up, I'm coming over right now.",
       { exact: false },
     );
     press(/^Caller says/);
@@ -497,14 +491,20 @@ describe('what the caller says', () => {
     expect(fakes.speech.said).toEqual([]);
     press('Accept');
     await advance(FIRST_LINE_MS);
-    expect(fakes.speech.said).toEqual([{ text: 'Open the door.', volume: EARPIECE_VOLUME }]);
+    expect(fakes.speech.said).toEqual([
+      { text: 'Open the door.', volume: EARPIECE_VOLUME, language: 'en' },
+    ]);
     act(() => fakes.speech.finish());
     await advance(REPEAT_PAUSE_MS);
     expect(fakes.speech.said).toHaveLength(2);
 
     // "Speaker" says it again at once, louder; "Mute" silences it.
     press('Speaker');
-    expect(fakes.speech.said.at(-1)).toEqual({ text: 'Open the door.', volume: SPEAKER_VOLUME });
+    expect(fakes.speech.said.at(-1)).toEqual({
+      text: 'Open the door.',
+      volume: SPEAKER_VOLUME,
+      language: 'en',
+    });
     expect(screen.getByRole('button', { name: 'Speaker' })).toBeSelected();
     press('Mute');
     expect(fakes.speech.isSpeaking).toBe(false);
@@ -647,5 +647,76 @@ describe("a caller and a ringtone of the user's own", () => {
     press('Prank Call');
     await advance(0);
     expect(ringingOn()).toEqual({ player: 'chosen', source: prankAssetModule(CHIME) });
+  });
+});
+
+describe("in the player's language", () => {
+  afterEach(async () => {
+    await act(() => switchLanguage('en'));
+  });
+
+  test('Portuguese: the settings, the wait, the call and the default line, said in Portuguese', async () => {
+    await act(() => switchLanguage('pt-BR'));
+    renderPrankCall();
+    await advance(0);
+    expect(screen.getByRole('heading', { name: 'Ajustes da chamada' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Timer/ })).toHaveTextContent('Agora mesmo', {
+      exact: false,
+    });
+    expect(screen.getByRole('button', { name: /^Vibração/ })).toHaveTextContent('Ligada', {
+      exact: false,
+    });
+    press(/^Timer/);
+    const sheet = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(sheet).toEqual(
+      expect.arrayContaining(['Em 5 segundos', 'Em 1 minuto', 'Em 3 minutos', 'Em 1 hora']),
+    );
+    press('Em 5 segundos');
+    await advance(0);
+    press('Trote');
+    await advance(0);
+    expect(
+      screen.getByText(
+        'Chamada falsa: Em 5 segundos. Não bloqueie a tela nem volte para a tela inicial.',
+      ),
+    ).toBeTruthy();
+    await advance(5000);
+    expect(screen.getByText('Chamando…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lembrar' })).toBeTruthy();
+    press('Atender');
+    await advance(FIRST_LINE_MS);
+    expect(fakes.speech.said).toEqual([
+      {
+        text: 'Alô? Sou eu. Tô te vendo daqui. Não desliga, não, que eu tô indo aí agora mesmo.',
+        volume: EARPIECE_VOLUME,
+        language: 'pt-BR',
+      },
+    ]);
+    expect(screen.getByRole('button', { name: 'Viva-voz' })).toBeTruthy();
+    press('Desligar');
+    expect(screen.getByText('encerrando chamada...')).toBeTruthy();
+  });
+
+  test("the default line saved in one language follows the next; the user's own stays", async () => {
+    await act(() => switchLanguage('fr'));
+    renderPrankCall();
+    await advance(0);
+    press(/^L’appelant dit/);
+    press('Enregistrer');
+    await advance(0);
+    expect(fakes.preferences.raw.get(CALLER_SAYS)).toBe('');
+    await act(() => switchLanguage('de'));
+    expect(screen.getByRole('button', { name: /^Anrufer sagt/ })).toHaveTextContent(
+      'Hallo? Ich bin’s.',
+      { exact: false },
+    );
+    press(/^Anrufer sagt/);
+    fireEvent.changeText(screen.getByLabelText('Was der Anrufer sagt'), 'Mach auf.');
+    press('Speichern');
+    await advance(0);
+    await act(() => switchLanguage('en'));
+    expect(screen.getByRole('button', { name: /^Caller says/ })).toHaveTextContent('Mach auf.', {
+      exact: false,
+    });
   });
 });

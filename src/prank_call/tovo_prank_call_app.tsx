@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { openCallPage } from './call_page_route';
 import { CallSetting, TovoCallType } from './models/call_setting';
@@ -13,7 +14,7 @@ import {
   type PrankCallServices,
   type PrankHostContext,
 } from './tovo_prank_call_controller';
-import { DEFAULT_CALLER_SAYS, RINGTONES } from './utilities/caller_prefs';
+import { RINGTONES } from './utilities/caller_prefs';
 import { prankAssetModule } from './utilities/prank_assets';
 import { createLogger } from '../core/logger';
 import { useScreenRequests } from '../core/screen_requests';
@@ -107,7 +108,9 @@ export function TovoPrankCallApp({
   }, [ringtone, chosen.ringtone]);
   const name = chosen.name ?? callerName;
   const picture = chosen.picture ?? callerPicture;
-  const says = chosen.says ?? DEFAULT_CALLER_SAYS;
+  // The default line is the app's language's; a line of the user's own is said as written.
+  const { t } = useTranslation();
+  const says = chosen.says ?? t('call.callerSays.defaultText');
 
   const controller = useMemo(
     () =>

@@ -9,7 +9,8 @@ import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
 import { PUZZLE_AUDIO_WARM_UP_MS } from './utilities/my_audio_player';
 import { PUZZLE_BOARD_SIZE } from './utilities/puzzle_choices';
-import { NOT_A_PICTURE } from '../platform/picked_picture';
+import { NOT_A_PICTURE, TOO_LARGE } from '../platform/picked_picture';
+import { switchLanguage } from '../i18n/i18n';
 import { PUZZLE_PICTURE } from './utilities/puzzle_picture';
 import { PUZZLE_SAVED_GAME } from './utilities/saved_game_store';
 import { PUZZLE_BEST_MOVES, PUZZLE_BEST_SECONDS, recordKeys } from './utilities/puzzle_records';
@@ -217,7 +218,7 @@ test('a game: click, three reshuffles a second apart, then play with a running c
   const [value] = [...before].find(([, c]) => c.x === neighbour.x && c.y === neighbour.y)!;
   fireEvent.press(screen.getByLabelText(new RegExp(`^Tile ${value},`)));
   expect(blank(board())).toEqual(neighbour);
-  expect(counters()).toMatch(/^1 Moves, \d+ Tiles left$/);
+  expect(counters()).toMatch(/^1 Move, \d+ Tiles left$/);
   expect(played().at(-1)).toBe('tile_move.mp3');
 });
 
@@ -228,7 +229,7 @@ test('restart resets the moves and the clock and shows the solved picture for 2 
   fireEvent(screen.getByTestId('puzzle_keyboard'), 'keyDown', {
     nativeEvent: { code: board().size && blank(board()).y > 1 ? 'ArrowDown' : 'ArrowUp' },
   });
-  expect(counters()).toMatch(/^1 Moves/);
+  expect(counters()).toMatch(/^1 Move,/);
   expect(clockText()).toBe('00:00:02');
 
   fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -501,7 +502,7 @@ describe('a game left half-way', () => {
     renderGame();
     await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
     expect(board()).toEqual(kept);
-    expect(counters()).toMatch(/^1 Moves/);
+    expect(counters()).toMatch(/^1 Move,/);
     expect(clockText()).toBe('00:00:07');
     expect(screen.getByLabelText(/^Tile 1,/).props.accessibilityState).toMatchObject({
       disabled: true,
@@ -586,5 +587,66 @@ describe("the player's own picture", () => {
     expect(fakes.preferences.raw.get(PUZZLE_PICTURE)).toBe('');
     expect(screen.queryByRole('button', { name: 'Default picture' })).toBeNull();
     expect(screen.queryByLabelText('Numbers')).toBeNull();
+  });
+});
+
+describe("in the player's language", () => {
+  afterEach(async () => {
+    await act(() => switchLanguage('en'));
+  });
+
+  test('German counts by its plurals, names the buttons and the clock, and hears a move', async () => {
+    await act(() => switchLanguage('de'));
+    renderGame();
+    await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+    const line = screen.getByTestId('number_of_moves_and_tiles_left');
+    expect(line).toHaveTextContent('0 Züge | 15 Teile');
+    expect(screen.getByLabelText('Spielzeit 00:00:00')).toBeTruthy();
+    expect(screen.getByLabelText('Teil 12, Reihe 3, Spalte 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Spiel starten' }));
+    expect(screen.getByRole('button', { name: 'Gleich geht’s los…' })).toBeTruthy();
+    await wait(3000);
+
+    const cells = new Map<number, Cell>();
+    for (const tile of screen.getAllByLabelText(/^Teil \d+, Reihe \d, Spalte \d$/)) {
+      const [, v, y, x] = /^Teil (\d+), Reihe (\d), Spalte (\d)$/.exec(
+        tile.props.accessibilityLabel as string,
+      )!;
+      cells.set(Number(v), { x: Number(x), y: Number(y) });
+    }
+    const b = blank(cells);
+    const neighbour = { x: b.x, y: b.y > 1 ? b.y - 1 : b.y + 1 };
+    const [value] = [...cells].find(([, c]) => c.x === neighbour.x && c.y === neighbour.y)!;
+    fireEvent.press(screen.getByLabelText(new RegExp(`^Teil ${value},`)));
+    expect(line.props.accessibilityLabel).toMatch(
+      /^Puzzle-Herausforderung: 1 Zug, \d+ Teile? übrig$/,
+    );
+    expect(
+      screen.getByText(
+        `Teil ${value} verschoben nach Reihe ${b.y}, Spalte ${b.x}. 1 Zug, ${line.props.accessibilityLabel.split(', ')[1]}`,
+      ),
+    ).toBeTruthy();
+
+    // Another language takes over the page at once, the game going on.
+    await act(() => switchLanguage('en'));
+    expect(line).toHaveTextContent(/^1 Move \| \d+ Tiles?$/);
+    expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+  });
+
+  test('French writes the bests with its own digit grouping and a refused photo in French', async () => {
+    fakes.preferences.raw.set(PUZZLE_BEST_MOVES, '1234');
+    fakes.preferences.raw.set(PUZZLE_BEST_SECONDS, '3723');
+    await act(() => switchLanguage('fr'));
+    renderGame();
+    await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+    expect(bests()).toEqual(['Moins de coups : 1\u202f234', 'Plus rapide : 01:02:03']);
+    expect(screen.getByText('4 × 4')).toBeTruthy();
+
+    fakes.imagePicker.answers.push({ kind: 'refused', message: TOO_LARGE });
+    fireEvent.press(screen.getByRole('button', { name: 'Votre photo' }));
+    await wait(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Cette image est trop grande. Choisissez une photo plus petite.',
+    );
   });
 });

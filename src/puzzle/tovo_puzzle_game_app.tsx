@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../config/app_theme';
 import { createLogger } from '../core/logger';
@@ -33,6 +34,7 @@ export function TovoPuzzleGameApp({
   services,
 }: TovoPuzzleGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const {
     audioPlayer,
     createSoundPlayer,
@@ -119,7 +121,7 @@ export function TovoPuzzleGameApp({
           <ActivityIndicator
             size="large"
             color={theme.colorScheme.primary}
-            accessibilityLabel="Loading puzzle"
+            accessibilityLabel={t('puzzle.loading')}
           />
         </View>
       )}

@@ -7,13 +7,13 @@ import type { SpeakOptions, SpeechService } from '../platform/speech';
 export class FakeSpeech implements SpeechService {
   readonly events: string[] = [];
   /** The lines asked for, in order, with their volume. */
-  readonly said: { text: string; volume: number }[] = [];
+  readonly said: { text: string; volume: number; language?: string }[] = [];
   hasVoice = true;
   private speaking: SpeakOptions | null = null;
 
   speak(text: string, options: SpeakOptions): void {
     this.events.push(`speak:${text}:${options.volume}`);
-    this.said.push({ text, volume: options.volume });
+    this.said.push({ text, volume: options.volume, language: options.language });
     if (!this.hasVoice) {
       options.onEnd(false);
       return;

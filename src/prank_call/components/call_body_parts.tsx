@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { CallLife, EndNote } from '../models/call_life';
 import { CallIncomingContainer } from './call_incoming_container';
@@ -10,10 +11,10 @@ import type { CallState } from './use_call_life';
 
 const FADE_MS = 300;
 
-/** The note under "call ending..." when the user put the ringing call off. */
-export const END_NOTES: Record<EndNote, string> = {
-  reminder: 'Reminder set: this call comes again in 10 minutes.',
-  message: 'Message sent: "Can\'t talk now. Call you later."',
+/** The note under "call ending..." when the user put the ringing call off, by its key. */
+const END_NOTES: Record<EndNote, string> = {
+  reminder: 'call.page.reminderNote',
+  message: 'call.page.messageNote',
 };
 
 /**
@@ -31,6 +32,7 @@ export function CallStatusLine({
   endNote?: EndNote;
   textStyle: TextStyle;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <View>
       <Fade opacity={isEnding ? 0.4 : 1} durationMs={FADE_MS}>
@@ -40,12 +42,12 @@ export function CallStatusLine({
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
-            call ending...
+            {t('call.page.ending')}
           </Text>
         ) : isAccepted ? (
           <CountDownTimer />
         ) : (
-          <Text style={[textStyle, styles.center]}>Calling…</Text>
+          <Text style={[textStyle, styles.center]}>{t('call.page.calling')}</Text>
         )}
       </Fade>
       {isEnding && endNote !== undefined && (
@@ -54,7 +56,7 @@ export function CallStatusLine({
           accessibilityLiveRegion="polite"
           aria-live="polite"
         >
-          {END_NOTES[endNote]}
+          {t(END_NOTES[endNote])}
         </Text>
       )}
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useSizeConfig } from '../utilities/size_config';
@@ -25,21 +26,27 @@ export function CallIncomingContainer({
   const theme = useAppTheme();
   const sizes = useSizeConfig();
   const isDark = theme.brightness === 'dark';
+  const { t } = useTranslation();
   return (
     <View>
       <View style={styles.row}>
-        <DialButton icon="alarm" isDark={isDark} text="Remind Me" press={onRemind} />
-        <DialButton icon="chat-bubble" isDark={isDark} text="Message" press={onMessage} />
+        <DialButton icon="alarm" isDark={isDark} text={t('call.page.remindMe')} press={onRemind} />
+        <DialButton
+          icon="chat-bubble"
+          isDark={isDark}
+          text={t('call.page.message')}
+          press={onMessage}
+        />
       </View>
       <View style={{ height: sizes.getProportionateScreenWidth(20) }} />
       <View style={styles.row}>
-        <HangUpButton label="Decline" press={onDecline} />
+        <HangUpButton label={t('call.page.decline')} press={onDecline} />
         <RoundedButton
           size={80}
           icon="call"
           color={CALL_GREEN}
           iconColor="#FFFFFF"
-          label="Accept"
+          label={t('call.page.accept')}
           press={onAccept}
         />
       </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOwned } from '../../core/owned';
@@ -29,6 +30,7 @@ export function CallSchedulerBlackScreen({
   const showCall = useSyncExternalStore(schedule.subscribe, () => schedule.showCall);
   const showMessage = useSyncExternalStore(schedule.subscribe, () => schedule.showMessage);
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
 
   if (showCall) return <>{child}</>;
   return (
@@ -40,7 +42,7 @@ export function CallSchedulerBlackScreen({
         style={[styles.messageBox, { bottom: insets.bottom + 24 }]}
       >
         <Text style={styles.message}>
-          {`You will get a fake call ${DurationExtension.toTimeLater(delay)}, don't lock screen or return to home screen.`}
+          {t('call.waiting.later', { when: DurationExtension.toTimeLater(delay, t) })}
         </Text>
       </Fade>
     </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { monotonicNow } from '../../core/monotonic_clock';
@@ -15,6 +16,7 @@ export function CountDownTimer(): React.JSX.Element {
   // Counted on the monotonic clock: setting the device's time mid-call moves nothing here.
   const [startedAt] = useState(monotonicNow);
   const [seconds, setSeconds] = useState(0);
+  const { language } = useTranslation().i18n;
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -39,7 +41,7 @@ export function CountDownTimer(): React.JSX.Element {
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
-      {formatHHMMSS(seconds)}
+      {formatHHMMSS(seconds, language)}
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, type ComponentRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useLoopProgress, useWebAnimation } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
@@ -15,12 +16,13 @@ export interface DialUserPicProps {
 
 function CallerImage({ image, label }: { image: string; label?: string }): React.JSX.Element {
   const source = prankImageSource(image);
+  const { t } = useTranslation();
   return (
     <Image
       source={source}
       resizeMode="cover"
       accessibilityRole="image"
-      accessibilityLabel={label ?? 'Caller'}
+      accessibilityLabel={label ?? t('call.page.caller')}
       style={styles.image}
     />
   );

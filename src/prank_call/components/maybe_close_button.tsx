@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
@@ -15,11 +16,12 @@ export function MaybeCloseButton({
   context: PrankHostContext | undefined;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   if (!context || !context.canPop()) return <View />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('call.settings.close')}
       onPress={() => {
         if (context.isMounted()) context.pop();
       }}

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useOwned } from '../../core/owned';
 import { CallLife, type EndNote } from '../models/call_life';
@@ -23,6 +24,8 @@ export interface CallState {
 export function useCallLife(controller: TovoPrankCallController): CallState & { life: CallLife } {
   const navigation = useNavigation();
   const mounted = useMountedRef();
+  // The caller speaks the app's language as the call begins.
+  const { language } = useTranslation().i18n;
 
   const life = useOwned(
     () => {
@@ -30,7 +33,7 @@ export function useCallLife(controller: TovoPrankCallController): CallState & { 
       const { ringtone, vibrator, speech } = controller.services;
       return new CallLife({
         vibrate: controller.callSetting.vibrate,
-        voice: new CallerVoice(speech, controller.callerSays),
+        voice: new CallerVoice(speech, controller.callerSays, language),
         services: {
           playRingtone: () => ringtone.playRingtone(),
           stopRingtone: () => ringtone.stopRingtone(),

@@ -1,12 +1,14 @@
+import { clockDigits } from '../../i18n/clock';
+
 /** The call clock stops here, 200 hours after acceptance. */
 export const CALL_CLOCK_SPAN_SECONDS = 720000;
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "mm:ss", or "hh:mm:ss" from one hour on, for a whole number of seconds. */
-export function formatHHMMSS(totalSeconds: number): string {
+/**
+ * "mm:ss", or "hh:mm:ss" from one hour on, for a whole number of seconds, in the numerals of
+ * `language` (the parts always two digits at least, joined by colons).
+ */
+export function formatHHMMSS(totalSeconds: number, language?: string): string {
+  const pad = clockDigits(language);
   const hours = Math.trunc(totalSeconds / 3600);
   const rest = totalSeconds % 3600;
   const minutes = Math.trunc(rest / 60);

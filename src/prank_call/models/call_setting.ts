@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** The kind of fake call, which decides the call page that opens. */
 export enum TovoCallType {
   audio = 'audio',
@@ -49,17 +51,16 @@ export const callDelayChoices: readonly number[] = [
 
 export const DurationExtension = {
   /**
-   * The wording of a delay in milliseconds: below one second "Immediately", then seconds,
-   * minutes and hours, each truncated ("1 minute later" up to 119 seconds).
+   * The wording of a delay in milliseconds in the language of `t`: below one second
+   * "Immediately", then seconds, minutes and hours, each truncated and counted by the
+   * language's plurals ("1 minute later" up to 119 seconds).
    */
-  toTimeLater(delayMs: number): string {
+  toTimeLater(delayMs: number, t: TFunction): string {
     const seconds = Math.trunc(delayMs / SECOND);
-    if (!(seconds > 0)) return 'Immediately';
-    if (seconds < 60) return `${seconds} seconds later`;
+    if (!(seconds > 0)) return t('call.timer.immediately');
+    if (seconds < 60) return t('call.timer.seconds', { count: seconds });
     const minutes = Math.trunc(seconds / 60);
-    if (minutes === 1) return '1 minute later';
-    if (minutes < 60) return `${minutes} minutes later`;
-    const hours = Math.trunc(minutes / 60);
-    return hours === 1 ? '1 hour later' : `${hours} hours later`;
+    if (minutes < 60) return t('call.timer.minutes', { count: minutes });
+    return t('call.timer.hours', { count: Math.trunc(minutes / 60) });
   },
 };

@@ -26,6 +26,8 @@ export class CallerVoice {
   constructor(
     private readonly speech: SpeechService,
     private readonly text: string,
+    /** The app's language, which the line is said in. */
+    private readonly language?: string,
   ) {}
 
   get volume(): number {
@@ -79,6 +81,7 @@ export class CallerVoice {
     this.speaking = true;
     this.speech.speak(this.text, {
       volume: this.volume,
+      language: this.language,
       onEnd: (spoken) => {
         if (line !== this.line || !this.speaking) return;
         this.speaking = false;

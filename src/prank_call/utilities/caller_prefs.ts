@@ -16,26 +16,23 @@ export const CALLER_SAYS = 'CALLER_SAYS';
 const MAX_CALLER_NAME_LENGTH = 40;
 /** The longest line the caller says. */
 export const MAX_CALLER_SAYS_LENGTH = 200;
-/** What the caller says until the user writes a line of their own. */
-export const DEFAULT_CALLER_SAYS =
-  "Hello? It's me. I can see you from here. Don't hang up, I'm coming over right now.";
 
 /** The ringtones a call can ring with; `remote` is the maker's, streamed from its host. */
 export type RingtoneId = 'remote' | 'marimba' | 'bell' | 'chime';
 
+/** A ringtone, named in the chooser by its id's text in the app's language. */
 export interface RingtoneChoice {
   readonly id: RingtoneId;
-  readonly title: string;
   /** The bundled file; none for the maker's, which the host names. */
   readonly asset?: string;
 }
 
 /** The choices in the order the chooser shows them. */
 export const RINGTONES: readonly RingtoneChoice[] = [
-  { id: 'remote', title: 'Call opening' },
-  { id: 'marimba', title: 'Marimba', asset: BUNDLED_RINGTONE },
-  { id: 'bell', title: 'Desk phone', asset: 'assets/sounds/prank/ringtone_bell.mp3' },
-  { id: 'chime', title: 'Chime', asset: 'assets/sounds/prank/ringtone_chime.mp3' },
+  { id: 'remote' },
+  { id: 'marimba', asset: BUNDLED_RINGTONE },
+  { id: 'bell', asset: 'assets/sounds/prank/ringtone_bell.mp3' },
+  { id: 'chime', asset: 'assets/sounds/prank/ringtone_chime.mp3' },
 ];
 
 /** The user's own caller, ringtone and line; an absent field means the host's (the default). */

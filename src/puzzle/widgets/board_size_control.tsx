@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
@@ -12,11 +13,6 @@ function releaseFocus(): void {
   active?.blur?.();
 }
 
-/** "4 × 4": how a board size reads on its button. */
-function boardSizeLabel(size: number): string {
-  return `${size} × ${size}`;
-}
-
 /**
  * "Board size": one choice per size the game offers, the one in play marked. Choosing another
  * size starts the page afresh on a board of that size.
@@ -24,18 +20,21 @@ function boardSizeLabel(size: number): string {
 export function BoardSizeControl(): React.JSX.Element {
   const theme = useAppTheme();
   const { dimension, choices, savedGames } = TovoPuzzleGameController.useOf();
+  const { t } = useTranslation();
+  // "4 × 4": how a board size reads on its button.
+  const boardSizeLabel = (size: number) => t('puzzle.boardSize.choice', { size });
   return (
     <View style={styles.block}>
       <Text
         nativeID="puzzle_board_size_label"
         style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
       >
-        Board size
+        {t('puzzle.boardSize.label')}
       </Text>
       <View
         style={styles.row}
         role="radiogroup"
-        accessibilityLabel="Board size"
+        accessibilityLabel={t('puzzle.boardSize.label')}
         testID="puzzle_board_size"
       >
         {BOARD_SIZES.map((size) => {

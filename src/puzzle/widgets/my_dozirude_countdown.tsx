@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { USE_NATIVE_DRIVER, playWebAnimation } from '../../core/looping_view';
@@ -142,6 +143,7 @@ function MyDozirudeCountdownGo(): React.JSX.Element {
   const theme = useAppTheme();
   const { countdownTime } = usePuzzleTextStyle();
   const { ref, style } = useOneSecondEntrance(GO_OPACITY, GO_SCALE);
+  const { t } = useTranslation();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const fontSize = goFontSize(width);
   return (
@@ -155,7 +157,7 @@ function MyDozirudeCountdownGo(): React.JSX.Element {
             { fontSize, lineHeight: fontSize, color: theme.colorScheme.onSurface },
           ]}
         >
-          puzzle
+          {t('puzzle.go')}
         </Text>
       </Animated.View>
     </View>

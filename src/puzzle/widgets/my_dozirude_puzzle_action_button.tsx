@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useBloc, useBlocSelector } from '../../core/hooks';
 import { MyDozirudeCountdownReset } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_event';
@@ -11,10 +12,10 @@ import { MyTimerReset } from '../bloc/timer/my_timer_event';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleButton } from './puzzle_button';
 
-const LABELS: Record<DozirudePuzzleStatus, string> = {
-  [DozirudePuzzleStatus.notStarted]: 'Start Game',
-  [DozirudePuzzleStatus.loading]: 'Getting Ready..',
-  [DozirudePuzzleStatus.started]: 'Restart',
+const LABEL_KEYS: Record<DozirudePuzzleStatus, string> = {
+  [DozirudePuzzleStatus.notStarted]: 'puzzle.action.start',
+  [DozirudePuzzleStatus.loading]: 'puzzle.action.gettingReady',
+  [DozirudePuzzleStatus.started]: 'puzzle.action.restart',
 };
 
 /** The seconds of countdown before the first game, and before a game started again. */
@@ -56,9 +57,10 @@ export function usePuzzleAction(): { status: DozirudePuzzleStatus; onPressed: ()
  */
 export function MyDozirudePuzzleActionButton(): React.JSX.Element {
   const { status, onPressed } = usePuzzleAction();
+  const { t } = useTranslation();
   return (
     <PuzzleButton
-      label={LABELS[status]}
+      label={t(LABEL_KEYS[status])}
       onPressed={status === DozirudePuzzleStatus.loading ? undefined : onPressed}
       testID="dozirude_puzzle_action_button"
     />

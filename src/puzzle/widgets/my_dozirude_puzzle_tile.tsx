@@ -9,6 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
@@ -35,8 +37,9 @@ const onWeb = Platform.OS === 'web';
 const MotionView: typeof Animated.View = onWeb ? (View as typeof Animated.View) : Animated.View;
 
 /** The accessible name of a tile: its number and where it stands now. */
-function tileLabel(tile: MyTile): string {
-  return `Tile ${tile.value}, row ${tile.currentPosition.y}, column ${tile.currentPosition.x}`;
+function tileLabel(tile: MyTile, t: TFunction): string {
+  const { x: column, y: row } = tile.currentPosition;
+  return t('puzzle.tile', { tile: tile.value, row, column });
 }
 
 /**
@@ -190,6 +193,7 @@ function MyDozirudePuzzleTileView({
   state: MyPuzzleState;
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
+  const { t } = useTranslation();
   const { blockImagePrefix, puzzleImage, audioPlayer, picture } = TovoPuzzleGameController.useOf();
   const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
   const countdown = useBloc(MyDozirudePuzzleBloc);
@@ -230,7 +234,7 @@ function MyDozirudePuzzleTileView({
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}
         accessibilityRole="button"
-        accessibilityLabel={tileLabel(tile)}
+        accessibilityLabel={tileLabel(tile, t)}
         accessibilityState={{ disabled: !canPress }}
         style={styles.fill}
       >

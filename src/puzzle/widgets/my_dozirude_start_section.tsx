@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBlocSelector } from '../../core/hooks';
@@ -66,7 +67,7 @@ function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
   return size === ResponsiveLayoutSize.small ? <View style={styles.centred}>{box}</View> : box;
 }
 
-/** "12 Moves | 9 Tiles": the moves made and the tiles not yet home. */
+/** "12 Moves | 9 Tiles": the moves made and the tiles not yet home, each by its plural. */
 function NumberOfMovesAndTilesLeft({
   numberOfMoves,
   numberOfTilesLeft,
@@ -76,7 +77,10 @@ function NumberOfMovesAndTilesLeft({
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const large = size === ResponsiveLayoutSize.large;
+  const moves = t('puzzle.moves', { count: numberOfMoves });
+  const tilesLeft = t('puzzle.tilesLeft', { count: numberOfTilesLeft });
   return (
     <View style={large ? undefined : styles.centred}>
       <Text
@@ -87,13 +91,13 @@ function NumberOfMovesAndTilesLeft({
           large ? styles.start : styles.centre,
         ]}
         accessible
-        accessibilityLabel={`Puzzle challenge: ${numberOfMoves} Moves, ${numberOfTilesLeft} Tiles left`}
+        accessibilityLabel={t('puzzle.challenge', { moves, tilesLeft })}
       >
-        <Text testID="number_of_moves_and_tiles_left_moves">{numberOfMoves}</Text>
-        {' Moves'}
+        <Text testID="number_of_moves_and_tiles_left_moves">{moves}</Text>
         {' | '}
-        <Text testID="number_of_moves_and_tiles_left_tiles_left">{`${numberOfTilesLeft} `}</Text>
-        {'Tiles'}
+        <Text testID="number_of_moves_and_tiles_left_tiles_left">
+          {t('puzzle.tiles', { count: numberOfTilesLeft })}
+        </Text>
       </Text>
     </View>
   );

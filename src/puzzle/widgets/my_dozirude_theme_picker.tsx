@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../core/hooks';
 import { useOwned } from '../../core/owned';
@@ -36,6 +37,7 @@ export function MyDozirudeThemePicker({
   audioPlayerFactory: () => SoundPlayer;
 }): React.JSX.Element {
   const small = useResponsiveLayoutSize() === ResponsiveLayoutSize.small;
+  const { t } = useTranslation();
   const themeBloc = useBloc(MyDozirudeThemeBloc);
   const { themes, theme } = useBlocState(MyDozirudeThemeBloc);
   const { puzzleImage, audioPlayer: sounds } = TovoPuzzleGameController.useOf();
@@ -54,7 +56,7 @@ export function MyDozirudeThemePicker({
               key={index}
               testID={`dozirude_theme_picker_${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`${entry.name} theme`}
+              accessibilityLabel={t('puzzle.theme', { name: entry.name })}
               accessibilityState={{ selected: current }}
               style={[styles.entry, index > 0 && { marginLeft: small ? 4 : 8 }]}
               onPress={() => {

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
@@ -28,23 +30,26 @@ function PuzzleTileSlot({ tile, state }: { tile: MyTile; state: MyPuzzleState })
 }
 
 /** What a screen reader hears after a move, or when the picture is whole again. */
-function moveAnnouncement(state: MyPuzzleState): string {
+function moveAnnouncement(state: MyPuzzleState, t: TFunction): string {
   if (state.tileMovementStatus !== TileMovementStatus.moved || !state.lastTappedTile) return '';
-  if (state.puzzleStatus === PuzzleStatus.complete) {
-    return `Puzzle solved in ${state.numberOfMoves} Moves`;
-  }
-  const moved = state.puzzle.tiles.find((t) => t.value === state.lastTappedTile?.value);
-  const where = moved ? `, row ${moved.currentPosition.y}, column ${moved.currentPosition.x}` : '';
-  return `Tile ${state.lastTappedTile.value} moved${where}. ${state.numberOfMoves} Moves, ${state.numberOfTilesLeft} Tiles left`;
+  const moves = t('puzzle.moves', { count: state.numberOfMoves });
+  if (state.puzzleStatus === PuzzleStatus.complete) return t('puzzle.announce.solved', { moves });
+  const tile = state.lastTappedTile.value;
+  const tilesLeft = t('puzzle.tilesLeft', { count: state.numberOfTilesLeft });
+  const moved = state.puzzle.tiles.find((t) => t.value === tile);
+  if (!moved) return t('puzzle.announce.movedAway', { tile, moves, tilesLeft });
+  const { x: column, y: row } = moved.currentPosition;
+  return t('puzzle.announce.moved', { tile, row, column, moves, tilesLeft });
 }
 
 /** A polite live region that tells screen readers of each move and of the solved picture. */
 function MoveAnnouncer(): React.JSX.Element {
   const [announcement, setAnnouncement] = useState('');
+  const { t } = useTranslation();
   useBlocListener(MyPuzzleBloc, (next) => {
     // A refused move changes nothing on the board, so the last news stays.
     if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
-      setAnnouncement(moveAnnouncement(next));
+      setAnnouncement(moveAnnouncement(next, t));
     }
   });
   return (
@@ -70,6 +75,7 @@ function useAppActive(activity: AppActivity | undefined): boolean {
  */
 export function PuzzleBoard(): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const delegate = useLayoutDelegate();
   const state = useBlocState(MyPuzzleBloc);
   const timer = useBloc(MyTimerBloc);
@@ -101,7 +107,7 @@ export function PuzzleBoard(): React.JSX.Element {
       <ActivityIndicator
         size="large"
         color={theme.colorScheme.primary}
-        accessibilityLabel="Loading puzzle"
+        accessibilityLabel={t('puzzle.loading')}
       />
     );
   }

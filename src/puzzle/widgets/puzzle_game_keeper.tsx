@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/hooks';
@@ -61,6 +62,7 @@ export function PuzzleGameKeeper(): null {
  */
 export function PuzzleContinuePanel(): React.JSX.Element | null {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { savedGames, dimension } = TovoPuzzleGameController.useOf();
   const puzzle = useBloc(MyPuzzleBloc);
   const timer = useBloc(MyTimerBloc);
@@ -98,9 +100,13 @@ export function PuzzleContinuePanel(): React.JSX.Element | null {
           style={[theme.textTheme.titleLarge, styles.title, { color: theme.colorScheme.onSurface }]}
           accessibilityRole="header"
         >
-          Game paused
+          {t('puzzle.paused.title')}
         </Text>
-        <PuzzleButton label="Continue" onPressed={onContinue} testID="puzzle_continue" />
+        <PuzzleButton
+          label={t('puzzle.paused.continue')}
+          onPressed={onContinue}
+          testID="puzzle_continue"
+        />
       </View>
     </View>
   );

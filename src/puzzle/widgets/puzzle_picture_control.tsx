@@ -1,10 +1,12 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { TextButton } from '../../config/text_button';
 import { useBlocSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/use_mounted';
+import { refusalReason } from '../../platform/picked_picture';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import { PuzzleStatus } from '../bloc/puzzle/my_puzzle_state';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
@@ -23,6 +25,7 @@ export function PuzzlePictureControl(): React.JSX.Element {
   const [working, setWorking] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const mounted = useMountedRef();
+  const { t } = useTranslation();
 
   const pick = () => {
     // A second tap while the library is open asks for nothing more.
@@ -43,23 +46,28 @@ export function PuzzlePictureControl(): React.JSX.Element {
       });
   };
 
+  const refusalText = (message: string) => {
+    const reason = refusalReason(message);
+    return reason ? t(`puzzle.picture.${reason}`) : message;
+  };
+
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {working ? (
           <ActivityIndicator
             color={theme.colorScheme.primary}
-            accessibilityLabel="Preparing the photo"
+            accessibilityLabel={t('puzzle.picture.preparing')}
             style={styles.working}
           />
         ) : (
-          <TextButton outlined label="Your photo" onPress={pick} />
+          <TextButton outlined label={t('puzzle.picture.yourPhoto')} onPress={pick} />
         )}
         {own.picture !== undefined ? (
           <>
             <TextButton
               outlined
-              label="Default picture"
+              label={t('puzzle.picture.defaultPicture')}
               onPress={() => {
                 setRefusal(undefined);
                 picture.clearPicture();
@@ -70,10 +78,10 @@ export function PuzzlePictureControl(): React.JSX.Element {
                 nativeID="puzzle_numbers_label"
                 style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]}
               >
-                Numbers
+                {t('puzzle.picture.numbers')}
               </Text>
               <Switch
-                accessibilityLabel="Numbers"
+                accessibilityLabel={t('puzzle.picture.numbers')}
                 aria-labelledby="puzzle_numbers_label"
                 value={own.numbers}
                 onValueChange={(on) => picture.setNumbers(on)}
@@ -88,7 +96,7 @@ export function PuzzlePictureControl(): React.JSX.Element {
           role="alert"
           style={[theme.textTheme.bodyMedium, styles.refusal, { color: theme.colorScheme.error }]}
         >
-          {refusal}
+          {refusalText(refusal)}
         </Text>
       ) : null}
     </View>
@@ -103,6 +111,7 @@ export function PuzzleWholePicture(): React.JSX.Element | null {
   const { picture } = TovoPuzzleGameController.useOf();
   const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
   const solved = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus === PuzzleStatus.complete);
+  const { t } = useTranslation();
   if (!solved || own.picture === undefined) return null;
   return (
     <Image
@@ -110,7 +119,7 @@ export function PuzzleWholePicture(): React.JSX.Element | null {
       source={{ uri: own.picture }}
       resizeMode="cover"
       accessibilityRole="image"
-      accessibilityLabel="Your photo"
+      accessibilityLabel={t('puzzle.picture.yourPhoto')}
       style={StyleSheet.absoluteFill}
     />
   );

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBlocSelector } from '../../core/hooks';
@@ -17,10 +19,12 @@ import { PuzzleButton } from './puzzle_button';
  * The two records, each on its own ("Fewest moves: 87", "Fastest: 00:02:13"): the fastest game
  * need not be the one with the fewest moves. Nothing before the first solved game.
  */
-function bestLines(best: PuzzleBest): string[] {
+function bestLines(best: PuzzleBest, t: TFunction, language: string): string[] {
   const lines: string[] = [];
-  if (best.moves !== undefined) lines.push(`Fewest moves: ${best.moves}`);
-  if (best.seconds !== undefined) lines.push(`Fastest: ${_formatDuration(best.seconds)}`);
+  if (best.moves !== undefined) lines.push(t('puzzle.best.fewestMoves', { moves: best.moves }));
+  if (best.seconds !== undefined) {
+    lines.push(t('puzzle.best.fastest', { time: _formatDuration(best.seconds, language) }));
+  }
   return lines;
 }
 
@@ -33,7 +37,8 @@ export function PuzzleBestLine(): React.JSX.Element | null {
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   const { records } = TovoPuzzleGameController.useOf();
   const best = useSyncExternalStore(records.subscribe, records.getSnapshot);
-  const lines = bestLines(best);
+  const { t, i18n } = useTranslation();
+  const lines = bestLines(best, t, i18n.language);
   if (lines.length === 0) return null;
   return (
     <View testID="puzzle_best" style={styles.best}>
@@ -63,6 +68,7 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
   const seconds = useBlocSelector(MyTimerBloc, (s) => s.secondsElapsed);
   const { onPressed } = usePuzzleAction();
   const result = useContext(NewBestContext);
+  const { t, i18n } = useTranslation();
   if (!solved) return null;
   const newBest = result !== undefined && (result.newBestMoves || result.newBestTime);
   return (
@@ -79,12 +85,15 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
           ]}
           accessibilityRole="header"
         >
-          Solved!
+          {t('puzzle.solved.title')}
         </Text>
         <Text
           style={[theme.textTheme.bodyLarge, styles.line, { color: theme.colorScheme.onSurface }]}
         >
-          {`${moves} Moves in ${_formatDuration(seconds)}`}
+          {t('puzzle.solved.summary', {
+            moves: t('puzzle.moves', { count: moves }),
+            time: _formatDuration(seconds, i18n.language),
+          })}
         </Text>
         {newBest ? (
           <Text
@@ -96,10 +105,14 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
             ]}
             accessibilityLiveRegion="polite"
           >
-            New best!
+            {t('puzzle.solved.newBest')}
           </Text>
         ) : null}
-        <PuzzleButton label="Restart" onPressed={onPressed} testID="puzzle_solved_restart" />
+        <PuzzleButton
+          label={t('puzzle.action.restart')}
+          onPressed={onPressed}
+          testID="puzzle_solved_restart"
+        />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../config/app_theme';
 import type { AcceptedControlsProps } from '../../components/call_body_parts';
@@ -11,12 +12,12 @@ import { VerticalSpacing } from '../../components/vertical_spacing';
 type PadSwitch = 'mute' | 'speaker';
 
 const pad: { icon: IconName; text: string; switch?: PadSwitch }[] = [
-  { icon: 'mic', text: 'Mute', switch: 'mute' },
-  { icon: 'volume-down', text: 'Speaker', switch: 'speaker' },
-  { icon: 'videocam', text: 'Video' },
-  { icon: 'textsms', text: 'Message' },
-  { icon: 'person-add', text: 'Add contact' },
-  { icon: 'voicemail', text: 'Voice mail' },
+  { icon: 'mic', text: 'call.page.mute', switch: 'mute' },
+  { icon: 'volume-down', text: 'call.page.speaker', switch: 'speaker' },
+  { icon: 'videocam', text: 'call.page.video' },
+  { icon: 'textsms', text: 'call.page.message' },
+  { icon: 'person-add', text: 'call.page.addContact' },
+  { icon: 'voicemail', text: 'call.page.voiceMail' },
 ];
 
 /**
@@ -38,6 +39,7 @@ export function AudioCallAcceptedContainer({
   const touches = layerPointerEvents(useControlsLayer());
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
+  const { t } = useTranslation();
   return (
     <View pointerEvents={touches}>
       <View style={styles.pad} pointerEvents={touches}>
@@ -46,7 +48,7 @@ export function AudioCallAcceptedContainer({
             key={button.text}
             icon={button.icon}
             isDark={isDark}
-            text={button.text}
+            text={t(button.text)}
             selected={button.switch && switches[button.switch].on}
             press={button.switch ? switches[button.switch].press : onDialButton}
           />
@@ -54,7 +56,7 @@ export function AudioCallAcceptedContainer({
       </View>
       <VerticalSpacing x={20} />
       <View style={styles.center} pointerEvents={touches}>
-        <HangUpButton label="End call" press={onEnd} />
+        <HangUpButton label={t('call.page.endCall')} press={onEnd} />
       </View>
     </View>
   );

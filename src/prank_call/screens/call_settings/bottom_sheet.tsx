@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../config/app_theme';
@@ -25,6 +26,7 @@ export function BottomSheet({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const still = useReducedMotion();
+  const { t } = useTranslation();
   // The browser's back closes the sheet, as the phone's back does (Modal's onRequestClose).
   useBackCloses(visible, onDismiss);
   return (
@@ -40,7 +42,7 @@ export function BottomSheet({
           style={styles.scrim}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('call.settings.close')}
         />
         <View
           style={[

@@ -1,5 +1,6 @@
 import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
@@ -44,6 +45,7 @@ export function CallSettingsScreen({
   controller: TovoPrankCallController;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { callSetting } = controller;
   const [initial] = useState(() => ({
     isAudio: callSetting.callType === TovoCallType.audio,
@@ -77,7 +79,7 @@ export function CallSettingsScreen({
       <View style={styles.header}>
         <MaybeCloseButton context={controller.hostContext} />
         <Text role="heading" style={[theme.textTheme.headlineMedium, styles.title]}>
-          Call Settings
+          {t('call.settings.title')}
         </Text>
       </View>
       <TimerSettingItemWidget
@@ -114,7 +116,7 @@ export function CallSettingsScreen({
       <View style={styles.buttonRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Prank Call"
+          accessibilityLabel={t('call.settings.start')}
           onPress={_pressedCall}
           style={({ pressed }) => [
             styles.button,
@@ -124,7 +126,7 @@ export function CallSettingsScreen({
         >
           <AppIcon aria-hidden name="phone" size={20} color={button.foregroundColor} />
           <Text style={[theme.textTheme.labelLarge, { color: button.foregroundColor }]}>
-            Prank Call
+            {t('call.settings.start')}
           </Text>
         </Pressable>
       </View>

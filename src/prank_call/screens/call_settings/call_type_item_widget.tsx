@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { SettingRow, useToggledValue } from './setting_row';
 
@@ -11,11 +12,12 @@ export function CallTypeItemWidget({
   isAudio: boolean;
 }): React.JSX.Element {
   const [audio, toggle] = useToggledValue(isAudio, onChanged);
+  const { t } = useTranslation();
   return (
     <SettingRow
       icon={audio ? 'audiotrack' : 'video-call'}
-      title="Call Type"
-      value={audio ? 'Audio' : 'Video'}
+      title={t('call.callType.title')}
+      value={t(audio ? 'call.callType.audio' : 'call.callType.video')}
       onPress={toggle}
     />
   );

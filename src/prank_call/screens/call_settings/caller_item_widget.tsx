@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../config/app_theme';
 import { useMountedRef } from '../../../core/use_mounted';
 import type { ImagePickerService } from '../../../platform/image_picker';
 import { choosePicture } from '../../../platform/choose_picture';
+import { refusalReason } from '../../../platform/picked_picture';
 import { cutCallerName, type CallerPrefs } from '../../utilities/caller_prefs';
 import { prankImageSource } from '../../utilities/prank_assets';
 import { BottomSheet } from './bottom_sheet';
@@ -42,6 +44,11 @@ function CallerSheet({
   const [working, setWorking] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const mounted = useMountedRef();
+  const { t } = useTranslation();
+  const refusalText = (message: string) => {
+    const reason = refusalReason(message);
+    return reason ? t(`call.caller.${reason}`) : message;
+  };
 
   const pick = () => {
     if (picking) return;
@@ -60,40 +67,40 @@ function CallerSheet({
   return (
     <View style={styles.editor}>
       <Text role="heading" style={[theme.textTheme.titleLarge, styles.heading]}>
-        Caller
+        {t('call.caller.title')}
       </Text>
       <View style={styles.pictureRow}>
         <Image
           source={prankImageSource(picture ?? defaultPicture)}
           style={styles.preview}
           accessibilityRole="image"
-          accessibilityLabel="Caller's picture"
+          accessibilityLabel={t('call.caller.picture')}
         />
         <View style={styles.pictureButtons}>
           {working ? (
             <ActivityIndicator
               color={theme.colorScheme.primary}
-              accessibilityLabel="Preparing the photo"
+              accessibilityLabel={t('call.caller.preparing')}
               style={styles.working}
             />
           ) : (
-            <TextButton label="Choose a photo" onPress={pick} />
+            <TextButton label={t('call.caller.choosePhoto')} onPress={pick} />
           )}
           {picture !== undefined && (
-            <TextButton label="Use the default picture" onPress={() => setPicture(undefined)} />
+            <TextButton label={t('call.caller.useDefault')} onPress={() => setPicture(undefined)} />
           )}
         </View>
       </View>
       {refusal !== undefined && (
         <Text role="alert" style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}>
-          {refusal}
+          {refusalText(refusal)}
         </Text>
       )}
       <Text nativeID="caller-name-label" style={[theme.textTheme.labelLarge, styles.label]}>
-        {"Caller's name"}
+        {t('call.caller.name')}
       </Text>
       <TextInput
-        accessibilityLabel="Caller's name"
+        accessibilityLabel={t('call.caller.name')}
         aria-labelledby="caller-name-label"
         value={name}
         // Cut here rather than by the field's own length limit, which can split an emoji.
@@ -109,9 +116,9 @@ function CallerSheet({
         ]}
       />
       <View style={styles.actions}>
-        <TextButton label="Cancel" onPress={onClose} />
+        <TextButton label={t('call.settings.cancel')} onPress={onClose} />
         <TextButton
-          label="Save"
+          label={t('call.settings.save')}
           onPress={() => {
             prefs.setCaller(name, picture);
             onClose();
@@ -125,15 +132,16 @@ function CallerSheet({
 /** The caller row: who calls, opening the editor. */
 export function CallerItemWidget(props: CallerItemProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  const { t } = useTranslation();
   return (
     <>
       <SettingRow
         icon="person-add"
-        title="Caller"
+        title={t('call.caller.title')}
         value={props.name}
         onPress={() => setOpen(true)}
       />
-      <BottomSheet visible={open} label="Choose the caller" onDismiss={() => setOpen(false)}>
+      <BottomSheet visible={open} label={t('call.caller.sheet')} onDismiss={() => setOpen(false)}>
         {open && <CallerSheet props={props} onClose={() => setOpen(false)} />}
       </BottomSheet>
     </>

@@ -1,17 +1,17 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../config/app_theme';
-import {
-  DEFAULT_CALLER_SAYS,
-  MAX_CALLER_SAYS_LENGTH,
-  type CallerPrefs,
-} from '../../utilities/caller_prefs';
+import { MAX_CALLER_SAYS_LENGTH, type CallerPrefs } from '../../utilities/caller_prefs';
 import { BottomSheet } from './bottom_sheet';
 import { SettingRow } from './setting_row';
 import { TextButton } from '../../../config/text_button';
 
-/** The editor of the caller's line; an emptied field saves the default line again. */
+/**
+ * The editor of the caller's line; an emptied field, or the default line as it stands, saves
+ * the default line again, which then follows the app's language.
+ */
 function CallerSaysSheet({
   prefs,
   onClose,
@@ -20,17 +20,19 @@ function CallerSaysSheet({
   onClose: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const [text, setText] = useState(prefs.getSnapshot().says ?? DEFAULT_CALLER_SAYS);
+  const { t } = useTranslation();
+  const defaultLine = t('call.callerSays.defaultText');
+  const [text, setText] = useState(prefs.getSnapshot().says ?? defaultLine);
   return (
     <View style={styles.editor}>
       <Text role="heading" style={[theme.textTheme.titleLarge, styles.heading]}>
-        Caller says
+        {t('call.callerSays.title')}
       </Text>
       <Text nativeID="caller-says-label" style={theme.textTheme.labelLarge}>
-        What the caller says
+        {t('call.callerSays.field')}
       </Text>
       <TextInput
-        accessibilityLabel="What the caller says"
+        accessibilityLabel={t('call.callerSays.field')}
         aria-labelledby="caller-says-label"
         value={text}
         onChangeText={setText}
@@ -43,15 +45,15 @@ function CallerSaysSheet({
         ]}
       />
       <Text style={[theme.textTheme.bodySmall, styles.count]}>
-        {`${text.length} / ${MAX_CALLER_SAYS_LENGTH}`}
+        {t('call.callerSays.length', { length: text.length, max: MAX_CALLER_SAYS_LENGTH })}
       </Text>
       <View style={styles.actions}>
-        <TextButton label="Default line" onPress={() => setText(DEFAULT_CALLER_SAYS)} />
-        <TextButton label="Cancel" onPress={onClose} />
+        <TextButton label={t('call.callerSays.defaultLine')} onPress={() => setText(defaultLine)} />
+        <TextButton label={t('call.settings.cancel')} onPress={onClose} />
         <TextButton
-          label="Save"
+          label={t('call.settings.save')}
           onPress={() => {
-            prefs.setSays(text === DEFAULT_CALLER_SAYS ? undefined : text);
+            prefs.setSays(text === defaultLine ? undefined : text);
             onClose();
           }}
         />
@@ -64,15 +66,20 @@ function CallerSaysSheet({
 export function CallerSaysItemWidget({ prefs }: { prefs: CallerPrefs }): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const says = useSyncExternalStore(prefs.subscribe, () => prefs.getSnapshot().says);
+  const { t } = useTranslation();
   return (
     <>
       <SettingRow
         icon="textsms"
-        title="Caller says"
-        value={says ?? DEFAULT_CALLER_SAYS}
+        title={t('call.callerSays.title')}
+        value={says ?? t('call.callerSays.defaultText')}
         onPress={() => setOpen(true)}
       />
-      <BottomSheet visible={open} label="Caller says" onDismiss={() => setOpen(false)}>
+      <BottomSheet
+        visible={open}
+        label={t('call.callerSays.title')}
+        onDismiss={() => setOpen(false)}
+      >
         {open && <CallerSaysSheet prefs={prefs} onClose={() => setOpen(false)} />}
       </BottomSheet>
     </>

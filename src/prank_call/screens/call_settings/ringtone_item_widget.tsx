@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
@@ -33,6 +34,8 @@ export function RingtoneItemWidget({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const { t } = useTranslation();
+  const title = (ringtone: RingtoneChoice) => t(`call.ringtone.${ringtone.id}`);
   const ringing = ringingTone(chosen, remoteLoaded);
   const offered = RINGTONES.filter((r) => r.id !== 'remote' || remoteLoaded);
   const color = theme.colorScheme.onSurface;
@@ -40,11 +43,11 @@ export function RingtoneItemWidget({
     <>
       <SettingRow
         icon="audiotrack"
-        title="Ringtone"
-        value={ringing.title}
+        title={t('call.ringtone.title')}
+        value={title(ringing)}
         onPress={() => setOpen(true)}
       />
-      <BottomSheet visible={open} label="Choose the ringtone" onDismiss={() => setOpen(false)}>
+      <BottomSheet visible={open} label={t('call.ringtone.sheet')} onDismiss={() => setOpen(false)}>
         {offered.map((ringtone) => {
           const selected = ringtone.id === ringing.id;
           return (
@@ -52,7 +55,7 @@ export function RingtoneItemWidget({
               key={ringtone.id}
               role="radio"
               aria-checked={selected}
-              accessibilityLabel={ringtone.title}
+              accessibilityLabel={title(ringtone)}
               onPress={() => {
                 setOpen(false);
                 onChanged(ringtone.id);
@@ -66,7 +69,7 @@ export function RingtoneItemWidget({
                 color={color}
               />
               <Text style={[theme.textTheme.bodyLarge, sheetStyles.choiceText]}>
-                {ringtone.title}
+                {title(ringtone)}
               </Text>
             </Pressable>
           );

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
@@ -19,15 +20,16 @@ function TimerBottomSheet({
   onClose: (delay: number | undefined) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const color = theme.colorScheme.onSurface;
   return (
     <BottomSheet
       visible={visible}
-      label="Choose when the call comes"
+      label={t('call.timer.sheet')}
       onDismiss={() => onClose(undefined)}
     >
       {callDelayChoices.map((delay) => {
-        const wording = DurationExtension.toTimeLater(delay);
+        const wording = DurationExtension.toTimeLater(delay, t);
         return (
           <Pressable
             key={delay}
@@ -53,13 +55,14 @@ export function TimerSettingItemWidget({
 }): React.JSX.Element {
   const [delay, setDelay] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { t } = useTranslation();
   const _showTimerBottomSheet = () => setSheetOpen(true);
   return (
     <>
       <SettingRow
         icon="timer"
-        title="Timer"
-        value={DurationExtension.toTimeLater(delay)}
+        title={t('call.timer.title')}
+        value={DurationExtension.toTimeLater(delay, t)}
         onPress={_showTimerBottomSheet}
       />
       <TimerBottomSheet

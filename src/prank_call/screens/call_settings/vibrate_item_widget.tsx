@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { SettingRow, useToggledValue } from './setting_row';
 
@@ -11,7 +12,13 @@ export function VibrateItemWidget({
   vibrate: boolean;
 }): React.JSX.Element {
   const [on, toggle] = useToggledValue(vibrate, onChanged);
+  const { t } = useTranslation();
   return (
-    <SettingRow icon="vibration" title="Vibration" value={on ? 'On' : 'Off'} onPress={toggle} />
+    <SettingRow
+      icon="vibration"
+      title={t('call.vibration.title')}
+      value={t(on ? 'call.vibration.on' : 'call.vibration.off')}
+      onPress={toggle}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { AcceptedControlsProps } from '../../components/call_body_parts';
 import { layerPointerEvents, useControlsLayer } from '../../components/controls_layer';
@@ -14,6 +15,7 @@ export function VideoCallAcceptedContainer({
   isSpeakerOn,
 }: AcceptedControlsProps): React.JSX.Element {
   const touches = layerPointerEvents(useControlsLayer());
+  const { t } = useTranslation();
   return (
     <View style={styles.row} pointerEvents={touches}>
       <RoundedButton
@@ -21,17 +23,17 @@ export function VideoCallAcceptedContainer({
         icon="mic"
         color="#000000"
         iconColor="#FFFFFF"
-        label="Mute"
+        label={t('call.page.mute')}
         selected={isMuted}
         press={onMute}
       />
-      <HangUpButton label="End call" press={onEnd} />
+      <HangUpButton label={t('call.page.endCall')} press={onEnd} />
       <RoundedButton
         size={80}
         icon="volume-down"
         color="#000000"
         iconColor="#FFFFFF"
-        label="Speaker"
+        label={t('call.page.speaker')}
         selected={isSpeakerOn}
         press={onSpeaker}
       />

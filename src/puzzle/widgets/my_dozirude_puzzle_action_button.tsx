@@ -55,14 +55,16 @@ export function usePuzzleAction(): { status: DozirudePuzzleStatus; onPressed: ()
  * "Start Game" before the first game, "Restart" after it; disabled while "Getting Ready..".
  * A restart shows the solved picture for the two extra seconds of its countdown.
  */
-export function MyDozirudePuzzleActionButton(): React.JSX.Element {
-  const { status, onPressed } = usePuzzleAction();
-  const { t } = useTranslation();
-  return (
-    <PuzzleButton
-      label={t(LABEL_KEYS[status])}
-      onPressed={status === DozirudePuzzleStatus.loading ? undefined : onPressed}
-      testID="dozirude_puzzle_action_button"
-    />
-  );
-}
+export const MyDozirudePuzzleActionButton = React.memo(
+  function MyDozirudePuzzleActionButton(): React.JSX.Element {
+    const { status, onPressed } = usePuzzleAction();
+    const { t } = useTranslation();
+    return (
+      <PuzzleButton
+        label={t(LABEL_KEYS[status])}
+        onPressed={status === DozirudePuzzleStatus.loading ? undefined : onPressed}
+        testID="dozirude_puzzle_action_button"
+      />
+    );
+  },
+);

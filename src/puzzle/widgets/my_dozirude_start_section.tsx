@@ -31,7 +31,7 @@ const textTransition = webTransition(
 );
 
 /** The current theme's name, on large screens only. */
-function PuzzleName(): React.JSX.Element | null {
+const PuzzleName = React.memo(function PuzzleName(): React.JSX.Element | null {
   const size = useResponsiveLayoutSize();
   const name = useBlocSelector(ThemeBloc, (s) => s.theme.name);
   const { headline5 } = usePuzzleTextStyle();
@@ -45,10 +45,14 @@ function PuzzleName(): React.JSX.Element | null {
       {name}
     </Text>
   );
-}
+});
 
 /** The game's title: centred on small and medium screens, at the start on large ones. */
-function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
+const PuzzleTitle = React.memo(function PuzzleTitle({
+  title,
+}: {
+  title: string;
+}): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const theme = useAppTheme();
   const style = [
@@ -65,7 +69,7 @@ function PuzzleTitle({ title }: { title: string }): React.JSX.Element {
   if (size === ResponsiveLayoutSize.medium) return <View style={styles.stretch}>{text}</View>;
   const box = <View style={styles.titleBox}>{text}</View>;
   return size === ResponsiveLayoutSize.small ? <View style={styles.centred}>{box}</View> : box;
-}
+});
 
 /** "12 Moves | 9 Tiles": the moves made and the tiles not yet home, each by its plural. */
 function NumberOfMovesAndTilesLeft({
@@ -103,7 +107,11 @@ function NumberOfMovesAndTilesLeft({
   );
 }
 
-/** The game's name, its counters and (by size) the action button or the clock. */
+/**
+ * The game's name, its counters and (by size) the action button or the clock. A move draws
+ * the counters again and nothing else: the other lines are memoised and each reads what it
+ * shows itself.
+ */
 export function MyDozirudeStartSection({ state }: { state: MyPuzzleState }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const { name } = TovoPuzzleGameController.useOf();

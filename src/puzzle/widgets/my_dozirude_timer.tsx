@@ -22,7 +22,7 @@ export function _formatDuration(totalSeconds: number, language?: string): string
 }
 
 /** The time played so far, with a timer icon. */
-export function MyDozirudeTimer(): React.JSX.Element {
+export const MyDozirudeTimer = React.memo(function MyDozirudeTimer(): React.JSX.Element {
   const theme = useAppTheme();
   const size = useResponsiveLayoutSize();
   const secondsElapsed = useBlocSelector(MyTimerBloc, (s) => s.secondsElapsed);
@@ -47,7 +47,7 @@ export function MyDozirudeTimer(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

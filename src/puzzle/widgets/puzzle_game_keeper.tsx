@@ -60,57 +60,63 @@ export function PuzzleGameKeeper(): null {
  * A game left half-way, put back on the board when the page opens, paused: its board, its
  * moves and its time, with "Continue" over the board to play on. "Start Game" deals a new one.
  */
-export function PuzzleContinuePanel(): React.JSX.Element | null {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  const { savedGames, dimension } = TovoPuzzleGameController.useOf();
-  const puzzle = useBloc(MyPuzzleBloc);
-  const timer = useBloc(MyTimerBloc);
-  const countdown = useBloc(MyDozirudePuzzleBloc);
-  const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
-  // Only before any game has begun on this page: a panel drawn again later offers nothing.
-  const [offered] = useState(() => {
-    const game = savedGames.savedGame();
-    return countdown.state.status === DozirudePuzzleStatus.notStarted &&
-      game?.dimension === dimension
-      ? game
-      : undefined;
-  });
+export const PuzzleContinuePanel = React.memo(
+  function PuzzleContinuePanel(): React.JSX.Element | null {
+    const theme = useAppTheme();
+    const { t } = useTranslation();
+    const { savedGames, dimension } = TovoPuzzleGameController.useOf();
+    const puzzle = useBloc(MyPuzzleBloc);
+    const timer = useBloc(MyTimerBloc);
+    const countdown = useBloc(MyDozirudePuzzleBloc);
+    const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
+    // Only before any game has begun on this page: a panel drawn again later offers nothing.
+    const [offered] = useState(() => {
+      const game = savedGames.savedGame();
+      return countdown.state.status === DozirudePuzzleStatus.notStarted &&
+        game?.dimension === dimension
+        ? game
+        : undefined;
+    });
 
-  useEffect(() => {
-    if (!offered || countdown.state.status !== DozirudePuzzleStatus.notStarted) return;
-    puzzle.add(new PuzzleRestored(savedGameBoard(offered), offered.moves));
-    timer.add(new MyTimerRestored(offered.seconds));
-  }, [offered, puzzle, timer, countdown]);
+    useEffect(() => {
+      if (!offered || countdown.state.status !== DozirudePuzzleStatus.notStarted) return;
+      puzzle.add(new PuzzleRestored(savedGameBoard(offered), offered.moves));
+      timer.add(new MyTimerRestored(offered.seconds));
+    }, [offered, puzzle, timer, countdown]);
 
-  const onContinue = useCallback(() => {
-    if (countdown.state.status !== DozirudePuzzleStatus.notStarted) return;
-    countdown.add(new MyDozirudeCountdownSkipped());
-    timer.add(new MyTimerContinued());
-  }, [countdown, timer]);
+    const onContinue = useCallback(() => {
+      if (countdown.state.status !== DozirudePuzzleStatus.notStarted) return;
+      countdown.add(new MyDozirudeCountdownSkipped());
+      timer.add(new MyTimerContinued());
+    }, [countdown, timer]);
 
-  if (!offered || status !== DozirudePuzzleStatus.notStarted) return null;
-  return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View
-        testID="puzzle_paused"
-        style={[styles.card, { backgroundColor: theme.colorScheme.surfaceContainer }]}
-      >
-        <Text
-          style={[theme.textTheme.titleLarge, styles.title, { color: theme.colorScheme.onSurface }]}
-          accessibilityRole="header"
+    if (!offered || status !== DozirudePuzzleStatus.notStarted) return null;
+    return (
+      <View style={styles.layer} pointerEvents="box-none">
+        <View
+          testID="puzzle_paused"
+          style={[styles.card, { backgroundColor: theme.colorScheme.surfaceContainer }]}
         >
-          {t('puzzle.paused.title')}
-        </Text>
-        <PuzzleButton
-          label={t('puzzle.paused.continue')}
-          onPressed={onContinue}
-          testID="puzzle_continue"
-        />
+          <Text
+            style={[
+              theme.textTheme.titleLarge,
+              styles.title,
+              { color: theme.colorScheme.onSurface },
+            ]}
+            accessibilityRole="header"
+          >
+            {t('puzzle.paused.title')}
+          </Text>
+          <PuzzleButton
+            label={t('puzzle.paused.continue')}
+            onPressed={onContinue}
+            testID="puzzle_continue"
+          />
+        </View>
       </View>
-    </View>
-  );
-}
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   layer: {

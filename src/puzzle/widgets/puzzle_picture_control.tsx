@@ -107,23 +107,25 @@ export function PuzzlePictureControl(): React.JSX.Element {
  * The player's whole picture over the solved board, the missing corner piece included; nothing
  * for the game's own picture or while the board is not solved.
  */
-export function PuzzleWholePicture(): React.JSX.Element | null {
-  const { picture } = TovoPuzzleGameController.useOf();
-  const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
-  const solved = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus === PuzzleStatus.complete);
-  const { t } = useTranslation();
-  if (!solved || own.picture === undefined) return null;
-  return (
-    <Image
-      testID="puzzle_whole_picture"
-      source={{ uri: own.picture }}
-      resizeMode="cover"
-      accessibilityRole="image"
-      accessibilityLabel={t('puzzle.picture.yourPhoto')}
-      style={StyleSheet.absoluteFill}
-    />
-  );
-}
+export const PuzzleWholePicture = React.memo(
+  function PuzzleWholePicture(): React.JSX.Element | null {
+    const { picture } = TovoPuzzleGameController.useOf();
+    const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
+    const solved = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus === PuzzleStatus.complete);
+    const { t } = useTranslation();
+    if (!solved || own.picture === undefined) return null;
+    return (
+      <Image
+        testID="puzzle_whole_picture"
+        source={{ uri: own.picture }}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel={t('puzzle.picture.yourPhoto')}
+        style={StyleSheet.absoluteFill}
+      />
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 4 },

@@ -32,7 +32,7 @@ function bestLines(best: PuzzleBest, t: TFunction, language: string): string[] {
 export const NewBestContext = createContext<PuzzleResult | undefined>(undefined);
 
 /** The best game so far, beside the counters; nothing until a board has been solved. */
-export function PuzzleBestLine(): React.JSX.Element | null {
+export const PuzzleBestLine = React.memo(function PuzzleBestLine(): React.JSX.Element | null {
   const theme = useAppTheme();
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   const { records } = TovoPuzzleGameController.useOf();
@@ -55,13 +55,13 @@ export function PuzzleBestLine(): React.JSX.Element | null {
       ))}
     </View>
   );
-}
+});
 
 /**
  * Over the solved board: "Solved!" with the moves and the time of the game, and a button that
  * starts the next one. It shows only for a board solved by play, and goes with the restart.
  */
-export function PuzzleSolvedPanel(): React.JSX.Element | null {
+export const PuzzleSolvedPanel = React.memo(function PuzzleSolvedPanel(): React.JSX.Element | null {
   const theme = useAppTheme();
   const solved = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus === PuzzleStatus.complete);
   const moves = useBlocSelector(MyPuzzleBloc, (s) => s.numberOfMoves);
@@ -116,7 +116,7 @@ export function PuzzleSolvedPanel(): React.JSX.Element | null {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   best: { alignSelf: 'stretch', marginTop: 4 },

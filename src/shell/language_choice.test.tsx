@@ -51,6 +51,53 @@ describe('the language on launch', () => {
   });
 });
 
+describe('the splash waits for the launch language', () => {
+  it.each([
+    ['loads', 'resolves', 'de'],
+    ['fails to load', 'rejects', 'en'],
+  ] as const)('until its catalogue %s', async (_, outcome, shown) => {
+    const device = new FakeDeviceLanguages();
+    device.tags = ['de-DE'];
+    let settle!: () => void;
+    const choice = new LanguageChoice(
+      new FakePreferenceStore(),
+      device,
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = outcome === 'resolves' ? resolve : () => reject(new Error('offline'));
+        }),
+    );
+    let ready = false;
+    void choice.ready(60_000).then(() => (ready = true));
+    await act(async () => undefined);
+    expect(ready).toBe(false);
+    settle();
+    await act(async () => undefined);
+    expect(ready).toBe(true);
+    expect(choice.language).toBe(shown);
+  });
+
+  it('and no longer than its cap when the catalogue never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      const choice = new LanguageChoice(
+        new FakePreferenceStore(),
+        new FakeDeviceLanguages(),
+        () => new Promise<void>(() => undefined),
+      );
+      let ready = false;
+      void choice.ready(3000).then(() => (ready = true));
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ready).toBe(true);
+      expect(choice.language).toBe('en');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 it('the Language row names the language and switches the app at once', async () => {
   const { store, choice } = made({}, ['en-US']);
   await choice.init();

@@ -52,6 +52,20 @@ export class LanguageChoice extends ChangeNotifier {
     return this.loaded;
   }
 
+  /**
+   * Resolves once the launch's language is on screen, or after `capMs` at the latest: a
+   * catalogue slow to arrive leaves the app in English until it comes, never on the splash.
+   */
+  ready(capMs = 3000): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, capMs);
+      void this.init().finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
   /** Switches the app to the language and keeps it for the next launches. */
   async choose(language: AppLanguage): Promise<void> {
     this.chosen = true;

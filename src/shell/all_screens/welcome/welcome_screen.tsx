@@ -7,6 +7,7 @@ import { releaseFirstPaint } from '../../../platform/first_paint';
 import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
+import type { LanguageChoice } from '../../language_choice';
 import { useAppTheme } from '../../../config/app_theme';
 import { useAppServices } from '../../app_services';
 import { reminderTexts } from '../../reminder_texts';
@@ -21,16 +22,25 @@ const searchKeywords = [
   'scary chat game',
 ] as const;
 
-/** Starts the app's services and waits for them. */
-function _initializeBuilder(manager: TovoServicesManager): Promise<void> {
-  return manager.initialize(new AdIdManager(), searchKeywords, reminderTexts);
+/** Starts the app's services and waits for them, and for the launch's language. */
+function _initializeBuilder(
+  manager: TovoServicesManager,
+  language: Pick<LanguageChoice, 'ready'>,
+): Promise<void> {
+  return Promise.all([
+    manager.initialize(new AdIdManager(), searchKeywords, reminderTexts),
+    language.ready(),
+  ]).then(() => undefined);
 }
 
 /** The launch screen: the welcome splash, kept inside the safe area. */
 export function WelcomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
-  const { servicesManager, splashAds, packageInfo } = useAppServices();
-  const onInitialize = useCallback(() => _initializeBuilder(servicesManager), [servicesManager]);
+  const { servicesManager, splashAds, packageInfo, language } = useAppServices();
+  const onInitialize = useCallback(
+    () => _initializeBuilder(servicesManager, language),
+    [servicesManager, language],
+  );
   // The page's own first splash goes when this one has drawn its logo, and at the latest when
   // this one leaves.
   useEffect(() => releaseFirstPaint, []);

@@ -1,0 +1,81 @@
+import type { CatalogueTree } from '../src/i18n/catalogue_check';
+import de from '../src/i18n/catalogues/de';
+import en from '../src/i18n/catalogues/en';
+import es from '../src/i18n/catalogues/es';
+import fr from '../src/i18n/catalogues/fr';
+import id from '../src/i18n/catalogues/id';
+import ptBR from '../src/i18n/catalogues/pt-BR';
+import type { AppLanguage } from '../src/i18n/languages';
+import deStory from '../src/shell/models/story_i18n/de.json';
+import esStory from '../src/shell/models/story_i18n/es.json';
+import frStory from '../src/shell/models/story_i18n/fr.json';
+import idStory from '../src/shell/models/story_i18n/id.json';
+import ptBRStory from '../src/shell/models/story_i18n/pt-BR.json';
+
+const catalogues: Record<AppLanguage, CatalogueTree> = { en, es, 'pt-BR': ptBR, fr, de, id };
+type Story = {
+  levels: { title: string; botName: string; lines: Record<string, string | undefined> }[];
+};
+const stories: Record<Exclude<AppLanguage, 'en'>, Story> = {
+  es: esStory,
+  'pt-BR': ptBRStory,
+  fr: frStory,
+  de: deStory,
+  id: idStory,
+};
+
+/** The browser locale that makes the app start in each language. */
+export const localeOf: Record<AppLanguage, string> = {
+  en: 'en-US',
+  es: 'es-ES',
+  'pt-BR': 'pt-BR',
+  fr: 'fr-FR',
+  de: 'de-DE',
+  id: 'id-ID',
+};
+
+function flatten(tree: CatalogueTree, prefix = '', into = new Map<string, string>()) {
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') into.set(path, value);
+    else flatten(value, path, into);
+  }
+  return into;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const slot = /\{\{\s*(\w+)[^}]*\}\}/g;
+
+/**
+ * What the app says in `language` where English says `english`: the catalogue text whose
+ * English text reads so (placeholders filled from the English words), else a story line; the
+ * English words themselves where neither knows them yet.
+ */
+export function wordsIn(language: AppLanguage): (english: string) => string {
+  const source = flatten(catalogues.en);
+  const target = flatten(catalogues[language]);
+  const story = language === 'en' ? undefined : stories[language];
+  return (english) => {
+    for (const [key, template] of source) {
+      const names = [...template.matchAll(slot)].map((match) => match[1]!);
+      const pattern = new RegExp(
+        `^${template
+          .split(slot)
+          .map((part, i) => (i % 2 ? '(.+?)' : escape(part)))
+          .join('')}$`,
+      );
+      const found = pattern.exec(english);
+      if (!found) continue;
+      let text = target.get(key) ?? template;
+      names.forEach((name, i) => {
+        text = text.replace(new RegExp(`\\{\\{\\s*${name}[^}]*\\}\\}`, 'g'), found[i + 1]!);
+      });
+      return text;
+    }
+    for (const level of story?.levels ?? []) {
+      const line = level.lines[english];
+      if (line !== undefined) return line;
+    }
+    return english;
+  };
+}

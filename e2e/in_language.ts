@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { CatalogueTree } from '../src/i18n/catalogue_check';
 import de from '../src/i18n/catalogues/de';
 import en from '../src/i18n/catalogues/en';
@@ -6,23 +9,20 @@ import fr from '../src/i18n/catalogues/fr';
 import id from '../src/i18n/catalogues/id';
 import ptBR from '../src/i18n/catalogues/pt-BR';
 import type { AppLanguage } from '../src/i18n/languages';
-import deStory from '../src/shell/models/story_i18n/de.json';
-import esStory from '../src/shell/models/story_i18n/es.json';
-import frStory from '../src/shell/models/story_i18n/fr.json';
-import idStory from '../src/shell/models/story_i18n/id.json';
-import ptBRStory from '../src/shell/models/story_i18n/pt-BR.json';
 
 const catalogues: Record<AppLanguage, CatalogueTree> = { en, es, 'pt-BR': ptBR, fr, de, id };
 type Story = {
   levels: { title: string; botName: string; lines: Record<string, string | undefined> }[];
 };
-const stories: Record<Exclude<AppLanguage, 'en'>, Story> = {
-  es: esStory,
-  'pt-BR': ptBRStory,
-  fr: frStory,
-  de: deStory,
-  id: idStory,
-};
+const storyOf = (language: AppLanguage): Story | undefined =>
+  language === 'en'
+    ? undefined
+    : (JSON.parse(
+        readFileSync(
+          join(__dirname, `../src/shell/models/story_i18n/${language}.story.json`),
+          'utf8',
+        ),
+      ) as Story);
 
 /** The browser locale that makes the app start in each language. */
 export const localeOf: Record<AppLanguage, string> = {
@@ -54,7 +54,7 @@ const slot = /\{\{\s*(\w+)[^}]*\}\}/g;
 export function wordsIn(language: AppLanguage): (english: string) => string {
   const source = flatten(catalogues.en);
   const target = flatten(catalogues[language]);
-  const story = language === 'en' ? undefined : stories[language];
+  const story = storyOf(language);
   return (english) => {
     for (const [key, template] of source) {
       const names = [...template.matchAll(slot)].map((match) => match[1]!);

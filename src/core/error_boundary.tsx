@@ -9,6 +9,8 @@ export interface ErrorBoundaryProps {
   /** What the boundary holds ("Chat", "Level map"), for the log. */
   name: string;
   children?: ReactNode;
+  /** Shown in place of a crashed subtree that has nothing to try again (a banner); none by default. */
+  quietFallback?: ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -36,6 +38,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.quietFallback !== undefined) return this.props.quietFallback;
     return (
       <View style={styles.page}>
         <Text style={styles.message} accessibilityLiveRegion="polite" role="alert">

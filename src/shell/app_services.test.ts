@@ -55,10 +55,12 @@ test("the player's switches silence and still every feature, and the settings ta
 
   services.chatGame.sounds.playButtonTap();
   services.chatGame.haptics.vibrate();
-  services.puzzle.audioPlayer.playClick();
-  await services.prankCall.ringtone.init('assets/sounds/prank/ringtone.mp3');
-  services.prankCall.ringtone.playRingtone();
-  services.prankCall.vibrator.ringtoneVibrate();
+  const puzzle = await services.puzzle.load();
+  const prankCall = await services.prankCall.load();
+  puzzle.audioPlayer.playClick();
+  await prankCall.ringtone.init('assets/sounds/prank/ringtone.mp3');
+  prankCall.ringtone.playRingtone();
+  prankCall.vibrator.ringtoneVibrate();
   expect(fakes.audio.played).toEqual([]);
   expect(fakes.haptics.events).toEqual([]);
   expect(fakes.vibration.events).toEqual([]);
@@ -66,20 +68,25 @@ test("the player's switches silence and still every feature, and the settings ta
   services.moreSettings.outputSwitches?.setSoundOn(true);
   services.moreSettings.outputSwitches?.setVibrationOn(true);
   services.chatGame.sounds.playButtonTap();
-  services.prankCall.vibrator.ringtoneVibrate();
+  prankCall.vibrator.ringtoneVibrate();
   expect(fakes.audio.played).toHaveLength(1);
   expect(fakes.vibration.events).toHaveLength(1);
 });
 
-test("the games' set-up runs from the call: both are ready once their warm-up waits are over", async () => {
+test("the chat game's set-up runs from the call, the puzzle's with its services: each is ready once its warm-up wait is over", async () => {
   const { services } = fakeAppServices();
   startGameSetUps(services);
   await act(() => jest.advanceTimersByTimeAsync(1999));
   expect(isChatGamePrepared(services.chatGame)).toBe(false);
-  expect(services.puzzle.audioPlayer.isInitialized).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(isChatGamePrepared(services.chatGame)).toBe(true);
-  expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
+
+  const puzzle = await services.puzzle.load();
+  expect(await services.puzzle.load()).toBe(puzzle);
+  await act(() => jest.advanceTimersByTimeAsync(1999));
+  expect(puzzle.audioPlayer.isInitialized).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(puzzle.audioPlayer.isInitialized).toBe(true);
 });
 
 test('a new language puts its own texts in the pending reminders, at the instants they had', async () => {

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -13,6 +12,7 @@ import type { SecondChance } from '../chat_game/chat_context';
 import { createChatGameServices, type ChatGameLiveServices } from '../chat_game/chat_game_services';
 import { prepareChatGame } from '../chat_game/chat_set_up';
 import { appSettings, purchaseSettings, serviceSettings, storeSettings } from '../config/settings';
+import { loadable, type Loadable } from '../core/loadable';
 import { nextTask } from '../core/next_task';
 import { ScreenRequests } from '../core/screen_requests';
 import {
@@ -31,9 +31,8 @@ import type { AppUpdates } from '../platform/app_updates_types';
 import { rememberPackageInfo } from '../platform/remembered_package_info';
 import { loadSimulatedStore, type SimulatedStoreKit } from '../platform/live_store';
 import { registryPlatformServices, type PlatformServices } from '../platform/services';
-import { createPrankCallServices } from '../prank_call/prank_call_services';
 import type { PrankCallServices } from '../prank_call/tovo_prank_call_controller';
-import { createPuzzleGameServices, type PuzzleGameServices } from '../puzzle/puzzle_game_services';
+import type { PuzzleGameServices } from '../puzzle/puzzle_game_services';
 import { AdManager, type AdPlatform } from '../services/ad_manager';
 import { TovoCallNotifier } from '../services/call_notifier';
 import {
@@ -64,8 +63,12 @@ export interface AppServices {
   /** The ads as the welcome splash waits on them. */
   readonly splashAds: SplashAds;
   readonly chatGame: ChatGameLiveServices;
-  readonly puzzle: PuzzleGameServices;
-  readonly prankCall: PrankCallServices;
+  /**
+   * The puzzle's and the prank call's services, whose code comes with their tabs' (the web
+   * build fetches it after the first screen): each made once, on its first load.
+   */
+  readonly puzzle: Loadable<PuzzleGameServices>;
+  readonly prankCall: Loadable<PrankCallServices>;
   readonly moreSettings: MoreSettingsServices;
   /** The player's sound and vibration switches, which every feature's output goes through. */
   readonly outputSettings: OutputSettings;
@@ -192,8 +195,20 @@ export function buildAppServices(
     callNotifier: new TovoCallNotifier(platform.notifications, platform.appActivity, os),
     splashAds: servicesManager.splashAds(),
     chatGame: createChatGameServices(features),
-    puzzle: createPuzzleGameServices(features),
-    prankCall: createPrankCallServices(features),
+    puzzle: loadable(() =>
+      // From the puzzle tab's chunk, which carries the services' code with the tab's.
+      import('./all_screens/home/pages/puzzle_page').then(({ createPuzzleGameServices }) => {
+        const puzzle = createPuzzleGameServices(features);
+        // The sounds' warm-up starts with the services; the tab reports a failure when it opens.
+        puzzle.audioPlayer.init().catch(() => undefined);
+        return puzzle;
+      }),
+    ),
+    prankCall: loadable(() =>
+      import('./all_screens/home/pages/prank_call_page').then(({ createPrankCallServices }) =>
+        createPrankCallServices(features),
+      ),
+    ),
     moreSettings: {
       ...moreSettingsServices(platform, () => ads.openAdInspector(), adManager.privacyChoices),
       outputSwitches: outputSettings,
@@ -230,15 +245,14 @@ export function buildAppServices(
 }
 
 /**
- * Starts the games' set-up that their tabs wait for before their first screen: the chat
- * game's sounds and progress, and the puzzle's sounds. Each player keeps its warm-up wait
- * after loading; started by the entry before the splash, that wait is over by the time the
- * tabs show. A tab opened earlier waits for the same set-up, and reports a failure itself when
- * it opens.
+ * Starts the set-up that the first tab waits for before its first screen: the chat game's
+ * sounds and progress. Its player keeps its warm-up wait after loading; started by the entry
+ * before the splash, that wait is over by the time the tab shows. A tab opened earlier waits
+ * for the same set-up, and reports a failure itself when it opens. The puzzle's sounds start
+ * with its services, after the first screen.
  */
-export function startGameSetUps(services: Pick<AppServices, 'chatGame' | 'puzzle'>): void {
+export function startGameSetUps(services: Pick<AppServices, 'chatGame'>): void {
   prepareChatGame(services.chatGame).catch(() => undefined);
-  services.puzzle.audioPlayer.init().catch(() => undefined);
 }
 
 let live: Promise<AppServices> | undefined;
@@ -269,14 +283,4 @@ export function liveAppServices(): Promise<AppServices> {
   return live;
 }
 
-const AppServicesContext = createContext<AppServices | undefined>(undefined);
-
-/** Provides the app's services to the shell's screens below. */
-export const AppServicesProvider = AppServicesContext.Provider;
-
-/** The app's services; the shell's root provides them, so a missing one is a programming error. */
-export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useAppServices() is used with no AppServicesProvider above');
-  return services;
-}
+export { AppServicesProvider, useAppServices } from './app_services_context';

@@ -114,10 +114,9 @@ describe('before the first screen', () => {
 
     await act(async () => codeIsThere());
     expect(screen.getByText('the app')).toBeTruthy();
-    // Nothing but the entry has asked the games to set up: their warm-up waits end unseen.
+    // Nothing but the entry has asked the chat game to set up: its warm-up wait ends unseen.
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(isChatGamePrepared(services.chatGame)).toBe(true);
-    expect(services.puzzle.audioPlayer.isInitialized).toBe(true);
   });
 
   test.each(["the chat tab's code", 'the package information'])(

@@ -1,12 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import React from 'react';
-import { View } from 'react-native';
+import type React from 'react';
 
 import type { ChatStackParamList } from '../../../chat_game/chat_routes';
 import { withErrorBoundary } from '../../../core/error_boundary';
+import { idleSteps } from '../../../core/idle';
 import { lazyPage } from '../../../core/lazy_page';
-import { useAppTheme } from '../../../config/app_theme';
+import type { AppServices } from '../../app_services';
 import { withCrashProbe } from '../../crash_probe';
+import { LoadingPage } from './loading_page';
 
 export type HomeTabParamList = {
   chat: NavigatorScreenParams<ChatStackParamList> | undefined;
@@ -14,12 +15,6 @@ export type HomeTabParamList = {
   prankCall: undefined;
   more: undefined;
 };
-
-/** What a tab shows while its code is fetched: its empty page. */
-function LoadingPage(): React.JSX.Element {
-  const theme = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackground }} />;
-}
 
 // The web build fetches each tab's code in a chunk of its own: the chat game's before the
 // splash shows (see preloadFirstPage), the others' when each is first opened.
@@ -48,6 +43,29 @@ const MorePage = lazyPage(
  */
 export function preloadFirstPage(): Promise<void> {
   return ChatPage.preload().catch(() => undefined);
+}
+
+/** How long after the home screen shows the other tabs' code starts to come. */
+export const OTHER_PAGES_DELAY_MS = 2500;
+
+/**
+ * Fetches the other tabs' code and makes the games' services, one step per idle moment once
+ * the first screen has had OTHER_PAGES_DELAY_MS to itself, so that a tab opened later shows at
+ * once. A tab opened before that fetches its own code; a step that fails is tried again when
+ * its tab opens. Answers a function that stops the steps not yet started.
+ */
+export function preloadOtherPages(services: Pick<AppServices, 'puzzle' | 'prankCall'>): () => void {
+  const steps = idleSteps(
+    [
+      () => PuzzlePage.preload(),
+      () => services.puzzle.load(),
+      () => PrankCallPage.preload(),
+      () => services.prankCall.load(),
+      () => MorePage.preload(),
+    ],
+    OTHER_PAGES_DELAY_MS,
+  );
+  return steps.cancel;
 }
 
 /**

@@ -2,7 +2,13 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import React, { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,10 +17,19 @@ import { AppIcon, type AppIconName } from '../../../core/app_icons';
 import { useAppTheme } from '../../../config/app_theme';
 import { DeferredMount } from '../../../core/deferred_mount';
 import { DialogHost, useDialogHost } from '../../../core/dialog_host';
-import { TovoSmartBannerAd } from '../../../ads/banner/tovo_smart_banner_ad';
+import { ErrorBoundary } from '../../../core/error_boundary';
+import { lazyPage } from '../../../core/lazy_page';
+import type { TovoSmartBannerAdProps } from '../../../ads/banner/tovo_smart_banner_ad';
 import { useAppServices } from '../../app_services';
 import { homeEventsHost, HomeEventsProvider } from './home_events';
-import { HomePages, type HomeTabParamList } from './home_pages';
+import { HomePages, preloadOtherPages, type HomeTabParamList } from './home_pages';
+
+// The banner's code comes when the ads layer first has a banner to show, after the first screen.
+const TovoSmartBannerAd = lazyPage<TovoSmartBannerAdProps>(
+  () =>
+    import('../../../ads/banner/tovo_smart_banner_ad').then((banner) => banner.TovoSmartBannerAd),
+  null,
+);
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParamList>();
 
@@ -51,7 +66,9 @@ export function HomeScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { puzzle, prankCall } = useAppServices();
   const barColor = theme.appBar.backgroundColor;
+  useEffect(() => preloadOtherPages({ puzzle, prankCall }), [puzzle, prankCall]);
   const renderIcon = useCallback(
     (icon: AppIconName) =>
       function TabIcon({ color }: { color: string }) {
@@ -141,7 +158,12 @@ function PriorityBanner(): React.JSX.Element | null {
   const { servicesManager, ads, removeAds } = useAppServices();
   const owned = useSyncExternalStore(removeAds.subscribe, () => removeAds.owned);
   const networks = owned ? undefined : servicesManager.bannerAdNetworks();
-  return networks ? <TovoSmartBannerAd ads={ads} adNetworks={networks} /> : null;
+  // A banner whose code did not come is left out: the slot stays empty, the tabs work on.
+  return networks ? (
+    <ErrorBoundary name="Banner" quietFallback={null}>
+      <TovoSmartBannerAd ads={ads} adNetworks={networks} />
+    </ErrorBoundary>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,67 @@
+import { idleSteps, whenIdle } from './idle';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+});
+
+/** The browser's idle callbacks, run by hand; the test's host has none of its own. */
+function installIdleCallbacks() {
+  const waiting: (() => void)[] = [];
+  Object.assign(globalThis, {
+    requestIdleCallback: (callback: () => void) => waiting.push(callback),
+    cancelIdleCallback: (handle: number) => (waiting[handle - 1] = () => undefined),
+  });
+  return () => {
+    const now = waiting.splice(0);
+    now.forEach((callback) => callback());
+  };
+}
+
+test('a task waits for its delay and then for an idle moment', async () => {
+  const runIdle = installIdleCallbacks();
+  const task = jest.fn();
+  whenIdle(task, 1000);
+  await jest.advanceTimersByTimeAsync(999);
+  runIdle();
+  expect(task).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(task).not.toHaveBeenCalled();
+  runIdle();
+  expect(task).toHaveBeenCalledTimes(1);
+});
+
+test('steps run one at a time, in order, past one that fails', async () => {
+  const done: string[] = [];
+  let finishFirst: () => void = () => undefined;
+  idleSteps(
+    [
+      () => new Promise<void>((resolve) => (finishFirst = resolve)).then(() => done.push('one')),
+      () => Promise.reject(new Error('offline')),
+      async () => done.push('three'),
+    ],
+    500,
+  );
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(done).toEqual([]);
+  finishFirst();
+  await jest.advanceTimersByTimeAsync(10);
+  expect(done).toEqual(['one', 'three']);
+});
+
+test('cancelled steps that have not started never run', async () => {
+  const runIdle = installIdleCallbacks();
+  const first = jest.fn(async () => undefined);
+  const second = jest.fn(async () => undefined);
+  const steps = idleSteps([first, second], 500);
+  await jest.advanceTimersByTimeAsync(500);
+  runIdle();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(first).toHaveBeenCalledTimes(1);
+  steps.cancel();
+  runIdle();
+  await jest.advanceTimersByTimeAsync(5000);
+  runIdle();
+  expect(second).not.toHaveBeenCalled();
+});

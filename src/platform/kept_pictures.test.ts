@@ -7,7 +7,9 @@ jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
     parts
       .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .reduce((path, part) => `${path.replace(/\/$/, '')}/${part}`);
+      .reduce((path, part) => `${path.replace(/\/$/, '')}/${part}`)
+      // As the system does, "folder/.." is the folder above.
+      .replace(/\/[^/]+\/\.\.\//g, '/');
   class Directory {
     readonly uri: string;
     constructor(...parts: unknown[]) {
@@ -50,9 +52,9 @@ test('a copy lands in the documents folder under a new name, and only copies are
   expect(second).not.toBe(first);
 
   // The picker's own file and anything outside the folder stay.
+  mockFiles.add('file:///app/documents/settings.json');
   await kept.forget(picked);
   await kept.forget('file:///app/documents/pictures/../settings.json');
-  mockFiles.add('file:///app/documents/settings.json');
   await kept.forget('file:///app/documents/settings.json');
   expect(mockFiles.has(picked)).toBe(true);
   expect(mockFiles.has('file:///app/documents/settings.json')).toBe(true);

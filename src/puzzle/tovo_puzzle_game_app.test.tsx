@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
+import { MotionPreferenceProvider } from '../core/reduced_motion';
 import type { SoundSource } from '../platform/audio';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { renderInApp, renderStack } from '../testing/render_helpers';
@@ -38,8 +39,13 @@ function Game({ dimension = 4 }: { dimension?: number }) {
   );
 }
 
-function renderGame(dimension = 4) {
-  return renderInApp(<Game dimension={dimension} />);
+function renderGame(dimension = 4, { reducedMotion = false } = {}) {
+  fakes.motion.reduced = reducedMotion;
+  return renderInApp(
+    <MotionPreferenceProvider value={fakes.motion}>
+      <Game dimension={dimension} />
+    </MotionPreferenceProvider>,
+  );
 }
 
 async function wait(ms: number) {
@@ -648,5 +654,68 @@ describe("in the player's language", () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Cette image est trop grande. Choisissez une photo plus petite.',
     );
+  });
+});
+
+describe('with reduced motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** How opaque a view is drawn now. */
+  function opacity(testID: string): number {
+    return (StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number) ?? 1;
+  }
+
+  /** A 2 × 2 tile beside the gap. */
+  function movableTile(): number {
+    const cells = board();
+    const taken = new Set([...cells.values()].map((c) => `${c.x}${c.y}`));
+    const gap = [1, 2]
+      .flatMap((y) => [1, 2].map((x) => ({ x, y })))
+      .find((c) => !taken.has(`${c.x}${c.y}`))!;
+    return [...cells].find(([, c]) => c.x === gap.x || c.y === gap.y)![0];
+  }
+
+  test.each([
+    ['reduced: the countdown numbers stand whole and a tile jumps', true],
+    ['full: the countdown numbers fade in and a tile slides', false],
+  ])('%s', async (_name, reducedMotion) => {
+    // The big countdown numbers show on a wide window.
+    setWindowWidth(1280);
+    renderGame(2, { reducedMotion });
+    await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+    fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
+    await wait(0);
+    expect(opacity('dozirude_countdown_seconds_to_begin')).toBe(reducedMotion ? 1 : 0);
+    // The game starts after the countdown's three seconds either way: nothing waits for a
+    // fade not played.
+    await wait(3000);
+    expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
+    await wait(2000);
+
+    // A slide runs on an Animated timing: with reduced motion it takes no time at all.
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent.press(screen.getByLabelText(new RegExp(`^Tile ${movableTile()}, `)));
+    await wait(0);
+    const slides = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((config) => typeof config.toValue === 'object' && 'x' in config.toValue);
+    expect(slides).toHaveLength(1);
+    expect(slides[0]!.duration! > 0).toBe(!reducedMotion);
+    expect(counters()).toMatch(/^1 Move, /);
+  });
+
+  test('a solved board of "Your photo" shows the whole photo at once', async () => {
+    const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
+    fakes.imagePicker.answers.push(PHOTO);
+    renderGame(2, { reducedMotion: true });
+    await wait(PUZZLE_AUDIO_WARM_UP_MS + 50);
+    fireEvent.press(screen.getByRole('button', { name: 'Your photo' }));
+    await wait(0);
+    await startGame();
+    expect(screen.queryByTestId('puzzle_whole_picture')).toBeNull();
+    for (const code of solve(board(), 2)) press(code);
+
+    expect(within(screen.getByTestId('puzzle_solved')).getByText('Solved!')).toBeTruthy();
+    expect(screen.getByTestId('puzzle_whole_picture').props.source).toEqual({ uri: PHOTO });
   });
 });

@@ -6,6 +6,14 @@
 //   npm run story:check                       the app's story
 //   npm run story:check -- --story FILE.ts    another story module (a fixture), exporting
 //                                             `story` (levels with pairs) and `allowList`
+//   npm run story:check -- --translations DIR  the translations in DIR (a fixture) in place
+//                                             of the app's, one LANGUAGE.story.json each
+//
+// Every translation must have exactly the English graph (each line of each level, no other,
+// the hints kept), keep to its language's room for long lines, and spell in its language:
+// cspell's dictionary of it and the story's own words in scripts/story/spelling/. cspell has
+// no Indonesian dictionary, so Indonesian is checked against id-words.txt alone: a word list
+// of the Indonesian story, read through once by hand; a new word has to be added to it.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -13,6 +21,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkStory, formatFigures, storyTexts } from '../../src/chat_game/models/story_check.ts';
 import { scaryChatStory } from '../../src/shell/models/scary_chat_model.ts';
 import { STORY_ALLOW_LIST } from '../../src/shell/models/story_allow_list.ts';
+import {
+  findTranslationFaults,
+  TRANSLATION_ROOM,
+  translationTexts,
+} from '../../src/shell/models/story_translation_check.ts';
+import { readFileSync } from 'node:fs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -77,6 +91,47 @@ const misspelt = [storySpelling, sourceSpelling]
   .filter((line) => line.trim() !== '');
 section('Spelling (add names and interjections to project-words.txt)', misspelt);
 if (storySpelling.status !== 0 || sourceSpelling.status !== 0) failed = true;
+
+// The translations, each against the English levels of the story checked above.
+const translationsArg = process.argv.indexOf('--translations');
+const translationsDir =
+  translationsArg >= 0
+    ? path.resolve(process.argv[translationsArg + 1])
+    : path.join(root, 'src/shell/models/story_i18n');
+const englishLevels = story.map((entry) => entry.level);
+for (const [language, room] of Object.entries(TRANSLATION_ROOM)) {
+  let translation;
+  try {
+    translation = JSON.parse(
+      readFileSync(path.join(translationsDir, `${language}.story.json`), 'utf8'),
+    );
+  } catch (error) {
+    section(`${language}: the translation does not read`, [String(error)]);
+    failed = true;
+    continue;
+  }
+  const faults = [];
+  if (translation.language !== language) faults.push(`names itself "${translation.language}"`);
+  faults.push(...findTranslationFaults(englishLevels, translation, room));
+  const spelling = spell(
+    [
+      '--unique',
+      '--config',
+      path.join(root, `scripts/story/spelling/${language}.json`),
+      `stdin://story.${language}.txt`,
+    ],
+    translationTexts(translation).join('\n'),
+  );
+  const words = `${spelling.stdout ?? ''}${spelling.stderr ?? ''}`
+    .split('\n')
+    .filter((line) => line.trim() !== '');
+  section(`${language}: the story`, faults);
+  section(
+    `${language}: spelling (add names to scripts/story/spelling/${language}-words.txt)`,
+    words,
+  );
+  if (faults.length || spelling.status !== 0) failed = true;
+}
 
 console.log(failed ? 'The story check failed.' : 'The story check passed.');
 process.exit(failed ? 1 : 0);

@@ -110,9 +110,30 @@ export interface SecondChance {
   earn(): Promise<boolean>;
 }
 
+/**
+ * The story's texts in the language the player reads. The script and the game's rules stay
+ * in the English text; only what is shown (and spoken) goes through this. Each answer falls
+ * back to the English text it was given.
+ */
+export interface ChatStoryLanguage {
+  /** A line of the level at `levelIndex` as written in `language`. */
+  line(levelIndex: number, line: string, language: string): string;
+  title(levelIndex: number, english: string, language: string): string;
+  botName(levelIndex: number, english: string, language: string): string;
+}
+
+/** The story as written: every text in English. */
+export const STORY_AS_WRITTEN: ChatStoryLanguage = {
+  line: (_levelIndex, line) => line,
+  title: (_levelIndex, english) => english,
+  botName: (_levelIndex, english) => english,
+};
+
 export interface TovoChatGameControllerValue {
   readonly title: string;
   readonly levels: readonly ChatLevel[];
+  /** The story's texts in the player's language. */
+  readonly storyLanguage: ChatStoryLanguage;
   readonly onTapEvent: ChatGameEventCallback | undefined;
   readonly hostContext: HostContext | undefined;
   readonly services: ChatGameServices;

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { switchLanguage } from '../i18n/i18n';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { assetModule } from './chat_assets';
-import type { ChatGameServices, SecondChance } from './chat_context';
+import type { ChatGameServices, ChatStoryLanguage, SecondChance } from './chat_context';
 import { renderInApp } from '../testing/render_helpers';
 import { ChatGameEventAction, ChatLevel } from './models/chat_level';
 import { TovoChatGameApp } from './tovo_chat_game_app';
@@ -72,7 +73,11 @@ const events: ChatGameEventAction[] = [];
 /** Renders the game (under <StrictMode>, as every component test does) and lets it load. */
 async function startGame(
   levels: ChatLevel[],
-  options: { withScreenBelow?: boolean; secondChance?: SecondChance } = {},
+  options: {
+    withScreenBelow?: boolean;
+    secondChance?: SecondChance;
+    storyLanguage?: ChatStoryLanguage;
+  } = {},
 ) {
   renderInApp(
     <TovoChatGameApp
@@ -81,6 +86,7 @@ async function startGame(
       onTapEvent={(_c, action) => events.push(action)}
       services={services}
       secondChance={options.secondChance}
+      storyLanguage={options.storyLanguage}
     />,
     options,
   );
@@ -439,5 +445,102 @@ describe('TovoChatGameApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await wait(300);
     expect(screen.getByText('Host screen below')).toBeTruthy();
+  });
+});
+
+describe("in the player's language", () => {
+  const night = level(
+    'First night',
+    'NUN',
+    [
+      ['bot', ['Who is there?']],
+      ['Who is there?', ['Me(Truth)', 'Nobody(Lie)']],
+      ['Me(Truth)', ['Prove it']],
+      ['Prove it', ['Ok(Risky)']],
+      ['Ok(Risky)', ['Welcome back']],
+      ['Nobody(Lie)', ['Liar!']],
+    ],
+    ['Welcome back'],
+    ['Liar!'],
+  );
+  const german: Record<string, string> = {
+    'Who is there?': 'Wer ist da?',
+    'Me(Truth)': 'Ich(Truth)',
+    'Nobody(Lie)': 'Niemand(Lie)',
+    'Prove it': 'Beweis es',
+    'Ok(Risky)': 'Na gut(Risky)',
+    'Welcome back': 'Willkommen zurück',
+    'Liar!': 'Lügner!',
+  };
+  // German for the first level only; everything else reads as written.
+  const story: ChatStoryLanguage = {
+    line: (index, line, language) =>
+      index === 0 && language === 'de' ? (german[line] ?? line) : line,
+    title: (index, english, language) =>
+      index === 0 && language === 'de' ? 'Erste Nacht' : english,
+    botName: (index, english, language) => (index === 0 && language === 'de' ? 'NONNE' : english),
+  };
+
+  beforeEach(() => {
+    fakes = installChatFakes();
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
+  });
+  afterEach(() => act(() => switchLanguage('en')));
+
+  test('lines keep the language they were shown in; what comes after a switch is in the new one', async () => {
+    await act(() => switchLanguage('de'));
+    await startGame([night, second], { storyLanguage: story });
+    expect(screen.getByText('Chat-Geschichten')).toBeTruthy();
+    expect(screen.getByLabelText('Level 2, gesperrt')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    expect(screen.getByText('NONNE')).toBeTruthy();
+    expect(screen.getByText('Erste Nacht')).toBeTruthy();
+    expect(screen.getByLabelText('NONNE: Wer ist da?')).toBeTruthy();
+    // The markers are tags in the player's words, also as heard.
+    expect(within(screen.getByTestId('hint-truth')).getByText('Wahrheit')).toBeTruthy();
+    expect(within(screen.getByTestId('hint-lie')).getByText('Lüge')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ich, Wahrheit' }));
+    expect(screen.getByText('NONNE schreibt ')).toBeTruthy();
+    await wait(2000);
+    expect(screen.getByText('Beweis es')).toBeTruthy();
+
+    await act(() => switchLanguage('en'));
+    // What was shown stays as it was read; the header and the options follow the switch.
+    expect(screen.getByLabelText('NONNE: Wer ist da?')).toBeTruthy();
+    expect(screen.getByLabelText('Du: Ich')).toBeTruthy();
+    expect(screen.getByText('Beweis es')).toBeTruthy();
+    expect(screen.getByText('NUN')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok, Risky' }));
+    expect(screen.getByLabelText('You: Ok')).toBeTruthy();
+
+    // Switched back while the sender types: the reply and the dialog come in German.
+    await act(() => switchLanguage('de'));
+    expect(screen.getByText('NONNE schreibt ')).toBeTruthy();
+    await wait(2000);
+    expect(screen.getByLabelText('NONNE: Willkommen zurück')).toBeTruthy();
+    expect(screen.getByLabelText('You: Ok')).toBeTruthy();
+    expect(announced()).toEqual([
+      'NONNE: Wer ist da?',
+      'Du: Ich',
+      'NONNE schreibt',
+      'NONNE: Beweis es',
+      'You: Ok',
+      'NUN is typing',
+      'NONNE schreibt',
+      'NONNE: Willkommen zurück',
+    ]);
+    await wait(2000);
+    expect(screen.getByLabelText('GEWONNEN')).toHaveProp('role', 'dialog');
+    expect(screen.getByText('Neues Ende!')).toBeTruthy();
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Nächstes Level' }));
+    await wait(250);
+    // The next level has no German lines: it reads as written.
+    expect(screen.getByRole('button', { name: 'Boo?' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    await wait(300);
+    expect(screen.getByLabelText('Level 1, geschafft, 1 von 2 Enden gefunden')).toBeTruthy();
+    expect(screen.getByTestId('level-endings-1')).toHaveTextContent('1/2');
   });
 });

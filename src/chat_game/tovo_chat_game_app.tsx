@@ -5,17 +5,20 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../config/app_theme';
 import { createLogger } from '../core/logger';
 import { withErrorBoundary } from '../core/error_boundary';
 import { ScreenRequests, ScreenRequestsProvider, useScreenArgument } from '../core/screen_requests';
-import type {
-  ChatGameEventCallback,
-  ChatGameServices,
-  HostContext,
-  SecondChance,
-  TovoChatGameControllerValue,
+import {
+  STORY_AS_WRITTEN,
+  type ChatGameEventCallback,
+  type ChatStoryLanguage,
+  type ChatGameServices,
+  type HostContext,
+  type SecondChance,
+  type TovoChatGameControllerValue,
 } from './chat_context';
 import { ChatLevel } from './models/chat_level';
 import { LevelReplay } from './models/level_replay';
@@ -36,6 +39,8 @@ export interface TovoChatGameAppProps {
   secondChance?: SecondChance;
   /** The game's sounds, progress and haptics, as the app built them (tests give fakes). */
   services: ChatGameServices;
+  /** The story's texts in the player's language; without it the story reads as written. */
+  storyLanguage?: ChatStoryLanguage;
 }
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
@@ -103,8 +108,10 @@ export function TovoChatGameApp({
   onTapEvent,
   services,
   secondChance,
+  storyLanguage = STORY_AS_WRITTEN,
 }: TovoChatGameAppProps): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const hostContext = useHostContext();
   // The levels the map opens live here, for as long as the game is on screen.
   const [requests] = useState(() => new ScreenRequests());
@@ -128,8 +135,8 @@ export function TovoChatGameApp({
   }, [services]);
 
   const controller = useMemo<TovoChatGameControllerValue>(
-    () => ({ title, levels, onTapEvent, hostContext, services, secondChance }),
-    [title, levels, onTapEvent, hostContext, services, secondChance],
+    () => ({ title, levels, storyLanguage, onTapEvent, hostContext, services, secondChance }),
+    [title, levels, storyLanguage, onTapEvent, hostContext, services, secondChance],
   );
 
   if (!ready) {
@@ -138,7 +145,7 @@ export function TovoChatGameApp({
         <ActivityIndicator
           size="large"
           color={theme.colorScheme.primary}
-          accessibilityLabel="Loading chat game"
+          accessibilityLabel={t('chat.loading')}
         />
       </View>
     );

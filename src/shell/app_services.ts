@@ -46,6 +46,8 @@ import { renderRatingDialog } from '../services/rating_manager_dialog';
 import { TovoServicesManager, type SplashAds } from '../services/tovo_services_manager';
 import { CrashReporting, crashReporterOptions, startLiveCrashReporter } from './crash_reporting';
 import { LanguageChoice } from './language_choice';
+import { StoryText } from './models/story_languages';
+import { switchLanguage } from '../i18n/i18n';
 
 /**
  * Every live service of the app, built once at start and handed down from the shell: the
@@ -92,6 +94,8 @@ export interface AppServices {
   readonly appUpdates: AppUpdates;
   /** The language the app speaks, which the settings tab changes. */
   readonly language: LanguageChoice;
+  /** The chat story's texts in each language loaded. */
+  readonly storyText: StoryText;
 }
 
 export interface AppServicesOptions {
@@ -141,7 +145,11 @@ export function buildAppServices(
   // Read before the splash is over; until then both switches are on, as on a first launch.
   void outputSettings.init();
   const features = withOutputSwitches(platform, outputSettings);
-  const language = new LanguageChoice(platform.preferences, platform.deviceLanguages);
+  const storyText = new StoryText();
+  // The story of a language is there before the app speaks it, so no line shows in English.
+  const language = new LanguageChoice(platform.preferences, platform.deviceLanguages, (chosen) =>
+    storyText.prepare(chosen).then(() => switchLanguage(chosen)),
+  );
   // Read before the splash is over; until then the app speaks English.
   void language.init();
   const ads = new TovoAds(options.adSdks, options.adLogSink);
@@ -217,6 +225,7 @@ export function buildAppServices(
     },
     outputSettings,
     language,
+    storyText,
     screenRequests: new ScreenRequests(),
     motion: platform.motion,
     simulatedAds: options.simulatedAds,

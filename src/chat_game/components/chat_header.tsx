@@ -1,5 +1,6 @@
 import React, { type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
@@ -35,12 +36,13 @@ export function ChatHeaderWidget({
   headingRef?: Ref<ComponentRef<typeof View>>;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const color = theme.appBar.foregroundColor;
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('chat.back')}
         onPress={onBackPressed}
         hitSlop={8}
         style={styles.back}
@@ -58,7 +60,7 @@ export function ChatHeaderWidget({
           {title}
         </Text>
         <VerticalSpacing extent={3} />
-        <Text style={[theme.textTheme.bodySmall, { color }]}>Online</Text>
+        <Text style={[theme.textTheme.bodySmall, { color }]}>{t('chat.screen.online')}</Text>
       </View>
     </View>
   );

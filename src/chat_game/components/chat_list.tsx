@@ -1,15 +1,18 @@
 import React, { useCallback, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { truncateParentheses, type ChatLevel } from '../models/chat_level';
+import type { ShownLine } from '../provider/chat_provider';
 import { useChatSelector } from '../provider/chat_provider_context';
 import { useAnnounce } from './announce';
 import { ChatAvatar } from './chat_header';
 
 /** What a screen reader says for one line: who speaks, then the line as shown. */
-function spokenLine(level: ChatLevel, isSender: boolean, message: string): string {
-  return `${isSender ? level.botName : 'You'}: ${truncateParentheses(message)}`;
+function spokenLine(t: TFunction, { speaker, text }: ShownLine): string {
+  return t('chat.screen.spokenLine', { speaker, line: truncateParentheses(text) });
 }
 
 /** One line of the chat: the sender's on the left, the player's on the right. */
@@ -20,14 +23,15 @@ const MessageWidget = React.memo(function MessageWidget({
 }: {
   isSender: boolean;
   level: ChatLevel;
-  message: string;
+  message: ShownLine;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   // A short window (a phone on its side) packs the lines closer, to show more of them.
   const compact = height < 540;
   const scheme = theme.colorScheme;
-  const shown = truncateParentheses(message);
+  const shown = truncateParentheses(message.text);
   const bubble = (
     <View
       style={[
@@ -52,7 +56,7 @@ const MessageWidget = React.memo(function MessageWidget({
       // Read as one line that says who speaks: "NUN: Who is there?", "You: Me".
       role="listitem"
       accessible
-      accessibilityLabel={spokenLine(level, isSender, message)}
+      accessibilityLabel={spokenLine(t, message)}
     >
       {isSender && <ChatAvatar avatar={level.botAvatar} />}
       {bubble}
@@ -69,14 +73,10 @@ export function ChatListWidget({
   level: ChatLevel;
   willSenderInitiateChat: boolean;
 }): React.JSX.Element {
-  const messages = useChatSelector((p) => p.messages);
+  const { t } = useTranslation();
+  const messages = useChatSelector((p) => p.shown);
   const last = messages.length - 1;
-  useAnnounce(
-    last >= 0
-      ? spokenLine(level, (last % 2 === 0) === willSenderInitiateChat, messages[last]!)
-      : undefined,
-    last,
-  );
+  useAnnounce(last >= 0 ? spokenLine(t, messages[last]!) : undefined, last);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollToEnd = useCallback(() => {
     if (messages.length > 0) scroll.current?.scrollToEnd({ animated: true });
@@ -86,7 +86,7 @@ export function ChatListWidget({
       ref={scroll}
       style={styles.list}
       onContentSizeChange={scrollToEnd}
-      accessibilityLabel="Conversation"
+      accessibilityLabel={t('chat.screen.conversation')}
     >
       {/* New lines are announced as they come (a polite live region), the typing line too. */}
       <View role="list" accessibilityLiveRegion="polite" aria-live="polite">

@@ -8,6 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { useAppTheme, type AppThemeData } from '../../config/app_theme';
 import type { ChatScreenContext } from '../chat_context';
@@ -36,6 +38,21 @@ function hintColor(hint: OptionHint, theme: AppThemeData): string {
 }
 
 /**
+ * A hint's word in the player's language: the markers and the hints the story uses on several
+ * options have words of their own; any other hint is written in the line itself.
+ */
+const HINT_KEYS: Record<string, string> = {
+  Truth: 'chat.hint.truth',
+  Lie: 'chat.hint.lie',
+  Risky: 'chat.hint.risky',
+};
+
+function hintLabel(t: TFunction, hint: OptionHint): string {
+  const key = HINT_KEYS[hint.label];
+  return key ? t(key) : hint.label;
+}
+
+/**
  * One option's text: the reply, then each hint as a tag of its own beside it. The tag is a
  * dark pill with the word in the marker's colour, so it stands out on a button of the same
  * green or red (both pass contrast on black).
@@ -44,10 +61,13 @@ function OptionText({
   option,
   theme,
   textColor,
+  t,
 }: {
+  /** The option as shown, in the player's language. */
   option: string;
   theme: AppThemeData;
   textColor: string;
+  t: TFunction;
 }): React.JSX.Element {
   const { reply, hints } = optionParts(option);
   const style = [theme.textTheme.titleMedium, styles.buttonText, { color: textColor }];
@@ -61,7 +81,9 @@ function OptionText({
           testID={`hint-${hint.kind}`}
           style={[styles.tag, { backgroundColor: tagFill }]}
         >
-          <Text style={[styles.tagText, { color: hintColor(hint, theme) }]}>{hint.label}</Text>
+          <Text style={[styles.tagText, { color: hintColor(hint, theme) }]}>
+            {hintLabel(t, hint)}
+          </Text>
         </View>
       ))}
     </View>
@@ -89,8 +111,12 @@ export function ChatOptionsPanel({
   beside?: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t, i18n } = useTranslation();
   const provider = useChatProvider();
-  const { onTapEvent, services } = TovoChatGameController.useOf();
+  const { onTapEvent, services, storyLanguage } = TovoChatGameController.useOf();
+  const levelIndex = provider.levelIndex;
+  // The options are the script's lines; the buttons show them in the language read now.
+  const shown = (option: string) => storyLanguage.line(levelIndex, option, i18n.language);
   const options = useChatSelector((p) => p.getNextOptions());
   const first = useRef<ComponentRef<typeof Pressable>>(null);
   const chose = useRef(false);
@@ -127,7 +153,7 @@ export function ChatOptionsPanel({
             ref={index === 0 ? first : undefined}
             accessibilityRole="button"
             // Heard as the reply, then its marker: "I don't have your money, Truth".
-            accessibilityLabel={spokenOption(option)}
+            accessibilityLabel={spokenOption(shown(option), (hint) => hintLabel(t, hint))}
             onPress={() => onClickOption(option)}
             style={({ pressed }) => [
               styles.button,
@@ -138,7 +164,7 @@ export function ChatOptionsPanel({
               pressed && styles.pressed,
             ]}
           >
-            <OptionText option={option} theme={theme} textColor={textColor} />
+            <OptionText option={shown(option)} theme={theme} textColor={textColor} t={t} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import type { Motion } from '../../core/animation';
@@ -9,7 +10,8 @@ import type { DialogHostHandle } from '../../core/dialog_host';
 import { imageSource } from '../chat_assets';
 import type { ChatSounds, GameContext, LevelEndChoice, SecondChance } from '../chat_context';
 import { useMountedRef } from '../../core/use_mounted';
-import { endingNote, type EndingProgress } from '../models/endings';
+import type { EndingProgress } from '../models/endings';
+import { appI18n } from '../../i18n/i18n';
 import { useSizeConfig } from '../utilities/size_config';
 import { Confetti, useConfettiController } from './confetti';
 import { MyRaisedButton } from './shared_controls';
@@ -50,17 +52,19 @@ function SecondChanceButton({
   sounds: Pick<ChatSounds, 'playButtonTap'>;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const free = useSyncExternalStore(chance.subscribe, () => chance.isFree());
   const available = useSyncExternalStore(chance.subscribe, () => chance.isAvailable());
   const [watching, setWatching] = useState(false);
   const mounted = useMountedRef(true);
   const enabled = (free || available) && !watching;
-  const text = free || available ? 'Go back one choice' : 'No ad available';
+  const text = free || available ? t('chat.end.goBackOneChoice') : t('chat.end.noAd');
+  const adMark = t('chat.end.adMark');
   const { width, height, foregroundColor } = theme.elevatedButton;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={free ? text : `${text} Ad`}
+      accessibilityLabel={free ? text : `${text} ${adMark}`}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
@@ -84,7 +88,7 @@ function SecondChanceButton({
         {!free && (
           <>
             {' '}
-            <Text style={[styles.adMark, { color: theme.palette.darkGreen }]}>{' Ad '}</Text>
+            <Text style={[styles.adMark, { color: theme.palette.darkGreen }]}>{` ${adMark} `}</Text>
           </>
         )}
       </Text>
@@ -109,6 +113,7 @@ function LevelEndDialogView({
   secondChance: SecondChance | undefined;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const size = useSizeConfig();
   const { width } = useWindowDimensions();
   const confetti = useConfettiController({ durationMs: 2000 });
@@ -164,7 +169,7 @@ function LevelEndDialogView({
           source={imageSource(`lib/assets/chat/level_${isWin ? 'completed' : 'failed'}.png`)}
           resizeMode="contain"
           style={[StyleSheet.absoluteFill, styles.fit, styles.front]}
-          accessibilityLabel={isWin ? 'Level completed' : 'Level failed'}
+          accessibilityLabel={isWin ? t('chat.end.levelCompleted') : t('chat.end.levelFailed')}
         />
       </View>
       {withConfetti && (
@@ -179,7 +184,7 @@ function LevelEndDialogView({
           { color: theme.colorScheme.onPrimary },
         ]}
       >
-        {`You ${isWin ? 'WIN' : 'LOSE'}`}
+        {isWin ? t('chat.end.win') : t('chat.end.lose')}
       </Text>
       {ending && (
         <Text
@@ -190,7 +195,9 @@ function LevelEndDialogView({
           ]}
           testID="ending-note"
         >
-          {endingNote(ending)}
+          {ending.isNew
+            ? t('chat.end.newEnding')
+            : t('chat.end.endingFound', { found: ending.found, total: ending.total })}
         </Text>
       )}
       <View style={styles.bottom}>
@@ -203,14 +210,20 @@ function LevelEndDialogView({
         )}
         {showBottomButton && (
           <MyRaisedButton
-            text={replay ? 'Back to Map' : isWin ? 'Next Level' : 'Try Again'}
+            text={
+              replay
+                ? t('chat.end.backToMap')
+                : isWin
+                  ? t('chat.end.nextLevel')
+                  : t('chat.end.tryAgain')
+            }
             color={isWin ? theme.palette.darkGreen : theme.palette.redAccent}
             onPressed={() => closeWith(replay ? 'map' : 'next')}
           />
         )}
         {showBottomButton && lostLevel && (
           <MyRaisedButton
-            text="Back to Map"
+            text={t('chat.end.backToMap')}
             color={theme.colorScheme.secondaryContainer}
             onPressed={() => closeWith('map')}
           />
@@ -249,7 +262,7 @@ export const LevelEndDialog = {
         />
       ),
       // Escape goes on as the dialog's one button does.
-      { label: isWin ? 'You WIN' : 'You LOSE', escapable: true },
+      { label: appI18n.t(isWin ? 'chat.end.win' : 'chat.end.lose'), escapable: true },
     );
   },
 };

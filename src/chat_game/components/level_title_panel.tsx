@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
 import { IntroPopupState } from '../models/chat_level';
 import { useChatSelector } from '../provider/chat_provider_context';
+import { TovoChatGameController } from '../tovo_chat_game_controller';
 
 type TitleControl = 'playForward' | 'playReverse';
 
@@ -56,7 +58,11 @@ function LevelTitlePanel({
 /** Shows the title overlay according to the conversation's intro state. */
 export function ControlLevelTitlePanel(): React.JSX.Element | null {
   const state = useChatSelector((p) => p.introPopupState);
-  const title = useChatSelector((p) => p.level.title);
+  const english = useChatSelector((p) => p.level.title);
+  const levelIndex = useChatSelector((p) => p.levelIndex);
+  const { storyLanguage } = TovoChatGameController.useOf();
+  const { i18n } = useTranslation();
+  const title = storyLanguage.title(levelIndex, english, i18n.language);
   if (state === IntroPopupState.displayed) return null;
   return (
     <LevelTitlePanel

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../core/app_icons';
 import { useAppTheme } from '../../config/app_theme';
@@ -16,12 +17,13 @@ export function MaybeCloseButton({
   hostContext: HostContext | undefined;
 }): React.JSX.Element | null {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   if (!hostContext || !hostContext.isMounted() || !hostContext.canPop()) return null;
   const isDialog = hostContext.isFullScreenDialog();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isDialog ? 'Close' : 'Back'}
+      accessibilityLabel={isDialog ? t('chat.close') : t('chat.back')}
       onPress={() => hostContext.maybePop()}
       hitSlop={8}
       style={styles.iconButton}

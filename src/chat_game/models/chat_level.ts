@@ -109,10 +109,16 @@ export function optionParts(text: string): { reply: string; hints: OptionHint[] 
   return { reply: truncateParentheses(text).trim(), hints };
 }
 
-/** What a screen reader says for an option: the reply first, then each hint ("Yes, Truth"). */
-export function spokenOption(text: string): string {
+/**
+ * What a screen reader says for an option: the reply first, then each hint ("Yes, Truth"),
+ * each hint as `label` words it.
+ */
+export function spokenOption(
+  text: string,
+  label: (hint: OptionHint) => string = (hint) => hint.label,
+): string {
   const { reply, hints } = optionParts(text);
-  return [reply, ...hints.map((hint) => hint.label)].filter((part) => part !== '').join(', ');
+  return [reply, ...hints.map(label)].filter((part) => part !== '').join(', ');
 }
 
 /** A line as shown in a chat bubble: every parenthesised part (hints, markers) removed. */

@@ -18,8 +18,3 @@ export function levelEndings(level: ChatLevel): string[] {
 export function countFound(level: ChatLevel, found: ReadonlySet<string>): number {
   return levelEndings(level).filter((line) => found.has(line)).length;
 }
-
-/** The end dialog's line about the endings. */
-export function endingNote({ found, total, isNew }: EndingProgress): string {
-  return isNew ? 'New ending!' : `Ending ${found} of ${total} found`;
-}

@@ -25,6 +25,17 @@ export interface ChatProviderDeps {
   haptics: ChatHaptics;
   /** The host's event callback, if it has one. */
   onTapEvent?: ChatGameEventCallback;
+  /**
+   * A line as it is shown at this moment, in the language the player reads; the line itself
+   * when not given.
+   */
+  show?: (line: string, fromSender: boolean) => ShownLine;
+}
+
+/** A line of the conversation as it was put on screen: its text and who it was said by. */
+export interface ShownLine {
+  readonly text: string;
+  readonly speaker: string;
 }
 
 /**
@@ -37,6 +48,11 @@ export interface ChatProviderDeps {
  */
 export class ChatProvider extends ChangeNotifier {
   messages: readonly string[] = [];
+  /**
+   * Each line of `messages` as it was shown when it came: a line keeps the language it was
+   * first read in when the player switches languages mid-level.
+   */
+  shown: readonly ShownLine[] = [];
   isTyping = false;
   introPopupState = IntroPopupState.shouldDisplay;
 
@@ -54,8 +70,17 @@ export class ChatProvider extends ChangeNotifier {
     super();
     if (level.willSenderInitiateChat) {
       const opening = level.getSenderMessage();
-      if (opening !== undefined) this.messages = [opening];
+      if (opening !== undefined) this.append(opening);
     }
+  }
+
+  private append(line: string): void {
+    const fromSender = this.messages.length % 2 === (this.level.willSenderInitiateChat ? 0 : 1);
+    const show =
+      this.deps.show ??
+      ((text: string) => ({ text, speaker: fromSender ? this.level.botName : 'You' }));
+    this.messages = [...this.messages, line];
+    this.shown = [...this.shown, show(line, fromSender)];
   }
 
   /**
@@ -85,7 +110,7 @@ export class ChatProvider extends ChangeNotifier {
     if (!this.getNextOptions()?.includes(option)) return;
 
     this.deps.sounds.playMessageSent();
-    this.messages = [...this.messages, option];
+    this.append(option);
     this.advanceIntroPopup();
     if (!this._checkForEndCase(context, option)) this.isTyping = true;
     this.notifyListeners();
@@ -100,7 +125,7 @@ export class ChatProvider extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      this.messages = [...this.messages, reply];
+      this.append(reply);
       this._checkForEndCase(context, reply);
       this.notifyListeners();
       this.deps.haptics.impact('heavy');
@@ -197,6 +222,7 @@ export class ChatProvider extends ChangeNotifier {
     const point = this.lastChoicePoint();
     if (point === undefined) return false;
     this.messages = this.messages.slice(0, point);
+    this.shown = this.shown.slice(0, point);
     this.isTyping = false;
     this.notifyListeners();
     return true;

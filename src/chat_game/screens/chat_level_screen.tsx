@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/app_icons';
@@ -61,6 +62,12 @@ function PulsingEmoji(): React.JSX.Element {
   );
 }
 
+const LEVEL_LABELS: Record<LevelStatus, string> = {
+  current: 'chat.map.levelCurrent',
+  completed: 'chat.map.levelCompleted',
+  locked: 'chat.map.levelLocked',
+};
+
 function LevelCircle({
   index,
   status,
@@ -74,9 +81,11 @@ function LevelCircle({
   onTap: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const label =
-    `Level ${index + 1}${status === 'current' ? '' : `, ${status}`}` +
-    (endings ? `, ${endings.found}/${endings.total} endings found` : '');
+  const { t } = useTranslation();
+  const number = index + 1;
+  const label = endings
+    ? t('chat.map.levelEndings', { number, found: endings.found, total: endings.total })
+    : t(LEVEL_LABELS[status], { number });
   const content =
     status === 'current' ? (
       <PulsingEmoji />
@@ -84,7 +93,7 @@ function LevelCircle({
       <>
         <AppIcon name="check" size={26} color="#FFFFFF" />
         <Text style={styles.endings} testID={`level-endings-${index + 1}`}>
-          {`${endings.found}/${endings.total}`}
+          {t('chat.map.endingsCount', { found: endings.found, total: endings.total })}
         </Text>
       </>
     ) : (
@@ -94,7 +103,7 @@ function LevelCircle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={status === 'completed' ? 'Plays the level again' : undefined}
+      accessibilityHint={status === 'completed' ? t('chat.map.replayHint') : undefined}
       accessibilityState={{ disabled: status === 'locked' }}
       disabled={status === 'locked'}
       onPress={onTap}
@@ -120,6 +129,7 @@ export function ChatLevelScreen(): React.JSX.Element {
 
 function LevelMap(): React.JSX.Element {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList>>();
   const requests = useScreenRequests();
   const dialogs = useDialogHost();
@@ -157,7 +167,7 @@ function LevelMap(): React.JSX.Element {
           <MaybeCloseButton hostContext={hostContext} />
           <View ref={headerRef} tabIndex={-1} style={[styles.titleBox, focusTargetStyle]}>
             <Text style={[theme.textTheme.headlineMedium, styles.title]} accessibilityRole="header">
-              Chat Stories
+              {t('chat.map.title')}
             </Text>
           </View>
         </View>
@@ -167,10 +177,10 @@ function LevelMap(): React.JSX.Element {
               style={[theme.textTheme.titleLarge, styles.completeText]}
               accessibilityRole="header"
             >
-              The story is complete!
+              {t('chat.map.complete')}
             </Text>
             <Text style={[theme.textTheme.bodyLarge, styles.completeText]}>
-              Tap any level to play it again.
+              {t('chat.map.playAgain')}
             </Text>
           </View>
         ) : null}

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { DialogHost, useDialogHost } from '../../core/dialog_host';
@@ -58,9 +59,26 @@ function ChatScreenBody({
   const route = useRoute<ChatRoute>();
   const requests = useScreenRequests();
   const controller = TovoChatGameController.useOf();
-  const { services, onTapEvent, hostContext, secondChance } = controller;
+  const { services, onTapEvent, hostContext, secondChance, storyLanguage } = controller;
+  const { i18n } = useTranslation();
   const provider = useOwned(
-    () => new ChatProvider(level, levelIndex, { ...services, onTapEvent }, { replay }),
+    () =>
+      new ChatProvider(
+        level,
+        levelIndex,
+        {
+          ...services,
+          onTapEvent,
+          // Each line in the language shown at the moment it comes, kept so from then on.
+          show: (line, fromSender) => ({
+            text: storyLanguage.line(levelIndex, line, i18n.language),
+            speaker: fromSender
+              ? storyLanguage.botName(levelIndex, level.botName, i18n.language)
+              : i18n.t('chat.screen.you'),
+          }),
+        },
+        { replay },
+      ),
     (owned) => owned.dispose(),
   );
   const mounted = useMountedRef(true);
@@ -121,7 +139,7 @@ function ChatScreenBody({
     <ChatProviderContext.Provider value={provider}>
       <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
         <ChatHeaderWidget
-          title={level.botName}
+          title={storyLanguage.botName(levelIndex, level.botName, i18n.language)}
           avatar={level.botAvatar}
           onBackPressed={onBackPressed}
           headingRef={headingRef}

@@ -10,7 +10,7 @@ import { _onLeaveChatTab, _showInterstitialAd, useHomeEvents } from '../home_eve
 
 /** The chat tab: the story game with the app's levels; its events may show an ad. */
 export default function ChatPage(): React.JSX.Element {
-  const { chatGame, secondChance } = useAppServices();
+  const { chatGame, secondChance, storyText } = useAppServices();
   const host = useHomeEvents();
   const levels = useMemo(() => ScaryChatData.allLevels, []);
   const onTapEvent = useCallback(
@@ -28,6 +28,7 @@ export default function ChatPage(): React.JSX.Element {
       onTapEvent={onTapEvent}
       services={chatGame}
       secondChance={secondChance}
+      storyLanguage={storyText}
     />
   );
 }

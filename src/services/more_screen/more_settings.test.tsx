@@ -4,6 +4,7 @@ import { Image, Text } from 'react-native';
 
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
 import { renderStack } from '../../testing/render_helpers';
+import { switchLanguage } from '../../i18n/i18n';
 import { MoreSettings } from './more_settings';
 import type { MoreAppInfo } from './more_settings_rows';
 import { storeListingOf, type MoreSettingsServices } from './more_settings_services';
@@ -257,6 +258,38 @@ describe('with a clock', () => {
     expect(screen.getByText('Link copied')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  test('a new language relabels the tab at once, the note on show and the dialogs it opens', async () => {
+    const { services } = await show(fullInfo);
+    services.share.outcome = 'copied';
+    await press('Share');
+    await act(() => switchLanguage('de'));
+    try {
+      expect(rowLabels()).toEqual([
+        'Datenschutzerklärung',
+        'Bewerten',
+        'Teilen',
+        'Weitere Apps',
+        'Kontakt',
+        'Über die App',
+        'Version r1.0.3+7',
+      ]);
+      expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+      expect(screen.getByText('Link kopiert')).toBeTruthy();
+
+      services.linking.unopenable = true;
+      await act(async () => jest.advanceTimersByTime(1000));
+      await press('Weitere Apps');
+      expect(screen.getByLabelText('Fehlgeschlagen')).toBeTruthy();
+      expect(screen.getByText(/prüf deine Internetverbindung/)).toBeTruthy();
+      await press('Schließen');
+      await press('Über die App');
+      expect(screen.getByLabelText('Über Vevor Vesmora')).toBeTruthy();
+      expect(screen.getByText('Version 1.0.3+7')).toBeTruthy();
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 
   test.each(['Privacy Policy', 'Rate Us', 'Share', 'More Apps', 'Contact Us'])(

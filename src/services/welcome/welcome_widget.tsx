@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
+import { useFormat } from '../../i18n/format';
 import { imageSource } from '../../core/assets';
 import type { PackageInfoService } from '../../platform/package_info';
 import type { SplashAds } from '../tovo_services_manager';
@@ -149,7 +150,8 @@ function SplashLogo({ path, onShown }: { path: string; onShown?: () => void }): 
 
 function NetworkLogo({ uri, onShown }: { uri: string; onShown?: () => void }): React.JSX.Element {
   const theme = useAppTheme();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { formatPercent } = useFormat();
   const [loaded, setLoaded] = useState(false);
   const [fraction, setFraction] = useState<number | null>(null);
   // Its progress is what the splash shows of a logo from the network, so it is shown at once.
@@ -174,12 +176,7 @@ function NetworkLogo({ uri, onShown }: { uri: string; onShown?: () => void }): R
             accessibilityLabel={
               fraction === null
                 ? t('services.splash.loadingLogo')
-                : t('services.splash.loadingLogoPercent', {
-                    percent: new Intl.NumberFormat(i18n.language, {
-                      style: 'percent',
-                      maximumFractionDigits: 0,
-                    }).format(fraction),
-                  })
+                : t('services.splash.loadingLogoPercent', { percent: formatPercent(fraction) })
             }
           />
         </View>

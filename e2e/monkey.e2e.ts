@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitUntilEveryFileKept } from './offline_reload';
 
 // A seeded monkey: taps on visible controls, the browser's back, tab switches, reloads,
 // resizes and the network going off and on. After every step the level map must agree with
@@ -133,6 +134,8 @@ test(`a seeded monkey of ${steps} steps keeps the map and the stored count in st
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The network goes off at random: every tab has to be kept by then, as after a first use.
+  await waitUntilEveryFileKept(page);
 
   for (let step = 1; step <= steps; step++) {
     const roll = next();

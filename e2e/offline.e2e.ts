@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { findChoices, spokenOption } from './chat_paths';
 import { expect, test } from './fixtures';
-import { reloadOffline } from './offline_reload';
+import { exportFiles } from '../scripts/web/service_worker.mjs';
+import { keptFiles, reloadOffline, waitUntilEveryFileKept } from './offline_reload';
 
 // This journey is about the export's service worker, which the other journeys keep out.
 test.use({ serviceWorkers: 'allow' });
@@ -57,4 +58,52 @@ test('after one visit the app opens offline, and a chat level and the puzzle pla
   await page.getByRole('button', { name: new RegExp(`^Tile ${value},`) }).click();
   await expect(page.getByTestId('number_of_moves_and_tiles_left')).toHaveText(/^1 Move \|/);
   expect((await readBoard(page)).cells.get(`${blank.x},${blank.y}`)).toBe(value);
+});
+
+test('a first visit keeps only its first screen, within 600 KB; a tab first opened offline after the quiet time works', async ({
+  page,
+  context,
+}) => {
+  const { precache, later }: { precache: string[]; later: string[] } = exportFiles('dist/web');
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Level 1', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Whatever of the export the way to the map needs is in the first visit's precache.
+  expect(fetched.filter((url) => later.includes(url))).toEqual([]);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // Before the page has been quiet for a while, the worker holds the first screen and nothing
+  // of the other tabs.
+  const kept = await keptFiles(page, [...precache, ...later]);
+  expect(Object.keys(kept).sort()).toEqual(precache);
+  expect(precache.some((url) => url.includes('/puzzle_page-'))).toBe(false);
+  const total = Object.values(kept).reduce((sum, size) => sum + size, 0);
+  expect(total).toBeLessThanOrEqual(600 * 1024);
+
+  // Left quiet on the map, the page gets the rest kept; then the settings tab and the prank
+  // call, never opened while online, open offline.
+  await waitUntilEveryFileKept(page);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('tab', { name: 'Prank call' }).click();
+  await expect(page.getByText('Call Settings')).toBeVisible({ timeout: 15_000 });
+  // The caller's photo on the ringing call is one of the files kept in the quiet time.
+  await page.getByRole('button', { name: 'Prank Call' }).click();
+  await expect(page.getByText('Calling…')).toBeVisible({ timeout: 8_000 });
+  const photo = page.getByTestId('caller-picture-pulsing').locator('img');
+  await expect
+    .poll(() =>
+      photo.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([expect.any(Number)]);
+  expect(await photo.evaluate((n) => (n as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Decline' }).click();
 });

@@ -1,7 +1,11 @@
 // Turns a web export into an app that works offline: writes sw.js, a service worker that keeps
-// every file of this export (the page, its scripts, pictures, sounds and fonts) in a cache
+// the files of this export (the page, its scripts, pictures, sounds and fonts) in a cache
 // named after the export's contents, and adds its registration to index.html. A new export
 // has a new cache name, so its worker replaces the old cache when it takes over.
+//
+// A first visit should not fight the player for the network: the worker installs with the page
+// and its first screen only; every other file is kept when the app first asks for it, or when
+// the page, once idle, asks the worker for them one at a time (src/platform/offline_files).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -80,20 +84,153 @@ export function parseHeadersFile(text) {
   return headers;
 }
 
+/**
+ * What the splash and the level map load besides the page and the scripts it names: the lazy
+ * chunks by name (the chat tab's page, the banner under the tabs, and the simulated ad network
+ * where the build has it) and the assets by the path of their source. Everything else of the
+ * export is kept later. The offline journey checks that a first visit fetches nothing else of
+ * the export before the map shows.
+ */
+const FIRST_SCREEN_CHUNKS = [
+  'chat_page',
+  'tovo_smart_banner_ad',
+  'simulated_ads',
+  'simulated_store_kit',
+];
+const FIRST_SCREEN_ASSETS = [
+  'assets/images/logo.',
+  'assets/fonts/app_icons.',
+  'assets/audio/chat/',
+];
+/** Files of the page itself: what a browser asks for with the page, and its first paint. */
+const SHELL_FILES = [
+  '/index.html',
+  `/${REGISTRATION_FILE}`,
+  '/manifest.webmanifest',
+  '/favicon.ico',
+];
+
+/**
+ * Files that are kept gzipped in the cache and unpacked when served: text, which shrinks to a
+ * third or less. Pictures, sounds and woff2 fonts are compressed already.
+ */
+export const STORED_GZIP = /\.(?:html|js|css|json|webmanifest|svg|ttf|txt|ico)$/;
+
+/** The scripts and style sheets that the page's HTML itself loads. */
+function namedByPage(index) {
+  return [...index.matchAll(/\b(?:src|href)="(\/[^"?#]+\.(?:js|css))"/g)].map((match) => match[1]);
+}
+
+function isFirstScreen(url, pageNamed) {
+  if (SHELL_FILES.includes(url) || pageNamed.has(url) || url.startsWith('/splash/')) return true;
+  const chunk = /^\/_expo\/static\/js\/[^/]+\/(.+)-[0-9a-f]{16,}\.js$/.exec(url);
+  if (chunk) return FIRST_SCREEN_CHUNKS.includes(chunk[1]);
+  return (
+    url.startsWith('/assets/') &&
+    FIRST_SCREEN_ASSETS.some((source) => url.slice('/assets/'.length).startsWith(source))
+  );
+}
+
+/**
+ * Splits the files of the export in `dist` into what the worker keeps when it installs (the
+ * page and the first screen: the splash and the level map) and what it keeps later, when a
+ * file is first asked for or once the page has been idle for a while.
+ */
+export function exportFiles(dist) {
+  const urls = filesUnder(dist).map((file) => `/${file}`);
+  const index = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const pageNamed = new Set(namedByPage(index));
+  return {
+    precache: urls.filter((url) => isFirstScreen(url, pageNamed)),
+    later: urls.filter((url) => !isFirstScreen(url, pageNamed)),
+  };
+}
+
 /** The worker's source for the given files and cache name. */
-function workerSource(cacheName, urls) {
+function workerSource(cacheName, precache, later) {
   return `// Made by scripts/web/service_worker.mjs at export time.
 const CACHE = ${JSON.stringify(cacheName)};
-const FILES = ${JSON.stringify(urls)};
+// Kept when the worker installs: the page and what its first screen needs.
+const PRECACHE = ${JSON.stringify(precache)};
+// Kept when first asked for, or one at a time when the page says it is idle.
+const LATER = ${JSON.stringify(later)};
+const FILES = new Set(PRECACHE.concat(LATER));
+const STORED_GZIP = ${STORED_GZIP.toString()};
+// Marks a response that the cache holds gzipped.
+const STORED = 'x-vesmora-stored';
+
+/** The response as the cache keeps it: text gzipped, everything else as it came. */
+function forCache(url, response) {
+  if (!STORED_GZIP.test(url) || !response.body) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  headers.delete('content-encoding');
+  headers.set(STORED, 'gzip');
+  return new Response(response.body.pipeThrough(new CompressionStream('gzip')), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+/** The page's response from what the cache keeps. */
+function fromCache(kept) {
+  if (kept.headers.get(STORED) !== 'gzip' || !kept.body) return kept;
+  const headers = new Headers(kept.headers);
+  headers.delete(STORED);
+  return new Response(kept.body.pipeThrough(new DecompressionStream('gzip')), {
+    status: kept.status,
+    statusText: kept.statusText,
+    headers,
+  });
+}
+
+// A file whose name carries its content's hash never changes: the browser's own copy will do.
+const HASHED = /[.-][0-9a-f]{16,}(?:@\\dx)?\\.[a-z0-9]+$/;
+
+/** Fetches one file of the export into the cache; a failed answer keeps nothing. */
+async function keep(cache, url) {
+  const response = await fetch(url, HASHED.test(url) ? {} : { cache: 'no-cache' });
+  if (response.status !== 200) throw new Error(url + ': ' + response.status);
+  await cache.put(url, forCache(url, response));
+}
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+  event.waitUntil(
+    caches.open(CACHE).then((cache) => Promise.all(PRECACHE.map((url) => keep(cache, url)))),
+  );
 });
 
-// A new export waits while a tab of the old one is open, until a tab asks it to take over
-// (the app's "Reload"); every tab then reloads into it.
+/** Keeps the next file of LATER that the cache lacks; answers whether it kept one. */
+async function keepNext() {
+  const cache = await caches.open(CACHE);
+  for (const url of LATER) {
+    if (await cache.match(url)) continue;
+    await keep(cache, url);
+    return true;
+  }
+  return false;
+}
+
 self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+  const type = event.data && event.data.type;
+  // A new export waits while a tab of the old one is open, until a tab asks it to take over
+  // (the app's "Reload"); every tab then reloads into it.
+  if (type === 'SKIP_WAITING') self.skipWaiting();
+  // The page is idle: one more file, and the answer says whether to ask again. A failure (the
+  // network gone) ends this round; the next visit goes on where it stopped. While a new export
+  // installs or waits there is nothing worth keeping for this one, and a worker busy with
+  // events would hold the new one back from taking over.
+  if (type === 'KEEP_NEXT') {
+    const port = event.ports && event.ports[0];
+    const replaced = self.registration && (self.registration.waiting || self.registration.installing);
+    event.waitUntil(
+      (replaced ? Promise.resolve(false) : keepNext()).then(
+        (more) => port && port.postMessage({ more }),
+        () => port && port.postMessage({ more: false }),
+      ),
+    );
+  }
 });
 
 // The export that installed this worker is now the app: the caches of older exports go.
@@ -106,6 +243,18 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+/** A file from the cache; one not kept yet comes from the network and is kept for next time. */
+async function answer(event, key) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(key);
+  if (kept) return fromCache(kept);
+  const response = await fetch(event.request);
+  if (response.status === 200 && event.request.mode !== 'navigate') {
+    event.waitUntil(cache.put(key, forCache(key, response.clone())).catch(() => undefined));
+  }
+  return response;
+}
+
 // Files of the export come from the cache; any address of the app that is not a file is the
 // page itself, as the server answers it. Everything else (other hosts) goes to the network.
 self.addEventListener('fetch', (event) => {
@@ -114,13 +263,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   const key = request.mode === 'navigate' ? '/index.html' : url.pathname;
-  if (request.mode !== 'navigate' && !FILES.includes(key)) return;
-  event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(key))
-      .then((cached) => cached || fetch(request)),
-  );
+  if (request.mode !== 'navigate' && !FILES.has(key)) return;
+  event.respondWith(answer(event, key));
 });
 `;
 }
@@ -138,6 +282,7 @@ export function writeServiceWorker(dist) {
     fs.writeFileSync(indexPath, index.replace(end, `${registration}${end}`));
   }
   const files = filesUnder(dist);
+  const { precache, later } = exportFiles(dist);
   const hash = createHash('sha256');
   for (const file of files)
     hash
@@ -145,8 +290,7 @@ export function writeServiceWorker(dist) {
       .update('\0')
       .update(fs.readFileSync(path.join(dist, file)));
   const cacheName = `vesmora-${hash.digest('hex').slice(0, 16)}`;
-  const urls = files.map((file) => `/${file}`);
-  fs.writeFileSync(path.join(dist, SERVICE_WORKER_FILE), workerSource(cacheName, urls));
+  fs.writeFileSync(path.join(dist, SERVICE_WORKER_FILE), workerSource(cacheName, precache, later));
 
-  return { cacheName, files: urls.length, urls };
+  return { cacheName, precache, later };
 }

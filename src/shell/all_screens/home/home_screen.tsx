@@ -20,6 +20,7 @@ import { DialogHost, useDialogHost } from '../../../core/dialog_host';
 import { ErrorBoundary } from '../../../core/error_boundary';
 import { lazyPage } from '../../../core/lazy_page';
 import type { TovoSmartBannerAdProps } from '../../../ads/banner/tovo_smart_banner_ad';
+import { keepTheRestWhenIdle } from '../../../platform/offline_files';
 import { useAppServices } from '../../app_services';
 import { homeEventsHost, HomeEventsProvider } from './home_events';
 import { HomePages, preloadOtherPages, type HomeTabParamList } from './home_pages';
@@ -80,6 +81,9 @@ export function HomeScreen(): React.JSX.Element {
       },
     [],
   );
+  // The web build's first visit keeps only the first screen for use offline; the rest follows
+  // once the page is quiet.
+  useEffect(() => keepTheRestWhenIdle(), []);
 
   return (
     <DialogHost>

@@ -28,15 +28,20 @@ const arrows = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'];
  * counter.
  */
 async function slideTiles(page, selector, count = SLIDES) {
+  // The counter may carry its word ("12 Moves"): its number is the leading digits.
   const read = () =>
-    page.evaluate((sel) => Number(document.querySelector(sel)?.textContent) || 0, selector);
+    page.evaluate(
+      (sel) => Number.parseInt(document.querySelector(sel)?.textContent ?? '', 10) || 0,
+      selector,
+    );
   const start = await read();
   let done = 0;
   for (let i = 0; done < count && i < count * 4; i++) {
     await page.keyboard.press(arrows[i % arrows.length]);
     const moved = await page
       .waitForFunction(
-        ([sel, before]) => Number(document.querySelector(sel)?.textContent) > before,
+        ([sel, before]) =>
+          Number.parseInt(document.querySelector(sel)?.textContent ?? '', 10) > before,
         [selector, start + done],
         { timeout: 300, polling: 50 },
       )

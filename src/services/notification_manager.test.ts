@@ -215,3 +215,23 @@ test('new texts keep the series: same ids at the same instants, none brought bac
   expect(again.map((n) => n.at)).toEqual(first.slice(1).map((n) => n.at));
   expect(again.map((n) => n.body).slice(0, 3)).toEqual(['y', 'z', 'x']);
 });
+
+test('texts asked for one after another end as the last ones, however slow the service', async () => {
+  const { service, manager } = await started('ios');
+  await manager.scheduleAllNotifications(['en']);
+  // The first cancelling takes a while; the next one answers at once.
+  const cancelAll = service.cancelAll.bind(service);
+  let release: (() => void) | undefined;
+  service.cancelAll = () =>
+    new Promise<void>((resolve) => {
+      service.cancelAll = cancelAll;
+      release = () => void cancelAll().then(resolve);
+    });
+  const first = manager.rescheduleTexts(['de']);
+  const second = manager.rescheduleTexts(['fr']);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  release?.();
+  await Promise.all([first, second]);
+  expect(new Set(service.pendingInOrder.map((n) => n.body))).toEqual(new Set(['fr']));
+  expect(service.pending.size).toBe(32);
+});

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { switchLanguage } from '../i18n/i18n';
 import { androidIds, simulatedAds } from '../testing/simulated_ads';
 import { FakeNotificationService } from '../testing/fake_notifications';
 import { FakePackageInfo } from '../testing/fake_platform';
@@ -127,6 +128,12 @@ describe('TovoServicesManager.initialize', () => {
       appVersion: '2.1.0+15',
     });
     expect(manager.appInfo.appStoreId).toBeUndefined();
+    // The description reads in the language the app speaks when it is shown.
+    await switchLanguage('fr');
+    expect(manager.appInfo.appDescription).toBe(
+      'Dans cette appli, retrouve Zuro Duzivo Riviza et les meilleures histoires de chat Vevor',
+    );
+    await switchLanguage('en');
   });
 
   test('gives way before each step that may wait, and takes that step only on its turn', async () => {

@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { switchLanguage } from '../i18n/i18n';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { setSystemFontScale, textsCutOffAtFontScale } from '../testing/large_text';
 import { assetModule } from './chat_assets';
 import type { ChatGameServices, ChatStoryLanguage, SecondChance } from './chat_context';
 import { renderInApp } from '../testing/render_helpers';
@@ -191,6 +192,20 @@ describe('TovoChatGameApp', () => {
     await wait(300);
     expect(screen.getByLabelText(/^Level 1, completed/)).toBeTruthy();
     expect(screen.getByTestId('level-bar-1')).toHaveStyle({ backgroundColor: '#4CAF50' });
+  });
+
+  test('at the largest system text size the map and a chat cut no text off', async () => {
+    setSystemFontScale();
+    await startGame([first, second]);
+    expect(textsCutOffAtFontScale()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Me, Truth' }));
+    expect(screen.getByText('NUN is typing ')).toBeTruthy();
+    expect(textsCutOffAtFontScale()).toEqual([]);
+    await wait(2000);
+    expect(screen.getByText('Welcome back 😈')).toBeTruthy();
+    expect(textsCutOffAtFontScale()).toEqual([]);
   });
 
   test('a lost level plays the failure, vibrates once and reopens the same level', async () => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { CameraDescription } from '../platform/camera';
 import { backCamera, frontCamera } from '../testing/fake_camera';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { setSystemFontScale, textsCutOffAtFontScale } from '../testing/large_text';
 import { renderStack } from '../testing/render_helpers';
 import { ScreenRequests, ScreenRequestsProvider } from '../core/screen_requests';
 import { PRANK_CALL_ROUTE, PrankCallPage, type PrankCallParamList } from './call_page_route';
@@ -176,6 +177,24 @@ test('the call type and vibration rows toggle', async () => {
   press(/^Vibration/);
   expect(row(/^Vibration/)).toHaveTextContent(/On/);
 });
+
+test.each(['Audio', 'Video'])(
+  'at the largest system text size the settings and the %s call pages cut no text off',
+  async (type) => {
+    setSystemFontScale();
+    renderPrankCall();
+    await advance(0);
+    if (type === 'Video') press(/^Call Type/);
+    expect(textsCutOffAtFontScale()).toEqual([]);
+    press('Prank Call');
+    await advance(0);
+    expect(screen.getByText('Calling…')).toBeTruthy();
+    expect(textsCutOffAtFontScale()).toEqual([]);
+    press('Accept');
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(textsCutOffAtFontScale()).toEqual([]);
+  },
+);
 
 test('a 5-second audio call: wait, ring, accept, count, end', async () => {
   const { onTapEvent, navigation } = renderPrankCall();

@@ -5,6 +5,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { MotionPreferenceProvider } from '../core/reduced_motion';
 import type { SoundSource } from '../platform/audio';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { setSystemFontScale, textsCutOffAtFontScale } from '../testing/large_text';
 import { renderInApp, renderStack } from '../testing/render_helpers';
 import { TovoPuzzleGameApp } from './tovo_puzzle_game_app';
 import { createPuzzleGameServices, type PuzzleGameServices } from './puzzle_game_services';
@@ -718,4 +719,15 @@ describe('with reduced motion', () => {
     expect(within(screen.getByTestId('puzzle_solved')).getByText('Solved!')).toBeTruthy();
     expect(screen.getByTestId('puzzle_whole_picture').props.source).toEqual({ uri: PHOTO });
   });
+});
+
+test('at the largest system text size no text of the page is cut off, during a game too', async () => {
+  setSystemFontScale();
+  fakes.imagePicker.answers.push('data:image/png;base64,iVBORw0KGgo=');
+  await openPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Your photo' }));
+  await wait(0);
+  expect(textsCutOffAtFontScale()).toEqual([]);
+  await startGame();
+  expect(textsCutOffAtFontScale()).toEqual([]);
 });

@@ -52,11 +52,7 @@ export function ChatHeaderWidget({
       <ChatAvatar avatar={avatar} />
       <HorizontalSpacing extent={10} />
       <View style={[styles.names, focusTargetStyle]} ref={headingRef} tabIndex={-1}>
-        <Text
-          style={[theme.textTheme.titleLarge, { color }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
+        <Text style={[theme.textTheme.titleLarge, { color }]} accessibilityRole="header">
           {title}
         </Text>
         <VerticalSpacing extent={3} />
@@ -68,8 +64,10 @@ export function ChatHeaderWidget({
 
 const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
+  // The bar grows with a larger system text rather than cutting the names off.
   bar: {
-    height: CHAT_HEADER_HEIGHT,
+    minHeight: CHAT_HEADER_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 16,

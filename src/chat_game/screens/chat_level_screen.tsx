@@ -57,7 +57,11 @@ function PulsingEmoji(): React.JSX.Element {
   const clock = useLoopClock(2000);
   return (
     <LoopingView clock={clock} motion={PULSE}>
-      <Text style={styles.emoji}>😍</Text>
+      {/* A picture sized to its circle rather than words to read: larger system text would
+          only push it out of the circle. */}
+      <Text style={styles.emoji} maxFontSizeMultiplier={1}>
+        😍
+      </Text>
     </LoopingView>
   );
 }

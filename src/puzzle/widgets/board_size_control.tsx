@@ -71,7 +71,6 @@ export function BoardSizeControl(): React.JSX.Element {
                       : theme.colorScheme.onSurface,
                   },
                 ]}
-                numberOfLines={1}
               >
                 {boardSizeLabel(size)}
               </Text>

@@ -98,6 +98,11 @@ function useHoverScale(hovered: boolean) {
   return { transform: [{ scale }] };
 }
 
+/** The size of a tile's number at the standard text size: a fifth of the tile, 10 to 16. */
+function tileNumberSize(side: number): number {
+  return Math.max(10, Math.min(16, side / 5));
+}
+
 /**
  * The tile's picture, shrinking a little under the pointer; redrawn only when that changes.
  * The 4 × 4 board shows the game's own tile pictures; a board of another size cuts its pieces
@@ -124,6 +129,8 @@ const TileFace = React.memo(function TileFace({
   numbers: boolean;
 }) {
   const scale = useHoverScale(shrunk);
+  const numberSize = tileNumberSize(side);
+  const numberCap = Math.max(1, side / 3 / numberSize);
   return (
     <MotionView testID={`dozirude_puzzle_tile_scale_${value}`} style={[styles.fill, scale]}>
       {ownPicture !== undefined ? (
@@ -133,11 +140,13 @@ const TileFace = React.memo(function TileFace({
             <View style={styles.number} pointerEvents="none">
               <Text
                 testID={`puzzle_tile_number_${value}`}
-                style={[styles.numberText, { fontSize: Math.max(10, Math.min(16, side / 5)) }]}
+                style={[styles.numberText, { fontSize: numberSize }]}
                 // The number is part of the tile's own label already.
                 accessible={false}
                 importantForAccessibility="no"
-                allowFontScaling={false}
+                // Capped: the number belongs to the tile's look and must leave the picture
+                // visible, so a larger system text grows it only up to a third of the tile.
+                maxFontSizeMultiplier={numberCap}
               >
                 {value}
               </Text>

@@ -48,8 +48,8 @@ function AnimatedTextButton({
           {
             color: enabled ? theme.elevatedButton.foregroundColor : 'rgba(230, 224, 233, 0.38)',
           },
+          styles.label,
         ]}
-        numberOfLines={1}
       >
         {label}
       </Text>
@@ -57,7 +57,7 @@ function AnimatedTextButton({
   );
 }
 
-/** The label of a puzzle control in a 145 × 44 box. */
+/** The label of a puzzle control in a box of at least 145 × 44. */
 export function PuzzleButton({
   onPressed,
   label,
@@ -80,13 +80,17 @@ export function PuzzleButton({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 145, height: 44 },
+  label: { textAlign: 'center' },
+  // 145 × 44 at the standard text size; a larger system text (or a longer word of another
+  // language) widens the box, and wraps within the window, rather than being cut off.
+  box: { minWidth: 145, minHeight: 44, maxWidth: '100%' },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 0,
+    paddingHorizontal: 8,
     elevation: 2,
   },
 });

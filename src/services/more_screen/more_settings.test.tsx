@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import { FakeLinkOpener, FakeShareService, FakeStoreReview } from '../../testing/fake_links';
+import { setSystemFontScale, textsCutOffAtFontScale } from '../../testing/large_text';
 import { renderStack } from '../../testing/render_helpers';
 import { switchLanguage } from '../../i18n/i18n';
 import { MoreSettings } from './more_settings';
@@ -310,6 +311,19 @@ describe('with a clock', () => {
       expect(opened()).toBe(2);
     },
   );
+});
+
+test('at the largest system text size the settings, the about box and the policy cut no text off', async () => {
+  setSystemFontScale();
+  await show({ ...fullInfo, privacyPolicyUrl: 'We collect nothing.' });
+  expect(textsCutOffAtFontScale()).toEqual([]);
+  await press(/^About/);
+  expect(screen.getByText('Vevor Vesmora')).toBeTruthy();
+  expect(textsCutOffAtFontScale()).toEqual([]);
+  await press('Close');
+  await press('Privacy Policy');
+  expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+  expect(textsCutOffAtFontScale()).toEqual([]);
 });
 
 test('the about box shows the name, the version, the icon and the description', async () => {

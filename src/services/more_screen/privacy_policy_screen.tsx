@@ -56,7 +56,6 @@ function PrivacyPolicyScreen({ content }: { content: string }): React.JSX.Elemen
           )}
           <Text
             role="heading"
-            numberOfLines={1}
             style={[
               theme.textTheme.titleLarge,
               styles.title,
@@ -87,7 +86,8 @@ export function PrivacyPolicyRoute({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { elevation: 4 },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The bar grows with a larger system text (the title wraps) rather than cutting it off.
+  appBarRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12 },
   body: { padding: 16 },

@@ -515,6 +515,7 @@ describe("in the player's language", () => {
     // The markers are tags in the player's words, also as heard.
     expect(within(screen.getByTestId('hint-truth')).getByText('Wahrheit')).toBeTruthy();
     expect(within(screen.getByTestId('hint-lie')).getByText('Lüge')).toBeTruthy();
+    expect(screen.getByText('Niemand')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ich, Wahrheit' }));
     expect(screen.getByText('NONNE schreibt ')).toBeTruthy();
     await wait(2000);

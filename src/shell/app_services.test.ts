@@ -8,7 +8,7 @@ import { createFakePlatform } from '../testing/fake_platform';
 import { keyTovoRatingAppLaunches } from '../services/rating_manager';
 import { startGameSetUps } from './app_services';
 import frenchServices from '../i18n/catalogues/fr/services.json';
-import { switchLanguage } from '../i18n/i18n';
+import { appI18n, switchLanguage } from '../i18n/i18n';
 import { reminderTexts } from './reminder_texts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -111,5 +111,18 @@ test('a new language puts its own texts in the pending reminders, at the instant
   const french = Object.values(frenchServices.reminders);
   expect(after.map((n) => [n.id, n.at])).toEqual(before.map((n) => [n.id, n.at]));
   expect(after.map((n) => n.body)).toEqual(before.map((_, i) => french[i % 3]));
+  await switchLanguage('en');
+});
+
+test('the story of a chosen language is there by the time the app speaks it', async () => {
+  const { services } = fakeAppServices();
+  let lineWhenSwitched: string | undefined;
+  const listener = (language: string) => {
+    lineWhenSwitched = services.storyText.line(0, 'Who is this?', language);
+  };
+  appI18n.on('languageChanged', listener);
+  await services.language.choose('es');
+  appI18n.off('languageChanged', listener);
+  expect(lineWhenSwitched).toBe('¿Quién eres?');
   await switchLanguage('en');
 });

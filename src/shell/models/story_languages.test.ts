@@ -39,12 +39,16 @@ describe('StoryText', () => {
     expect(story.line(0, 'Who is this?', 'es')).toBe('¿Quién eres?');
   });
 
-  test('a file that is not a translation of that language reads in English', async () => {
+  test('a file that is not a translation of that language reads in English, and is read again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const read of [{ ...spanish, language: 'fr' }, { language: 'es', levels: 'x' }, null]) {
-      const story = new StoryText(async () => read);
+      const story = new StoryText(
+        jest.fn<Promise<unknown>, []>().mockResolvedValueOnce(read).mockResolvedValueOnce(spanish),
+      );
       await story.prepare('es');
       expect(story.line(0, 'Who is this?', 'es')).toBe('Who is this?');
+      await story.prepare('es');
+      expect(story.line(0, 'Who is this?', 'es')).toBe('¿Quién eres?');
     }
     warn.mockRestore();
     // A level with a line that is not text keeps its other lines.

@@ -57,7 +57,14 @@ export function NewVersionBanner({ updates }: { updates: AppUpdates }): React.JS
       aria-live="polite"
       role="status"
     >
-      <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.surface }]}>
+      {/* The words wrap beside "Reload" where a language runs longer than the bar is wide. */}
+      <Text
+        style={[
+          theme.textTheme.bodyMedium,
+          styles.bannerText,
+          { color: theme.colorScheme.surface },
+        ]}
+      >
         {t('services.newVersion.ready')}
       </Text>
       <Pressable
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     borderRadius: 8,
   },
+  bannerText: { flexShrink: 1, paddingVertical: 8 },
   reload: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.7 },
   area: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },

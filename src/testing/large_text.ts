@@ -44,11 +44,72 @@ function hostAncestors(node: ReactTestInstance): ReactTestInstance[] {
   return found;
 }
 
+type TextProps = {
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+  numberOfLines?: number;
+  adjustsFontSizeToFit?: boolean;
+  style?: unknown;
+};
+
+/** How many times its size a text is drawn at the system's font scale `scale`. */
+function growth(props: TextProps, scale: number): number {
+  if (props.allowFontScaling === false) return 1;
+  const cap = props.maxFontSizeMultiplier;
+  return Math.max(1, cap != null && cap >= 1 ? Math.min(scale, cap) : scale);
+}
+
+function styleOf(node: ReactTestInstance): ViewStyle & TextStyle {
+  return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle & TextStyle;
+}
+
+/** The host elements right below `node`, through any components between. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child: ReactTestInstance | string) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+const num = (...values: unknown[]) =>
+  (values.find((value) => typeof value === 'number') as number | undefined) ?? 0;
+
+/**
+ * An estimate of the height `node` takes with its texts on one line each, drawn at `scale`:
+ * a column stacks its children (with their margins and gaps), a row is as high as its
+ * highest, a box of a fixed height is that high, and anything placed absolutely takes none.
+ */
+function heightAt(node: ReactTestInstance, scale: number): number {
+  const style = styleOf(node);
+  if (style.position === 'absolute' || style.display === 'none') return 0;
+  const margins =
+    num(style.marginTop, style.marginVertical, style.margin) +
+    num(style.marginBottom, style.marginVertical, style.margin);
+  if (typeof style.height === 'number') return style.height + margins;
+  let inner: number;
+  if (node.type === 'Text') {
+    const fontSize = style.fontSize ?? 14;
+    inner = (style.lineHeight ?? fontSize * 1.2) * growth(node.props as TextProps, scale);
+  } else {
+    const kids = hostChildren(node).map((child) => heightAt(child, scale));
+    const row = String(style.flexDirection ?? 'column').startsWith('row');
+    inner = row
+      ? Math.max(0, ...kids)
+      : kids.reduce((sum, h) => sum + h, 0) +
+        Math.max(0, kids.length - 1) * num(style.rowGap, style.gap);
+  }
+  const padding =
+    num(style.paddingTop, style.paddingVertical, style.padding) +
+    num(style.paddingBottom, style.paddingVertical, style.padding);
+  return Math.max(inner + padding, num(style.minHeight)) + margins;
+}
+
 /**
  * The texts on screen that the system's font scale would cut off: a text held to a number of
- * lines, or one inside a box of a fixed height (below any scroll view) lower than the text's
- * line grown by the scale. A text that opts out of the scale (`allowFontScaling={false}`, or
- * `maxFontSizeMultiplier={1}` for a size that is part of the look) is not grown, and passes.
+ * lines, or texts in a box of a fixed height (outside scroll views) that holds them at the
+ * standard size and not once they have grown. A text that opts out of the scale
+ * (`allowFontScaling={false}`, or `maxFontSizeMultiplier={1}` for a size that is part of the
+ * look) does not grow, and passes.
  */
 export function textsCutOffAtFontScale(): string[] {
   const scale = PixelRatio.getFontScale();
@@ -58,34 +119,41 @@ export function textsCutOffAtFontScale(): string[] {
       node.type === 'Text' && !hostAncestors(node).some((above) => above.type === 'Text'),
   );
   for (const text of texts) {
-    const props = text.props as {
-      allowFontScaling?: boolean;
-      maxFontSizeMultiplier?: number | null;
-      numberOfLines?: number;
-      adjustsFontSizeToFit?: boolean;
-      style?: unknown;
-    };
-    if (props.allowFontScaling === false) continue;
-    const cap = props.maxFontSizeMultiplier;
-    const grown = cap != null && cap >= 1 ? Math.min(scale, cap) : scale;
-    if (grown <= 1) continue;
+    const props = text.props as TextProps;
     const words = textOf(text).trim();
-    if (words === '') continue;
+    if (growth(props, scale) <= 1 || words === '') continue;
     if ((props.numberOfLines ?? 0) > 0 && !props.adjustsFontSizeToFit) {
       cut.push(`"${words}" is held to ${props.numberOfLines} line(s)`);
-      continue;
     }
-    const style = (StyleSheet.flatten(props.style as TextStyle) ?? {}) as TextStyle;
-    const fontSize = style.fontSize ?? 14;
-    const line = (style.lineHeight ?? fontSize * 1.2) * grown;
-    for (const box of hostAncestors(text)) {
-      if (box.type === 'RCTScrollView') break;
-      const boxStyle = (StyleSheet.flatten(box.props.style as ViewStyle) ?? {}) as ViewStyle;
-      const height = [boxStyle.height, boxStyle.maxHeight].find((h) => typeof h === 'number');
-      if (height !== undefined && height < line) {
-        cut.push(`"${words}" (a ${Math.round(line)}-point line) is in a box ${height} high`);
-        break;
-      }
+  }
+  const boxes = screen.root.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      node.type !== 'Text' &&
+      node.type !== 'RCTScrollView' &&
+      [styleOf(node).height, styleOf(node).maxHeight].some((h) => typeof h === 'number'),
+  );
+  for (const box of boxes) {
+    const style = styleOf(box);
+    const limit = Math.min(
+      ...[style.height, style.maxHeight].filter((h): h is number => typeof h === 'number'),
+    );
+    const padding =
+      num(style.paddingTop, style.paddingVertical, style.padding) +
+      num(style.paddingBottom, style.paddingVertical, style.padding);
+    const content = (at: number) => {
+      const kids = hostChildren(box).map((child) => heightAt(child, at));
+      const row = String(style.flexDirection ?? 'column').startsWith('row');
+      const inner = row
+        ? Math.max(0, ...kids)
+        : kids.reduce((sum, h) => sum + h, 0) +
+          Math.max(0, kids.length - 1) * num(style.rowGap, style.gap);
+      return inner + padding;
+    };
+    const grown = content(scale);
+    if (grown > limit + 0.5 && content(1) <= limit + 0.5) {
+      const words = textOf(box).trim();
+      cut.push(`"${words}" needs ${Math.round(grown)} points in a box ${limit} high`);
     }
   }
   return cut;

@@ -1,7 +1,5 @@
 import { installConsoleGuard } from './src/testing/console_guard';
 import { installLogRecorder } from './src/testing/log_recorder';
-// The app's translator, in English, as the app's root makes it: features render its texts.
-import './src/i18n/i18n';
 
 installConsoleGuard();
 installLogRecorder();

@@ -47,6 +47,24 @@ const PuzzleName = React.memo(function PuzzleName(): React.JSX.Element | null {
   );
 });
 
+/** The width of the title's box on small and large screens. */
+const TITLE_BOX_WIDTH = 300;
+/** A bold letter's average width, in ems, for sizing a title before it is laid out. */
+const BOLD_LETTER_EMS = 0.62;
+/** The title never shrinks below this share of its style's size. */
+const TITLE_MIN_SCALE = 0.6;
+
+/**
+ * The title's font size: its style's, or smaller (down to a cap) so that its longest word fits
+ * the box on one line. A title in a longer language ("Quebra-cabeça") thus stays one line
+ * where it can instead of breaking a word and pushing the board down.
+ */
+export function titleFontSize(title: string, base: number, boxWidth: number): number {
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => [...word].length));
+  const fitting = Math.floor(boxWidth / (longest * BOLD_LETTER_EMS));
+  return Math.max(Math.ceil(base * TITLE_MIN_SCALE), Math.min(base, fitting));
+}
+
 /** The game's title: centred on small and medium screens, at the start on large ones. */
 const PuzzleTitle = React.memo(function PuzzleTitle({
   title,
@@ -55,9 +73,15 @@ const PuzzleTitle = React.memo(function PuzzleTitle({
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const theme = useAppTheme();
+  const { displayMedium } = theme.textTheme;
+  const fontSize = titleFontSize(title, displayMedium.fontSize ?? 45, TITLE_BOX_WIDTH);
+  const lineHeight =
+    displayMedium.lineHeight && displayMedium.fontSize
+      ? Math.round((displayMedium.lineHeight * fontSize) / displayMedium.fontSize)
+      : undefined;
   const style = [
-    theme.textTheme.displayMedium,
-    { fontWeight: '700' as const },
+    displayMedium,
+    { fontWeight: '700' as const, fontSize, lineHeight },
     textTransition,
     size === ResponsiveLayoutSize.large ? styles.start : styles.centre,
   ];
@@ -146,7 +170,7 @@ const styles = StyleSheet.create({
   section: { alignItems: 'flex-start', alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },
   centred: { alignSelf: 'stretch', alignItems: 'center' },
-  titleBox: { width: 300 },
+  titleBox: { width: TITLE_BOX_WIDTH },
   start: { textAlign: 'left' },
   centre: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTextFits } from './text_fit';
 
 const ringtoneHost = 'https://files.tovo.app/';
 
@@ -76,3 +77,73 @@ test.describe('in German', () => {
     await expect(page.getByText('Anruf wird beendet...')).toBeVisible();
   });
 });
+
+// The sheets, the waiting notice, the puzzle in play and the video call at the smallest phone,
+// in the two languages that run longest: every text whole and clear of the others.
+const longLanguages = [
+  {
+    locale: 'de-DE',
+    start: 'Spiel starten',
+    restart: 'Neustart',
+    rows: [/^Timer/, /^Anrufart/, /^Anrufer(?! sagt)/, /^Anrufer sagt/, /^Klingelton/],
+    fiveSeconds: 'In 5 Sekunden',
+    call: 'Scherzanruf',
+    accept: 'Annehmen',
+  },
+  {
+    locale: 'pt-BR',
+    start: 'Começar',
+    restart: 'Recomeçar',
+    rows: [/^Timer/, /^Tipo de chamada/, /^Quem liga/, /^O que diz/, /^Toque/],
+    fiveSeconds: 'Em 5 segundos',
+    call: 'Trote',
+    accept: 'Atender',
+  },
+];
+
+for (const words of longLanguages) {
+  test.describe(`${words.locale} at 320 × 568`, () => {
+    test.use({ locale: words.locale, viewport: { width: 320, height: 568 } });
+    test.describe.configure({ timeout: 120_000 });
+
+    test('the puzzle in play, the call sheets, the wait and the video call fit', async ({
+      page,
+    }) => {
+      const settle = () => page.waitForTimeout(700);
+      await page.route(`${ringtoneHost}**`, (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await page.getByRole('tab').nth(1).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: words.start }).click({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: words.restart })).toBeEnabled({
+        timeout: 8_000,
+      });
+      await settle();
+      await expectTextFits(page, 'puzzle in play');
+
+      await page.getByRole('tab').nth(2).click();
+      const [timer, callType, ...sheetRows] = words.rows;
+      await page.getByRole('button', { name: timer }).click();
+      await settle();
+      await expectTextFits(page, 'timer sheet');
+      await page.getByRole('button', { name: words.fiveSeconds }).click();
+      // Video from here on.
+      await page.getByRole('button', { name: callType }).click();
+      for (const row of sheetRows) {
+        await page.getByRole('button', { name: row }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await settle();
+        await expectTextFits(page, `${row.source} sheet`);
+        await page.goBack();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+
+      await page.getByRole('button', { name: words.call, exact: true }).click();
+      await expect(page.getByTestId('call-waiting-screen').getByText(/./)).toBeVisible();
+      await settle();
+      await expectTextFits(page, 'waiting notice');
+      await page.getByRole('button', { name: words.accept }).click({ timeout: 10_000 });
+      await settle();
+      await expectTextFits(page, 'accepted video call');
+    });
+  });
+}

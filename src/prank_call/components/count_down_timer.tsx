@@ -16,7 +16,8 @@ export function CountDownTimer(): React.JSX.Element {
   // Counted on the monotonic clock: setting the device's time mid-call moves nothing here.
   const [startedAt] = useState(monotonicNow);
   const [seconds, setSeconds] = useState(0);
-  const { language } = useTranslation().i18n;
+  // Drawn again when the language changes, whose numerals the clock uses.
+  useTranslation();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -41,7 +42,7 @@ export function CountDownTimer(): React.JSX.Element {
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
-      {formatHHMMSS(seconds, language)}
+      {formatHHMMSS(seconds)}
     </Text>
   );
 }

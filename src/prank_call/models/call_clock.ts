@@ -1,14 +1,20 @@
-import { clockDigits } from '../../i18n/clock';
+import { formatNumber } from '../../i18n/format';
 
 /** The call clock stops here, 200 hours after acceptance. */
 export const CALL_CLOCK_SPAN_SECONDS = 720000;
 
+/** A clock's part: at least two digits, never grouped. */
+const CLOCK_PART: Intl.NumberFormatOptions = { minimumIntegerDigits: 2, useGrouping: false };
+
+function pad(value: number): string {
+  return formatNumber(value, CLOCK_PART);
+}
+
 /**
  * "mm:ss", or "hh:mm:ss" from one hour on, for a whole number of seconds, in the numerals of
- * `language` (the parts always two digits at least, joined by colons).
+ * the app's language (the parts always two digits at least, joined by colons).
  */
-export function formatHHMMSS(totalSeconds: number, language?: string): string {
-  const pad = clockDigits(language);
+export function formatHHMMSS(totalSeconds: number): string {
   const hours = Math.trunc(totalSeconds / 3600);
   const rest = totalSeconds % 3600;
   const minutes = Math.trunc(rest / 60);

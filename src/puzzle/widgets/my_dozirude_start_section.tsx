@@ -56,7 +56,7 @@ const TITLE_MIN_SCALE = 0.6;
 
 /**
  * The title's font size: its style's, or smaller (down to a cap) so that its longest word fits
- * the box on one line. A title in a longer language ("Quebra-cabeça") thus stays one line
+ * the box on one line. A title in a language that runs long thus stays one line
  * where it can instead of breaking a word and pushing the board down.
  */
 export function titleFontSize(title: string, base: number, boxWidth: number): number {

@@ -3,21 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../core/app_icons';
-import { clockDigits } from '../../i18n/clock';
+import { formatNumber } from '../../i18n/format';
 import { useAppTheme } from '../../config/app_theme';
 import { useBlocSelector } from '../../core/hooks';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 
+/** A clock's part: at least two digits, never grouped. */
+const CLOCK_PART: Intl.NumberFormatOptions = { minimumIntegerDigits: 2, useGrouping: false };
+
+function twoDigits(value: number): string {
+  return formatNumber(value, CLOCK_PART);
+}
+
 /**
  * hh:mm:ss of a number of seconds; hours are not wrapped at a day. Each part is at least two
- * digits in the language's own numerals, the parts always joined by colons.
+ * digits in the numerals of the app's language, the parts always joined by colons.
  */
-export function _formatDuration(totalSeconds: number, language?: string): string {
+export function _formatDuration(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor(seconds / 60) % 60;
-  const twoDigits = clockDigits(language);
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
 }
 
@@ -26,8 +32,9 @@ export const MyDozirudeTimer = React.memo(function MyDozirudeTimer(): React.JSX.
   const theme = useAppTheme();
   const size = useResponsiveLayoutSize();
   const secondsElapsed = useBlocSelector(MyTimerBloc, (s) => s.secondsElapsed);
-  const { t, i18n } = useTranslation();
-  const text = _formatDuration(secondsElapsed, i18n.language);
+  // Drawn again when the language changes, whose numerals the clock uses.
+  const { t } = useTranslation();
+  const text = _formatDuration(secondsElapsed);
   return (
     <View testID="dozirude_timer" style={styles.row}>
       <Text

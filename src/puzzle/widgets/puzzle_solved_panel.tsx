@@ -19,11 +19,11 @@ import { PuzzleButton } from './puzzle_button';
  * The two records, each on its own ("Fewest moves: 87", "Fastest: 00:02:13"): the fastest game
  * need not be the one with the fewest moves. Nothing before the first solved game.
  */
-function bestLines(best: PuzzleBest, t: TFunction, language: string): string[] {
+function bestLines(best: PuzzleBest, t: TFunction): string[] {
   const lines: string[] = [];
   if (best.moves !== undefined) lines.push(t('puzzle.best.fewestMoves', { moves: best.moves }));
   if (best.seconds !== undefined) {
-    lines.push(t('puzzle.best.fastest', { time: _formatDuration(best.seconds, language) }));
+    lines.push(t('puzzle.best.fastest', { time: _formatDuration(best.seconds) }));
   }
   return lines;
 }
@@ -37,8 +37,8 @@ export const PuzzleBestLine = React.memo(function PuzzleBestLine(): React.JSX.El
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   const { records } = TovoPuzzleGameController.useOf();
   const best = useSyncExternalStore(records.subscribe, records.getSnapshot);
-  const { t, i18n } = useTranslation();
-  const lines = bestLines(best, t, i18n.language);
+  const { t } = useTranslation();
+  const lines = bestLines(best, t);
   if (lines.length === 0) return null;
   return (
     <View testID="puzzle_best" style={styles.best}>
@@ -68,7 +68,7 @@ export const PuzzleSolvedPanel = React.memo(function PuzzleSolvedPanel(): React.
   const seconds = useBlocSelector(MyTimerBloc, (s) => s.secondsElapsed);
   const { onPressed } = usePuzzleAction();
   const result = useContext(NewBestContext);
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   if (!solved) return null;
   const newBest = result !== undefined && (result.newBestMoves || result.newBestTime);
   return (
@@ -92,7 +92,7 @@ export const PuzzleSolvedPanel = React.memo(function PuzzleSolvedPanel(): React.
         >
           {t('puzzle.solved.summary', {
             moves: t('puzzle.moves', { count: moves }),
-            time: _formatDuration(seconds, i18n.language),
+            time: _formatDuration(seconds),
           })}
         </Text>
         {newBest ? (

@@ -70,7 +70,8 @@ const CYCLES = option('cycles', 20);
 const skipped = new Set(
   (args[args.indexOf('--skip') + 1] ?? '').split(',').filter(() => args.includes('--skip')),
 );
-const WORK = path.join(os.tmpdir(), 'vesmora-bench');
+// Another folder (BENCH_DIR) keeps two checkouts on one machine from sharing their exports.
+const WORK = process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'vesmora-bench');
 const VIEWPORT = { width: 414, height: 736 };
 const APPS = ['app', 'nav', 'bare'];
 const TITLES = { app: 'app', nav: BARE_APPS.nav.title, bare: BARE_APPS.bare.title };

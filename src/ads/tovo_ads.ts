@@ -1,8 +1,6 @@
 import { createLogger } from '../core/logger';
 import type { AdEventStream } from './ad_event';
-import { TovoAdmobAppOpenAd } from './admob/tovo_admob_app_open_ad';
 import { TovoAdmobBannerAd } from './admob/tovo_admob_banner_ad';
-import { TovoAdmobInterstitialAd, TovoAdmobRewardedAd } from './admob/tovo_admob_full_screen_ad';
 import type { IAdIdManager } from './app_ad_ids';
 import { AdNetwork } from './enums/ad_network';
 import { AdUnitType } from './enums/ad_unit_type';
@@ -14,7 +12,6 @@ import type { ConsentState } from './sdk/consent_platform';
 import type { AdSdks } from './sdk/live_sdks';
 import { doesNotContain, type TovoAdBase } from './tovo_ad_base';
 import type { UnityConsent } from './sdk/unity_ads_sdk';
-import { TovoUnityAd } from './unity/tovo_unity_ad';
 import { TovoUnityBannerAd } from './unity/tovo_unity_banner_ad';
 
 const log = createLogger('TovoAds');
@@ -139,6 +136,8 @@ export class TovoAds {
     rewardedId: string | undefined,
   ): Promise<void> {
     const admob = this.sdks.admob;
+    const { TovoAdmobAppOpenAd, TovoAdmobInterstitialAd, TovoAdmobRewardedAd } =
+      await import('./full_screen_units');
     await this.addUnit(
       this.interstitialAds,
       interstitialId,
@@ -175,6 +174,7 @@ export class TovoAds {
       () => this.eventController.fireNetworkInitializedEvent(AdNetwork.unity, true),
       () => this.eventController.fireNetworkInitializedEvent(AdNetwork.unity, false),
     );
+    const { TovoUnityAd } = await import('./full_screen_units');
     await this.addUnit(
       this.interstitialAds,
       interstitialId,

@@ -62,6 +62,14 @@ function loadAppIconFont(): Promise<void> {
 }
 
 /**
+ * Starts loading the icon font before any icon needs it, so that the first icons draw with
+ * their glyphs instead of drawing again when the font comes.
+ */
+export function preloadAppIcons(): void {
+  void loadAppIconFont();
+}
+
+/**
  * The app's icons: Material icons drawn from a font holding only the ones the app shows
  * (made by the asset script, which lists them), one glyph of the font in a text. An empty
  * text stands in until the font is in.

@@ -38,7 +38,9 @@ test('nothing is fetched before the page renders, and a preload is not fetched a
   calls[0]!.resolve();
   await preloaded;
   renderStrict(<Lazy name="prank" />);
-  expect(await screen.findByText('page prank')).toBeTruthy();
+  // Its code is there: the page shows at once, never its fallback.
+  expect(screen.getByText('page prank')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
   expect(calls).toHaveLength(1);
 });
 
@@ -58,4 +60,22 @@ test('a failed fetch shows "Try again", which fetches the code anew', async () =
   await act(async () => calls[1]!.resolve());
   expect(screen.getByText('page puzzle')).toBeTruthy();
   errors.mockRestore();
+});
+
+test('a page shown before its code came keeps its state when it renders again', async () => {
+  const { calls, load } = manualLoads();
+  function Counter({ name }: { name: string }) {
+    const [taps, setTaps] = React.useState(0);
+    return (
+      <Text onPress={() => setTaps(taps + 1)}>
+        {name} {taps}
+      </Text>
+    );
+  }
+  const Lazy = lazyPage(() => load().then(() => Counter), <Text>loading</Text>);
+  const view = renderStrict(<Lazy name="taps" />);
+  await act(async () => calls[0]!.resolve());
+  fireEvent.press(screen.getByText('taps 0'));
+  view.rerender(<Lazy name="taps" />);
+  expect(screen.getByText('taps 1')).toBeTruthy();
 });

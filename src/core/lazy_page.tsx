@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 
 /** A page whose code is fetched the first time it is shown. */
 export type LazyPage<P extends object> = React.ComponentType<P> & {
@@ -18,11 +18,16 @@ export function lazyPage<P extends object>(
   fallback: React.ReactNode,
 ): LazyPage<P> {
   let pending: Promise<React.ComponentType<P>> | undefined;
+  // Once the code is there the page renders straight away: no fallback, no second pass.
+  let loaded: React.ComponentType<P> | undefined;
   const start = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   // React keeps a lazy component's failure for good, so a failed one is replaced by a new one.
   const makeLazy = (): React.LazyExoticComponent<React.ComponentType<P>> =>
     React.lazy(() =>
@@ -37,6 +42,13 @@ export function lazyPage<P extends object>(
   let Page = makeLazy();
 
   function Lazy(props: P): React.JSX.Element {
+    // Chosen once per mount: a page that mounted before its code came keeps its place (and
+    // its state) inside the Suspense boundary.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={fallback}>
         {/* The props pass through unchanged; the lazy wrapper's own prop type is wider. */}

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { isChatGamePrepared } from '../chat_game/chat_set_up';
+import { loadAppIconFontFile } from '../core/app_icon_font';
 import { fakeAppServices } from '../testing/fake_app_services';
 import { renderStrict } from '../testing/render_helpers';
 import { preloadFirstPage } from './all_screens/home/home_pages';
@@ -17,6 +18,14 @@ jest.mock('./all_screens/home/home_pages', () => ({
   preloadFirstPage: jest.fn(() => Promise.resolve()),
 }));
 const loadFirstPage = jest.mocked(preloadFirstPage);
+
+// The icon font file: the tests look only at when it is asked for.
+jest.mock('../core/app_icon_font', () => ({
+  APP_ICON_FAMILY: 'AppIcons',
+  isAppIconFontLoaded: () => false,
+  loadAppIconFontFile: jest.fn(() => Promise.resolve()),
+}));
+const loadIconFont = jest.mocked(loadAppIconFontFile);
 
 // The games' set-up, which the entry starts, waits on timers of its own.
 beforeEach(() => jest.useFakeTimers());
@@ -106,14 +115,18 @@ describe('before the first screen', () => {
     let codeIsThere: () => void = () => undefined;
     loadFirstPage.mockImplementationOnce(() => new Promise((resolve) => (codeIsThere = resolve)));
     const { services, fakes } = fakeAppServices();
+    loadIconFont.mockClear();
     const Root = startApp({ ...services, system: quietSystem });
     renderStrict(<Root />);
     await act(() => jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1));
     expect(screen.queryByText('the app')).toBeNull();
     expect(services.packageInfo.known?.()).toEqual(fakes.packageInfo.info);
+    // The icon font does not compete with the first tab's code.
+    expect(loadIconFont).not.toHaveBeenCalled();
 
     await act(async () => codeIsThere());
     expect(screen.getByText('the app')).toBeTruthy();
+    expect(loadIconFont).toHaveBeenCalledTimes(1);
     // Nothing but the entry has asked the chat game to set up: its warm-up wait ends unseen.
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(isChatGamePrepared(services.chatGame)).toBe(true);

@@ -2,6 +2,7 @@ import React, { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { appSettings } from '../config/settings';
+import { preloadAppIcons } from '../core/app_icons';
 import { preloadFirstPage } from './all_screens/home/home_pages';
 import { liveAppServices, startGameSetUps, type AppServices } from './app_services';
 import { MyApp } from './my_app';
@@ -18,7 +19,8 @@ export const FIRST_PAGE_WAIT_MS = 1000;
 /**
  * The one-off work of a start, done while the page's own splash (the phone's native one)
  * still shows, so that none of it runs beside the welcome splash's animation: the chat tab's
- * code is fetched and run, the games start their set-up, and the package information is read
+ * code is fetched and run (then the icon font), the games start their set-up, and the package
+ * information is read
  * for the splash's version label. A slow network or platform holds the first screen for at
  * most FIRST_PAGE_WAIT_MS; what is late then comes while the splash shows.
  */
@@ -28,6 +30,8 @@ function warmUp(services: AppServices): Promise<void> {
   const packageInfo = services.packageInfo.getPackageInfo().catch(() => undefined);
   // A failed fetch is tried again when the tab opens.
   const firstPage = preloadFirstPage().catch(() => undefined);
+  // The tab bar's icons, after the first tab's code (which the first screen waits for).
+  void firstPage.then(preloadAppIcons);
   let timer: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     Promise.all([packageInfo, firstPage]).then(() => undefined),

@@ -3,6 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import React, {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -49,15 +50,21 @@ const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[]
   { name: 'more', label: 'tabs.settings', icon: 'more-vert' },
 ];
 
-/** Each page sits in a named box, so a test can tell which page is in view. */
-function TabPage({ route }: MaterialTopTabScreenProps<HomeTabParamList>): React.JSX.Element {
+/**
+ * Each page sits in a named box, so a test can tell which page is in view. The pager renders
+ * its pages again whenever it measures itself (first right after the first screen shows, then
+ * at every resize); the page's own tree has nothing new to draw then, so it is left alone.
+ */
+const TabPage = memo(function TabPage({
+  route,
+}: MaterialTopTabScreenProps<HomeTabParamList>): React.JSX.Element {
   const Page = HomePages[route.name];
   return (
     <View testID={`home-page-${route.name}`} style={styles.fill}>
       <Page />
     </View>
   );
-}
+});
 
 /**
  * The home screen: a 10-pixel app bar carrying the icon-only tab bar, the four pages (switched

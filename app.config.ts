@@ -4,6 +4,11 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import appSettings from './src/config/app_identity.json';
 import nativeAds from './src/config/native_ad_settings.json';
 import release from './src/config/release_settings.json';
+import deServices from './src/i18n/catalogues/de/services.json';
+import esServices from './src/i18n/catalogues/es/services.json';
+import frServices from './src/i18n/catalogues/fr/services.json';
+import idServices from './src/i18n/catalogues/id/services.json';
+import ptBrServices from './src/i18n/catalogues/pt-BR/services.json';
 
 // Expo loads this file through Node, which finds a TypeScript module only by its full name; the
 // type comes from the same module as TypeScript resolves it.
@@ -51,6 +56,30 @@ const cameraUsage =
   '$(PRODUCT_NAME) shows your camera during a video prank call, like a real video call.';
 
 /**
+ * The iOS permission texts in the app's other languages; the system shows the device's own.
+ * A strings file takes no build variables, so these name the app outright.
+ */
+const permissionLocales = Object.fromEntries(
+  (
+    [
+      ['es', esServices],
+      ['pt-BR', ptBrServices],
+      ['fr', frServices],
+      ['de', deServices],
+      ['id', idServices],
+    ] as const
+  ).map(([language, { permissions }]) => [
+    language,
+    {
+      ios: {
+        NSUserTrackingUsageDescription: permissions.tracking,
+        NSCameraUsageDescription: permissions.camera,
+      },
+    },
+  ]),
+);
+
+/**
  * The owner's ids for this build profile (eas.json's `env`, or the shell's). A production
  * build with a sample, placeholder or empty id stops here, naming the variables to set.
  */
@@ -80,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/icon.png',
     backgroundColor: appSettings.backgroundColor,
     scheme: 'vevorvesmora',
+    locales: permissionLocales,
     ios: {
       bundleIdentifier: appSettings.iosBundleIdentifier,
       buildNumber: String(appSettings.buildNumber),

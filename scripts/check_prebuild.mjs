@@ -193,6 +193,17 @@ function checkIos(ios) {
     Boolean(plistValue(plist, 'NSCameraUsageDescription')),
     'iOS: NSCameraUsageDescription is set',
   );
+  // The other languages' permission texts: one strings file a language, beside the plist.
+  for (const language of ['es', 'pt-BR', 'fr', 'de', 'id']) {
+    const { permissions } = readJson(`src/i18n/catalogues/${language}/services.json`);
+    const file = join(ios, appDir, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    const strings = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    check(
+      strings.includes(`"NSUserTrackingUsageDescription" = "${permissions.tracking}";`) &&
+        strings.includes(`"NSCameraUsageDescription" = "${permissions.camera}";`),
+      `iOS: the tracking and camera texts in ${language}`,
+    );
+  }
   check(
     !plist.includes('<key>NSMicrophoneUsageDescription</key>'),
     'iOS: no microphone text (the camera preview records nothing)',

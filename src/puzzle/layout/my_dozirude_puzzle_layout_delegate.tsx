@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../core/hooks';
@@ -35,7 +35,9 @@ function PuzzleOptions() {
 }
 
 function StartSection() {
-  const state = useBlocState(MyPuzzleBloc);
+  // The counters follow a move in a render of their own, after the frame where the tile
+  // starts to slide.
+  const state = useDeferredValue(useBlocState(MyPuzzleBloc));
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large;
   return (
     <View style={large ? styles.startLarge : styles.stretch}>

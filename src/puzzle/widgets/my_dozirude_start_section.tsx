@@ -136,7 +136,11 @@ function NumberOfMovesAndTilesLeft({
  * the counters again and nothing else: the other lines are memoised and each reads what it
  * shows itself.
  */
-export function MyDozirudeStartSection({ state }: { state: MyPuzzleState }): React.JSX.Element {
+export const MyDozirudeStartSection = React.memo(function MyDozirudeStartSection({
+  state,
+}: {
+  state: MyPuzzleState;
+}): React.JSX.Element {
   const size = useResponsiveLayoutSize();
   const { name } = TovoPuzzleGameController.useOf();
   const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
@@ -164,7 +168,7 @@ export function MyDozirudeStartSection({ state }: { state: MyPuzzleState }): Rea
       <ResponsiveGap small={12} medium={0} large={0} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { alignItems: 'flex-start', alignSelf: 'stretch' },

@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -44,14 +51,16 @@ function moveAnnouncement(state: MyPuzzleState, t: TFunction): string {
 
 /** A polite live region that tells screen readers of each move and of the solved picture. */
 function MoveAnnouncer(): React.JSX.Element {
-  const [announcement, setAnnouncement] = useState('');
+  const [news, setNews] = useState<MyPuzzleState | undefined>(undefined);
   const { t } = useTranslation();
   useBlocListener(MyPuzzleBloc, (next) => {
-    // A refused move changes nothing on the board, so the last news stays.
+    // A refused move changes nothing on the board, so the last news stays. The words are put
+    // together after the move's own frame: a slide starts without waiting for them.
     if (next.tileMovementStatus !== TileMovementStatus.cannotBeMoved) {
-      setAnnouncement(moveAnnouncement(next, t));
+      startTransition(() => setNews(next));
     }
   });
+  const announcement = useMemo(() => (news ? moveAnnouncement(news, t) : ''), [news, t]);
   return (
     <View style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
       <Text>{announcement}</Text>

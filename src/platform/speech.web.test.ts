@@ -3,6 +3,7 @@ import { createSpeechService } from './speech.web';
 /** A stand-in for the browser's speech synthesis that records what it was asked. */
 class Utterance {
   volume = 1;
+  lang = '';
   onend: (() => void) | null = null;
   onerror: ((event: { error: string }) => void) | null = null;
   constructor(readonly text: string) {}
@@ -31,10 +32,10 @@ afterEach(() => {
   Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });
 });
 
-test('a line is said at its volume, and its end is reported once', () => {
+test('a line is said at its volume in its language, and its end is reported once', () => {
   const onEnd = jest.fn();
-  createSpeechService().speak('Hello?', { volume: 0.5, onEnd });
-  expect(spoken.map((u) => [u.text, u.volume])).toEqual([['Hello?', 0.5]]);
+  createSpeechService().speak('Allô ?', { volume: 0.5, language: 'fr', onEnd });
+  expect(spoken.map((u) => [u.text, u.volume, u.lang])).toEqual([['Allô ?', 0.5, 'fr']]);
   spoken[0]!.onend?.();
   spoken[0]!.onend?.();
   expect(onEnd.mock.calls).toEqual([[true]]);

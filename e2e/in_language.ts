@@ -79,3 +79,23 @@ export function wordsIn(language: AppLanguage): (english: string) => string {
     return english;
   };
 }
+
+/** The story's translation into the language: each level's title, sender and lines. */
+export function storyIn(language: Exclude<AppLanguage, 'en'>): Story {
+  return storyOf(language)!;
+}
+
+/**
+ * A text of the language's catalogue that no other catalogue holds (plain letters, so that it
+ * reads the same in the script that carries it): seen in a script, that language was fetched.
+ */
+export function markerOf(language: AppLanguage): string {
+  const others = Object.entries(catalogues)
+    .filter(([other]) => other !== language)
+    .flatMap(([, tree]) => [...flatten(tree).values()]);
+  const unique = [...flatten(catalogues[language]).values()]
+    .filter((text) => /^[A-Za-z ,.]{12,}$/.test(text) && !others.some((o) => o.includes(text)))
+    .sort((a, b) => b.length - a.length);
+  if (!unique[0]) throw new Error(`no text of its own in the ${language} catalogue`);
+  return unique[0];
+}

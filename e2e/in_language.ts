@@ -56,27 +56,31 @@ export function wordsIn(language: AppLanguage): (english: string) => string {
   const target = flatten(catalogues[language]);
   const story = storyOf(language);
   return (english) => {
+    // Of the texts that read so, the one with the most words of its own (not placeholders).
+    let best: { text: string; literal: number } | undefined;
     for (const [key, template] of source) {
       const names = [...template.matchAll(slot)].map((match) => match[1]!);
+      const parts = template.split(slot);
       const pattern = new RegExp(
-        `^${template
-          .split(slot)
-          .map((part, i) => (i % 2 ? '(.+?)' : escape(part)))
-          .join('')}$`,
+        `^${parts.map((part, i) => (i % 2 ? '(.+?)' : escape(part))).join('')}$`,
       );
       const found = pattern.exec(english);
       if (!found) continue;
+      const literal = parts.filter((_, i) => i % 2 === 0).join('').length;
+      if (best && best.literal >= literal) continue;
       let text = target.get(key) ?? template;
       names.forEach((name, i) => {
         text = text.replace(new RegExp(`\\{\\{\\s*${name}[^}]*\\}\\}`, 'g'), found[i + 1]!);
       });
-      return text;
+      best = { text, literal };
     }
+    // A text of the catalogue as it stands, else a story line, else a text filled in.
+    if (best && best.literal === english.length) return best.text;
     for (const level of story?.levels ?? []) {
       const line = level.lines[english];
       if (line !== undefined) return line;
     }
-    return english;
+    return best?.text ?? english;
   };
 }
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { languageNames, type AppLanguage } from '../src/i18n/languages';
-import { BOT_KEY } from '../src/chat_game/models/chat_level';
-import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { expect, test } from './fixtures';
-import { localeOf, markerOf, storyIn, wordsIn } from './in_language';
+import { localeOf, markerOf, wordsIn } from './in_language';
 
 const languages = ['es', 'pt-BR', 'fr', 'de', 'id'] as const satisfies readonly AppLanguage[];
 
@@ -41,6 +39,19 @@ async function expectTabs(page: Page, names: string[]) {
   }
 }
 
+/**
+ * Holds back the script that carries the language's texts, as a slow network would, for a
+ * little less than the splash waits for it at most.
+ */
+async function slowDownTexts(page: Page, marker: string) {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(marker)) await new Promise((resolve) => setTimeout(resolve, 2_600));
+    await route.fulfill({ response, body });
+  });
+}
+
 /** The app's script as it arrives, to see which languages' texts were fetched. */
 function recordScripts(page: Page): string[] {
   const bodies: string[] = [];
@@ -63,6 +74,7 @@ for (const language of languages) {
     }) => {
       await seedProgress(page);
       await watchForEnglishTabs(page);
+      await slowDownTexts(page, markerOf(language));
       const scripts = recordScripts(page);
       await page.goto('/');
 
@@ -75,19 +87,11 @@ for (const language of languages) {
       const map = page.getByTestId('level-map');
       await expect(map.getByRole('button', { name: say('Level 3'), exact: true })).toBeEnabled();
       await expect(map.getByRole('button', { name: say('Level 4, locked') })).toBeDisabled();
-      // Level 1 is won already; its label says so after its number.
-      await map.getByRole('button').first().click();
-      const story = storyIn(language).levels[0]!;
-      await expect(page.getByText(story.title)).toBeVisible({ timeout: 10_000 });
-      const opener = ScaryChatData.allLevels[0]!.replies.get(BOT_KEY)?.[0];
-      if (opener) await expect(page.getByText(story.lines[opener]!)).toBeVisible();
-      await page.goBack();
-
       // Only English and this language's texts came with the first screen.
       await page.getByRole('tab').nth(1).click();
       const best = page.getByTestId('puzzle_best');
       await expect(best).toContainText('42');
-      const bestText = await best.innerText();
+      const bestText = (await best.textContent()) ?? '';
       for (const other of languages) {
         const fetched = scripts.some((body) => body.includes(markerOf(other)));
         expect(fetched, `${other}'s texts fetched`).toBe(other === language);

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { languageNames, type AppLanguage } from '../src/i18n/languages';
+import { BOT_KEY } from '../src/chat_game/models/chat_level';
+import { ScaryChatData } from '../src/shell/models/scary_chat_model';
 import { expect, test } from './fixtures';
-import { localeOf, markerOf, wordsIn } from './in_language';
+import { localeOf, markerOf, storyIn, wordsIn } from './in_language';
 
 const languages = ['es', 'pt-BR', 'fr', 'de', 'id'] as const satisfies readonly AppLanguage[];
 
@@ -87,6 +89,14 @@ for (const language of languages) {
       const map = page.getByTestId('level-map');
       await expect(map.getByRole('button', { name: say('Level 3'), exact: true })).toBeEnabled();
       await expect(map.getByRole('button', { name: say('Level 4, locked') })).toBeDisabled();
+      // Level 1 is won already; its label says so after its number.
+      await map.getByRole('button').first().click();
+      const story = storyIn(language).levels[0]!;
+      await expect(page.getByText(story.title)).toBeVisible({ timeout: 10_000 });
+      const opener = ScaryChatData.allLevels[0]!.replies.get(BOT_KEY)?.[0];
+      if (opener) await expect(page.getByText(story.lines[opener]!)).toBeVisible();
+      await page.goBack();
+
       // Only English and this language's texts came with the first screen.
       await page.getByRole('tab').nth(1).click();
       const best = page.getByTestId('puzzle_best');

@@ -265,6 +265,21 @@ test('the clock holds while the app is in the background', async () => {
   expect(clockText()).toBe('00:00:03');
 });
 
+test('a page closed mid-game keeps nothing running: no clock, no timer, no app listener', async () => {
+  await openPage();
+  await startGame();
+  const cells = board();
+  const gap = blank(cells);
+  const next = [...cells].find(([, c]) => Math.abs(c.x - gap.x) + Math.abs(c.y - gap.y) === 1)!;
+  fireEvent.press(screen.getByLabelText(`Tile ${next[0]}, row ${next[1].y}, column ${next[1].x}`));
+  await wait(1000);
+  expect(fakes.appActivity.listenerCount).toBeGreaterThan(0);
+  screen.unmount();
+  await wait(0);
+  expect(fakes.appActivity.listenerCount).toBe(0);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test('the button cannot start a second countdown while getting ready', async () => {
   await openPage();
   const start = screen.getByRole('button', { name: 'Start Game' });

@@ -5,11 +5,17 @@ import es from './catalogues/es';
 import fr from './catalogues/fr';
 import id from './catalogues/id';
 import ptBR from './catalogues/pt-BR';
+import { simulatedCatalogues } from './catalogues/simulated';
 import { appI18n, firstSupportedLanguage, switchLanguage } from './i18n';
 
 describe('the catalogues', () => {
   it('every language has every English key, plural form and placeholder', () => {
     expect(catalogueFaults(en, { es, 'pt-BR': ptBR, fr, de, id })).toEqual([]);
+  });
+
+  it("the simulators' texts are there in every language too", () => {
+    const { en: english, ...others } = simulatedCatalogues;
+    expect(catalogueFaults(english, others)).toEqual([]);
   });
 
   it('the check names a key removed, a placeholder renamed, a plural form missing', () => {
@@ -54,5 +60,17 @@ describe('the translator', () => {
     [['in'], 'en'],
   ] as const)('device languages %j choose %s', (tags, language) => {
     expect(firstSupportedLanguage(tags)).toBe(language);
+  });
+});
+
+describe("the simulators' texts", () => {
+  afterEach(() => switchLanguage('en'));
+
+  it('follow the language without standing in its catalogue', async () => {
+    const { simulatedText } = await import('./simulated_texts');
+    expect(simulatedText('store.declined')).toBe('The payment was declined.');
+    await switchLanguage('de');
+    expect(simulatedText('store.declined')).toBe('Die Zahlung wurde abgelehnt.');
+    expect(appI18n.t('settings.title')).not.toBe('settings.title');
   });
 });

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from './preferences';
 import type { PurchaseOutcome, PurchaseStore, StoreProduct } from './purchase_store';
-import { appI18n } from '../i18n/i18n';
+import { simulatedText } from '../i18n/simulated_texts';
 
 /** What the simulated store sells: its title on the sheet and its price. */
 export interface SimulatedProduct {
@@ -78,12 +78,12 @@ export class SimulatedStore implements PurchaseStore {
     if (!product)
       return this.later({
         status: 'failed',
-        message: appI18n.t('settings.purchase.errors.notForSale'),
+        message: simulatedText('store.notForSale'),
       });
     if (this.sheetOnShow) {
       return this.later({
         status: 'failed',
-        message: appI18n.t('settings.purchase.errors.anotherInProgress'),
+        message: simulatedText('store.anotherInProgress'),
       });
     }
     return new Promise((resolve) => {
@@ -92,7 +92,7 @@ export class SimulatedStore implements PurchaseStore {
         answer: (answer) => {
           if (answer === 'cancel') resolve({ status: 'cancelled' });
           else if (answer === 'fail') {
-            resolve({ status: 'failed', message: appI18n.t('settings.purchase.errors.declined') });
+            resolve({ status: 'failed', message: simulatedText('store.declined') });
           } else if (this.options.pending) {
             resolve({ status: 'pending' });
             setTimeout(() => void this.complete(productId), this.options.pendingMs ?? 3000);

@@ -5,9 +5,21 @@ import es from '../i18n/catalogues/es';
 import fr from '../i18n/catalogues/fr';
 import id from '../i18n/catalogues/id';
 import ptBR from '../i18n/catalogues/pt-BR';
+import { simulatedCatalogues } from '../i18n/catalogues/simulated';
 
-const translations: Record<string, CatalogueTree> = { es, 'pt-BR': ptBR, fr, de, id };
-const all: Record<string, CatalogueTree> = { en, ...translations };
+// The simulators' texts are checked beside the catalogues, under a key of their own.
+const withSimulated = (language: keyof typeof simulatedCatalogues, tree: CatalogueTree) => ({
+  ...tree,
+  simulated: simulatedCatalogues[language],
+});
+const translations: Record<string, CatalogueTree> = {
+  es: withSimulated('es', es),
+  'pt-BR': withSimulated('pt-BR', ptBR),
+  fr: withSimulated('fr', fr),
+  de: withSimulated('de', de),
+  id: withSimulated('id', id),
+};
+const all: Record<string, CatalogueTree> = { en: withSimulated('en', en), ...translations };
 
 function text(tree: CatalogueTree, path: string): string {
   const value = path
@@ -44,7 +56,7 @@ const shownTogether = [
   ],
   ['settings.switches.on', 'settings.switches.off'],
   ['services.rating.later', 'services.rating.rateUs'],
-  ['services.consent.consent', 'services.consent.doNotConsent'],
+  ['simulated.consent.consent', 'simulated.consent.doNotConsent'],
   [
     'settings.noMailApp.copyAddress',
     'settings.noMailApp.addressCopied',

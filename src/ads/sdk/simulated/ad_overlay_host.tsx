@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackCloses } from '../../../core/browser_back';
 import { useEscapeCloses } from '../../../core/escape_key';
+import { SIMULATED_NAMESPACE } from '../../../i18n/simulated_texts';
 import type { SimulatedAdNetwork } from './simulated_ad_network';
 
 const noNetwork = () => () => undefined;
@@ -43,12 +44,15 @@ export function AdOverlayHost({
   if (network && consentFormOpen) {
     return (
       <OverlayDialog
-        title={t('services.consent.title')}
-        detail={t('services.consent.text')}
+        title={t('consent.title', { ns: SIMULATED_NAMESPACE })}
+        detail={t('consent.text', { ns: SIMULATED_NAMESPACE })}
         actions={[
-          { label: t('services.consent.consent'), onPress: () => network.answerConsent(true) },
           {
-            label: t('services.consent.doNotConsent'),
+            label: t('consent.consent', { ns: SIMULATED_NAMESPACE }),
+            onPress: () => network.answerConsent(true),
+          },
+          {
+            label: t('consent.doNotConsent', { ns: SIMULATED_NAMESPACE }),
             onPress: () => network.answerConsent(false),
           },
         ]}
@@ -59,10 +63,13 @@ export function AdOverlayHost({
   if (network && inspectorOpen && !shown) {
     return (
       <OverlayDialog
-        title={t('services.inspector.title')}
-        detail={t('services.inspector.text')}
+        title={t('inspector.title', { ns: SIMULATED_NAMESPACE })}
+        detail={t('inspector.text', { ns: SIMULATED_NAMESPACE })}
         actions={[
-          { label: t('services.inspector.close'), onPress: () => network.closeInspector() },
+          {
+            label: t('inspector.close', { ns: SIMULATED_NAMESPACE }),
+            onPress: () => network.closeInspector(),
+          },
         ]}
         back="closes"
         closesOnEscape

@@ -15,7 +15,7 @@ import { BUNDLED_RINGTONE, prankAssetModule } from './utilities/prank_assets';
 export function createPrankCallServices(
   platform: Pick<
     PlatformServices,
-    'audio' | 'vibration' | 'camera' | 'preferences' | 'imagePicker' | 'speech'
+    'audio' | 'vibration' | 'camera' | 'preferences' | 'imagePicker' | 'speech' | 'keptPictures'
   >,
 ): PrankCallServices {
   return {
@@ -23,7 +23,11 @@ export function createPrankCallServices(
     vibrator: new MyVibrator(platform.vibration),
     camera: platform.camera,
     // In the browser the picker gives data addresses only: a stored file address is not ours.
-    callerPrefs: new CallerPrefs(platform.preferences, Platform.OS !== 'web'),
+    // The file service is reached only when a picture is copied or removed, not at start.
+    callerPrefs: new CallerPrefs(platform.preferences, Platform.OS !== 'web', {
+      keep: (address, name) => platform.keptPictures.keep(address, name),
+      forget: (address) => platform.keptPictures.forget(address),
+    }),
     // The picker is made when the user first opens the library, not at start.
     get imagePicker() {
       return platform.imagePicker;

@@ -572,14 +572,16 @@ describe("a caller and a ringtone of the user's own", () => {
     await advance(0);
     expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Mom/);
     expect(fakes.preferences.raw.get(CALLER_NAME)).toBe('Mom');
-    expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('file:///cache/mom.jpg');
+    // What is kept is a copy of the photo in the app's storage, out of the picker's cache.
+    const kept = fakes.preferences.raw.get(CALLER_PICTURE)!;
+    expect(fakes.keptPictures.files.get(kept)).toBe('file:///cache/mom.jpg');
 
     press('Prank Call');
     await advance(0);
     expect(screen.getByRole('heading', { name: 'Mom' })).toBeTruthy();
     expect(within(screen.getByTestId('caller-picture-pulsing')).getByLabelText('Mom')).toHaveProp(
       'source',
-      { uri: 'file:///cache/mom.jpg' },
+      { uri: kept },
     );
     press('Decline');
     await advance(4000);
@@ -591,6 +593,7 @@ describe("a caller and a ringtone of the user's own", () => {
     await advance(0);
     expect(screen.getByRole('button', { name: /^Caller(?! says)/ })).toHaveTextContent(/Vesmora/);
     expect(fakes.preferences.raw.get(CALLER_PICTURE)).toBe('');
+    expect(fakes.keptPictures.files.size).toBe(0);
   });
 
   test('a photo being prepared shows that it works; a refused file is said and keeps the picture', async () => {

@@ -1,4 +1,4 @@
-import { FakePreferenceStore } from '../../testing/fake_platform';
+import { FakeKeptPictures, FakePreferenceStore } from '../../testing/fake_platform';
 import {
   CALLER_NAME,
   CALLER_PICTURE,
@@ -100,6 +100,72 @@ test('a caller is stored cleaned, and going back to the default stores empty tex
   expect(prefs.getSnapshot().says).toBeUndefined();
   expect(store.raw.get(CALLER_SAYS)).toBe('');
   expect(changes).toHaveBeenCalledTimes(5);
+});
+
+test('on a phone a picked photo is kept as a copy; another photo or the default removes it', async () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const store = new FakePreferenceStore();
+  const copies = new FakeKeptPictures();
+  const prefs = new CallerPrefs(store, true, copies);
+  await prefs.init();
+
+  prefs.setCaller('Mom', 'file:///cache/ImagePicker/a.jpg');
+  // The picked photo shows at once, its copy takes its place once made.
+  expect(prefs.getSnapshot().picture).toBe('file:///cache/ImagePicker/a.jpg');
+  await settle();
+  const [first] = [...copies.files.keys()];
+  expect(copies.files.get(first!)).toBe('file:///cache/ImagePicker/a.jpg');
+  expect(prefs.getSnapshot().picture).toBe(first);
+  expect(store.raw.get(CALLER_PICTURE)).toBe(first);
+
+  // Saved again unchanged, the copy stays.
+  prefs.setCaller('Mom', first);
+  await settle();
+  expect([...copies.files.keys()]).toEqual([first]);
+
+  prefs.setCaller('Mom', 'file:///cache/ImagePicker/b.jpg');
+  await settle();
+  const [second] = [...copies.files.keys()];
+  expect(copies.files.size).toBe(1);
+  expect(copies.files.get(second!)).toBe('file:///cache/ImagePicker/b.jpg');
+  expect(store.raw.get(CALLER_PICTURE)).toBe(second);
+
+  prefs.setCaller('Mom', undefined);
+  await settle();
+  expect(copies.files.size).toBe(0);
+  expect(store.raw.get(CALLER_PICTURE)).toBe('');
+
+  // A copy that finishes after the user went back to the default is removed.
+  prefs.setCaller('Mom', 'file:///cache/ImagePicker/c.jpg');
+  prefs.setCaller('Mom', undefined);
+  await settle();
+  expect(copies.files.size).toBe(0);
+  expect(prefs.getSnapshot().picture).toBeUndefined();
+  expect(store.raw.get(CALLER_PICTURE)).toBe('');
+});
+
+test('a copy that cannot be made leaves the picked photo, and a failed write keeps the old copy', async () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const store = new FakePreferenceStore();
+  const copies = new FakeKeptPictures();
+  const prefs = new CallerPrefs(store, true, copies);
+  await prefs.init();
+  prefs.setCaller('Mom', 'file:///cache/ImagePicker/a.jpg');
+  await settle();
+  const [first] = [...copies.files.keys()];
+
+  store.refuseWrites = true;
+  prefs.setCaller('Mom', undefined);
+  await settle();
+  // The store still names the copy: it stays.
+  expect(copies.files.has(first!)).toBe(true);
+
+  store.refuseWrites = false;
+  copies.refuse = true;
+  prefs.setCaller('Mom', 'file:///cache/ImagePicker/b.jpg');
+  await settle();
+  expect(prefs.getSnapshot().picture).toBe('file:///cache/ImagePicker/b.jpg');
+  expect(store.raw.get(CALLER_PICTURE)).toBe('file:///cache/ImagePicker/b.jpg');
 });
 
 test('a caller set while the stored one loads is the one kept', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { cutAtGrapheme } from '../../core/graphemes';
 import { createLogger } from '../../core/logger';
+import type { KeptPictures } from '../../platform/kept_pictures_types';
 import type { PreferenceStore } from '../../platform/preferences';
 import { MAX_STORED_PICTURE_LENGTH, storedPictureAddress } from '../../platform/stored_picture';
 import { BUNDLED_RINGTONE } from './prank_assets';
@@ -91,6 +92,14 @@ const NONE: CallerChoice = {
 };
 const KEYS = ['name', 'picture', 'ringtone', 'says'] as const;
 
+/** What the caller's copies of photos are named after. */
+const COPY_NAME = 'caller_picture';
+
+const KEPT_WHERE_PICKED: KeptPictures = {
+  keep: async (address) => address,
+  forget: async () => undefined,
+};
+
 /**
  * The prank call's stored choices: the caller's name, picture and line, and the ringtone. `init`
  * reads them once; each change is written through (an absent value as an empty text) and
@@ -106,6 +115,8 @@ export class CallerPrefs extends ChangeNotifier {
     private readonly store: PreferenceStore,
     /** Whether the picker gives file addresses here (phones) or only data addresses (web). */
     private readonly fileAddresses = true,
+    /** Where a picked photo is copied to, out of the picker's cache; none: kept where it is. */
+    private readonly copies: KeptPictures = KEPT_WHERE_PICKED,
   ) {
     super();
   }
@@ -140,17 +151,54 @@ export class CallerPrefs extends ChangeNotifier {
   /** The choices as a snapshot for `useSyncExternalStore`. */
   readonly getSnapshot = (): CallerChoice => this.choice;
 
-  /** Keeps a caller: a name and picture of the user's, or undefined for the host's. */
+  /**
+   * Keeps a caller: a name and picture of the user's, or undefined for the host's. A new picture
+   * shows at once and is then copied out of the picker's cache, the copy taking its place; the
+   * copy of the picture it replaces goes once the store no longer names it.
+   */
   setCaller(name: string | undefined, picture: string | undefined): void {
     const caller = {
       name: cleanCallerName(name),
       picture: storedPictureAddress(picture, this.fileAddresses),
     };
+    const previous = this.choice.picture;
     this.touched.add('name');
     this.touched.add('picture');
     this.set({ ...this.choice, ...caller });
     this.write(CALLER_NAME, caller.name);
-    this.write(CALLER_PICTURE, caller.picture);
+    if (caller.picture === previous) return;
+    this.replacePicture(previous, caller.picture);
+    if (caller.picture !== undefined) void this.copyPicture(caller.picture);
+  }
+
+  /** Stores `picture` in place of `previous`, and removes the copy of that once it is stored. */
+  private replacePicture(previous: string | undefined, picture: string | undefined): void {
+    void this.write(CALLER_PICTURE, picture).then((stored) => {
+      if (stored && previous !== undefined) return this.copies.forget(previous);
+      return undefined;
+    });
+  }
+
+  private async copyPicture(address: string): Promise<void> {
+    let copy: string;
+    try {
+      copy = await this.copies.keep(address, COPY_NAME);
+    } catch (error) {
+      // The picker's file is kept instead; it holds at least until the cache is cleared.
+      log.warn('The caller picture could not be copied', error);
+      return;
+    }
+    if (copy === address) return;
+    if (
+      this.choice.picture !== address ||
+      storedPictureAddress(copy, this.fileAddresses) === undefined
+    ) {
+      // Another picture was chosen meanwhile: this copy is nobody's.
+      await this.copies.forget(copy);
+      return;
+    }
+    this.set({ ...this.choice, picture: copy });
+    this.replacePicture(address, copy);
   }
 
   setRingtone(id: RingtoneId): void {
@@ -173,9 +221,18 @@ export class CallerPrefs extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private write(key: string, value: string | undefined): void {
-    this.writes = this.writes
+  /** Queues the write of `key`; resolves whether it was stored. */
+  private write(key: string, value: string | undefined): Promise<boolean> {
+    const done = this.writes
       .then(() => this.store.setString(key, value ?? ''))
-      .catch((error: unknown) => log.warn(`${key} could not be stored`, error));
+      .then(
+        () => true,
+        (error: unknown) => {
+          log.warn(`${key} could not be stored`, error);
+          return false;
+        },
+      );
+    this.writes = done.then(() => undefined);
+    return done;
   }
 }

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { loggedLines, loggedRecords } from '../testing/log_recorder';
 import { renderStrict } from '../testing/render_helpers';
-import { withErrorBoundary } from './error_boundary';
+import { ErrorBoundary, withErrorBoundary } from './error_boundary';
 
 const crash = { now: false };
 
@@ -76,4 +76,21 @@ test('a page that fails again on retry shows the message again', () => {
   expect(
     loggedLines().filter((line) => line === 'error [ErrorBoundary] Settings crashed').length,
   ).toBeGreaterThanOrEqual(2);
+});
+
+test('a boundary with a quiet fallback shows only that in place of a crash, and still logs it', () => {
+  crash.now = true;
+  renderStrict(
+    <>
+      <ErrorBoundary name="Banner" quietFallback={null}>
+        <Game label="banner" />
+      </ErrorBoundary>
+      <Game label="tabs" />
+    </>,
+  );
+  fireEvent.press(screen.getByText('banner 0'));
+  expect(screen.queryByText(/banner/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(screen.getByText('tabs 0')).toBeTruthy();
+  expect(loggedLines()).toContainEqual(expect.stringContaining('Banner crashed'));
 });

@@ -50,18 +50,23 @@ test('steps run one at a time, in order, past one that fails', async () => {
   expect(done).toEqual(['one', 'three']);
 });
 
-test('cancelled steps that have not started never run', async () => {
+test('cancelled steps that have not started never run, even when the running one ends later', async () => {
   const runIdle = installIdleCallbacks();
-  const first = jest.fn(async () => undefined);
+  let finishFirst: () => void = () => undefined;
+  const first = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
   const second = jest.fn(async () => undefined);
-  const steps = idleSteps([first, second], 500);
+  const third = jest.fn(async () => undefined);
+  const steps = idleSteps([first, second, third], 500);
   await jest.advanceTimersByTimeAsync(500);
   runIdle();
   await jest.advanceTimersByTimeAsync(0);
   expect(first).toHaveBeenCalledTimes(1);
   steps.cancel();
+  finishFirst();
+  await jest.advanceTimersByTimeAsync(5000);
   runIdle();
   await jest.advanceTimersByTimeAsync(5000);
   runIdle();
   expect(second).not.toHaveBeenCalled();
+  expect(third).not.toHaveBeenCalled();
 });

@@ -25,26 +25,40 @@ import * as prank from './assets/prank.mjs';
 import { puzzleOutputs } from './assets/puzzle.mjs';
 import * as sounds from './assets/sounds.mjs';
 import { encodePng, quantize, unpremultiply } from './assets/png.mjs';
+import { webp } from './assets/webp.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Every generated file.
- *   image: { out, width, height, draw, colors? }
+ *   image: { out, width, height, draw, colors?, encode? }
  *          draw() returns an SVG document; `colors` turns on palette
- *          reduction (indexed PNG) for pictures where that shows no banding
+ *          reduction (indexed PNG) for pictures where that shows no banding;
+ *          `encode` writes another format (the pictures the app shows are
+ *          WebP, sized to three times the largest box they are drawn in)
  *   sound: { out, make, kbps }             make(studio) returns a WAV path
  *   file:  { out, make }                   make() returns (a promise of) the bytes
  */
 const OUTPUTS = [
   // App identity
+  // The splash's logo is drawn in a box at most 300 x 100
   {
     type: 'image',
-    out: 'assets/images/logo.png',
-    width: 1200,
-    height: 400,
+    out: 'assets/images/logo.webp',
+    width: 900,
+    height: 300,
     draw: pictures.logo,
     colors: 256,
+    encode: webp({ lossless: true }),
+  },
+  // The app's icon in the about box, a 50 x 50 box
+  {
+    type: 'image',
+    out: 'assets/images/about_icon.webp',
+    width: 150,
+    height: 150,
+    draw: pictures.icon,
+    encode: webp({ quality: 88 }),
   },
   { type: 'image', out: 'assets/images/icon.png', width: 1024, height: 1024, draw: pictures.icon },
   {
@@ -82,11 +96,12 @@ const OUTPUTS = [
   // and three device pixels per CSS pixel, and the installed app's icons
   ...[1, 2, 3].map((scale) => ({
     type: 'image',
-    out: `public/splash/logo@${scale}x.png`,
+    out: `public/splash/logo@${scale}x.webp`,
     width: 300 * scale,
     height: 100 * scale,
     draw: pictures.logo,
     colors: 256,
+    encode: webp({ lossless: true }),
   })),
   ...[192, 512].flatMap((size) => [
     {
@@ -112,39 +127,50 @@ const OUTPUTS = [
     draw: pictures.maskableIcon,
   },
 
-  // Chat
+  // Chat: the avatars sit in 45 x 45 circles; the end-of-level pictures fill a box 230/736 of
+  // the window's height (about 290 at most on a phone), so 512 stays
   {
     type: 'image',
-    out: 'assets/images/scary_nun.png',
-    width: 256,
-    height: 256,
+    out: 'assets/images/scary_nun.webp',
+    width: 135,
+    height: 135,
     draw: pictures.scaryNun,
-    colors: 256,
+    encode: webp({ quality: 85 }),
   },
-  { type: 'image', out: 'assets/images/user.png', width: 256, height: 256, draw: pictures.user },
   {
     type: 'image',
-    out: 'assets/chat/level_burst.png',
+    out: 'assets/images/user.webp',
+    width: 135,
+    height: 135,
+    draw: pictures.user,
+    encode: webp({ quality: 85 }),
+  },
+  {
+    type: 'image',
+    out: 'assets/chat/level_burst.webp',
     width: 512,
     height: 512,
     draw: pictures.levelBurst,
     colors: 256,
+    encode: webp({ lossless: true }),
   },
   {
     type: 'image',
-    out: 'assets/chat/level_completed.png',
+    out: 'assets/chat/level_completed.webp',
     width: 512,
     height: 512,
     draw: pictures.levelCompleted,
     colors: 256,
+    encode: webp({ lossless: true }),
   },
   {
     type: 'image',
-    out: 'assets/chat/level_failed.png',
+    out: 'assets/chat/level_failed.webp',
     width: 512,
     height: 512,
     draw: pictures.levelFailed,
     colors: 256,
+    encode: webp({ lossless: true }),
   },
 
   { type: 'sound', out: 'assets/audio/chat/sent.mp3', make: sounds.sent, kbps: 64 },

@@ -1,19 +1,14 @@
 // The prank call's own files: the caller's photo and the ringtone rung when the configured
 // one cannot be loaded.
 //
-// The photo is drawn as SVG like the other pictures and written as a baseline JPEG (it is a
-// full-screen backdrop on the video call, where a photo-like picture compresses far better
-// than a PNG). The ringtones are short phrases made with SoX, looped by the app: a marimba
-// (the one rung when the configured ringtone cannot be loaded), a desk phone's bell and a
-// falling chime.
-
-import { Buffer } from 'node:buffer';
-import { createRequire } from 'node:module';
+// The photo is drawn as SVG like the other pictures and written as WebP (it is a full-screen
+// backdrop on the video call, where a photo-like picture compresses far better than a PNG).
+// The ringtones are short phrases made with SoX, looped by the app: a marimba (the one rung
+// when the configured ringtone cannot be loaded), a desk phone's bell and a falling chime.
 
 import { sineTone, struckNote } from './sounds.mjs';
 import { C, n, rng, svg } from './svg.mjs';
-
-const require = createRequire(import.meta.url);
+import { webp } from './webp.mjs';
 
 // ---------------------------------------------------------------------------
 // Caller photo
@@ -75,14 +70,6 @@ function callingFace() {
   body += `<path d="M${cx} 830V906M${cx - 26} 856H${cx + 26}" stroke="${C.gold}" stroke-width="14" stroke-linecap="round"/>`;
   body += `<rect width="${W}" height="${H}" fill="url(#cf-vignette)"/>`;
   return svg(W, H, body);
-}
-
-/** Baseline JPEG of straight (not premultiplied) RGBA pixels. */
-async function encodeJpeg(rgba, width, height, quality = 82) {
-  // jimp-compact is a pure-JS image library that Expo's own tooling already installs.
-  const Jimp = require('jimp-compact');
-  const image = new Jimp({ data: Buffer.from(rgba), width, height });
-  return image.quality(quality).getBufferAsync(Jimp.MIME_JPEG);
 }
 
 // ---------------------------------------------------------------------------
@@ -171,11 +158,11 @@ function ringtoneChime(st) {
 export const outputs = [
   {
     type: 'image',
-    out: 'assets/images/calling_face.jpg',
+    out: 'assets/images/calling_face.webp',
     width: W,
     height: H,
     draw: callingFace,
-    encode: encodeJpeg,
+    encode: webp({ quality: 80 }),
   },
   { type: 'sound', out: 'assets/sounds/prank/ringtone.mp3', make: ringtone, kbps: 96 },
   { type: 'sound', out: 'assets/sounds/prank/ringtone_bell.mp3', make: ringtoneBell, kbps: 64 },

@@ -8,6 +8,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { encodePng, unpremultiply } from './png.mjs';
+import { webp } from './webp.mjs';
 import { sineTone } from './sounds.mjs';
 import { C, n, rng, svg, sparklePath } from './svg.mjs';
 
@@ -452,22 +453,24 @@ const SOUNDS = [
 /** Every puzzle output, in the form of generate_assets.mjs's table. */
 export function puzzleOutputs() {
   const images = [
+    // Drawn as the whole board (up to about 500 wide), so it keeps its 1024
     {
       type: 'image',
-      out: 'assets/images/puzzle_gallery/puzzle_image.png',
+      out: 'assets/images/puzzle_gallery/puzzle_image.webp',
       width: S,
       height: S,
       draw: puzzleImage,
+      encode: webp({ quality: 80 }),
     },
   ];
   for (let value = 1; value < SIDE * SIDE; value++) {
     images.push({
       type: 'image',
-      out: `assets/images/puzzle_gallery/puzzle_block/${value}.png`,
+      out: `assets/images/puzzle_gallery/puzzle_block/${value}.webp`,
       width: PIECE,
       height: PIECE,
       draw: () => puzzleBlock(value),
-      colors: 256,
+      encode: webp({ quality: 80 }),
     });
   }
   const sounds = SOUNDS.map(([name, make]) => ({

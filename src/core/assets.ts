@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /**
  * A table of bundled pictures and sounds, by the name the code uses for each. The names are
- * stable identifiers (some keep an older folder layout); the files live under assets/. Metro
+ * stable identifiers (some keep an older folder layout or file type); the files live under
+ * assets/. Metro
  * needs a literal `require` for each file, so every part of the app that ships files writes
  * its own table and looks its files up through this.
  */
@@ -27,8 +28,8 @@ export function createAssetTable<Name extends string>(
 
 /** The app's own pictures: its logo and its icon. */
 const appAssets = createAssetTable({
-  'assets/images/logo.png': require('../../assets/images/logo.png'),
-  'assets/images/icon.png': require('../../assets/images/icon.png'),
+  'assets/images/logo.png': require('../../assets/images/logo.webp'),
+  'assets/images/icon.png': require('../../assets/images/about_icon.webp'),
 });
 
 export const { isAssetName, assetModule, imageSource } = appAssets;

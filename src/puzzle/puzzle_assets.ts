@@ -5,22 +5,22 @@ import type { ImageSourcePropType } from 'react-native';
  * needs a literal `require` for every file, which is why this is one table.
  */
 const pictures: Record<string, number> = {
-  'assets/images/puzzle_gallery/puzzle_image.png': require('../../assets/images/puzzle_gallery/puzzle_image.png'),
-  'assets/images/puzzle_gallery/puzzle_block/1.png': require('../../assets/images/puzzle_gallery/puzzle_block/1.png'),
-  'assets/images/puzzle_gallery/puzzle_block/2.png': require('../../assets/images/puzzle_gallery/puzzle_block/2.png'),
-  'assets/images/puzzle_gallery/puzzle_block/3.png': require('../../assets/images/puzzle_gallery/puzzle_block/3.png'),
-  'assets/images/puzzle_gallery/puzzle_block/4.png': require('../../assets/images/puzzle_gallery/puzzle_block/4.png'),
-  'assets/images/puzzle_gallery/puzzle_block/5.png': require('../../assets/images/puzzle_gallery/puzzle_block/5.png'),
-  'assets/images/puzzle_gallery/puzzle_block/6.png': require('../../assets/images/puzzle_gallery/puzzle_block/6.png'),
-  'assets/images/puzzle_gallery/puzzle_block/7.png': require('../../assets/images/puzzle_gallery/puzzle_block/7.png'),
-  'assets/images/puzzle_gallery/puzzle_block/8.png': require('../../assets/images/puzzle_gallery/puzzle_block/8.png'),
-  'assets/images/puzzle_gallery/puzzle_block/9.png': require('../../assets/images/puzzle_gallery/puzzle_block/9.png'),
-  'assets/images/puzzle_gallery/puzzle_block/10.png': require('../../assets/images/puzzle_gallery/puzzle_block/10.png'),
-  'assets/images/puzzle_gallery/puzzle_block/11.png': require('../../assets/images/puzzle_gallery/puzzle_block/11.png'),
-  'assets/images/puzzle_gallery/puzzle_block/12.png': require('../../assets/images/puzzle_gallery/puzzle_block/12.png'),
-  'assets/images/puzzle_gallery/puzzle_block/13.png': require('../../assets/images/puzzle_gallery/puzzle_block/13.png'),
-  'assets/images/puzzle_gallery/puzzle_block/14.png': require('../../assets/images/puzzle_gallery/puzzle_block/14.png'),
-  'assets/images/puzzle_gallery/puzzle_block/15.png': require('../../assets/images/puzzle_gallery/puzzle_block/15.png'),
+  'assets/images/puzzle_gallery/puzzle_image.png': require('../../assets/images/puzzle_gallery/puzzle_image.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/1.png': require('../../assets/images/puzzle_gallery/puzzle_block/1.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/2.png': require('../../assets/images/puzzle_gallery/puzzle_block/2.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/3.png': require('../../assets/images/puzzle_gallery/puzzle_block/3.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/4.png': require('../../assets/images/puzzle_gallery/puzzle_block/4.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/5.png': require('../../assets/images/puzzle_gallery/puzzle_block/5.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/6.png': require('../../assets/images/puzzle_gallery/puzzle_block/6.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/7.png': require('../../assets/images/puzzle_gallery/puzzle_block/7.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/8.png': require('../../assets/images/puzzle_gallery/puzzle_block/8.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/9.png': require('../../assets/images/puzzle_gallery/puzzle_block/9.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/10.png': require('../../assets/images/puzzle_gallery/puzzle_block/10.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/11.png': require('../../assets/images/puzzle_gallery/puzzle_block/11.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/12.png': require('../../assets/images/puzzle_gallery/puzzle_block/12.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/13.png': require('../../assets/images/puzzle_gallery/puzzle_block/13.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/14.png': require('../../assets/images/puzzle_gallery/puzzle_block/14.webp'),
+  'assets/images/puzzle_gallery/puzzle_block/15.png': require('../../assets/images/puzzle_gallery/puzzle_block/15.webp'),
 };
 
 /** The seven sounds shipped with the app, by file name. */

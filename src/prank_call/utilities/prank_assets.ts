@@ -7,7 +7,7 @@ import { assetModule, isAssetName } from '../../core/assets';
  * literal `require` for each file.
  */
 const table: Record<string, number> = {
-  'assets/images/calling_face.jpg': require('../../../assets/images/calling_face.jpg'),
+  'assets/images/calling_face.jpg': require('../../../assets/images/calling_face.webp'),
   'assets/sounds/prank/ringtone.mp3': require('../../../assets/sounds/prank/ringtone.mp3'),
   'assets/sounds/prank/ringtone_bell.mp3': require('../../../assets/sounds/prank/ringtone_bell.mp3'),
   'assets/sounds/prank/ringtone_chime.mp3': require('../../../assets/sounds/prank/ringtone_chime.mp3'),

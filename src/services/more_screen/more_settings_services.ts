@@ -59,7 +59,7 @@ export function moreSettingsServices(
 
 /** The pictures an `AppInfo.appIcon` may name; Metro needs a literal `require` for each. */
 const icons: Record<string, ImageSourcePropType> = {
-  'assets/images/icon.png': require('../../../assets/images/icon.png'),
+  'assets/images/icon.png': require('../../../assets/images/about_icon.webp'),
 };
 
 export function appInfoIcon(path: string): ImageSourcePropType | undefined {

@@ -86,13 +86,14 @@ export function parseHeadersFile(text) {
 
 /**
  * What the splash and the level map load besides the page and the scripts it names: the lazy
- * chunks by name (the chat tab's page, the banner under the tabs, and the simulated ad network
- * where the build has it) and the assets by the path of their source. Everything else of the
+ * chunks by name (the chat tab's page, the ads' full-screen units that start with the splash,
+ * the banner under the tabs, and the simulated ad network where the build has it) and the assets by the path of their source. Everything else of the
  * export is kept later. The offline journey checks that a first visit fetches nothing else of
  * the export before the map shows.
  */
 const FIRST_SCREEN_CHUNKS = [
   'chat_page',
+  'full_screen_units',
   'tovo_smart_banner_ad',
   'simulated_ads',
   'simulated_store_kit',

@@ -3,8 +3,8 @@ import { titleFontSize } from './my_dozirude_start_section';
 
 test.each([
   ['Puzzle', 45],
-  ['Quebra-cabeça', 37],
-  ['Rompecabezas', 40],
+  ['Quebra-cabeça', 32],
+  ['Rompecabezas', 34],
   // Wrapped between words, so only the longest word has to fit.
   ['Teka teki silang', 45],
   // Never below the cap: a word this long wraps instead.

@@ -49,8 +49,11 @@ const PuzzleName = React.memo(function PuzzleName(): React.JSX.Element | null {
 
 /** The width of the title's box on small and large screens. */
 const TITLE_BOX_WIDTH = 300;
-/** A bold letter's average width, in ems, for sizing a title before it is laid out. */
-const BOLD_LETTER_EMS = 0.62;
+/**
+ * A bold letter's average width, in ems, for sizing a title before it is laid out: wide
+ * enough for the broadest fallback face a browser may draw it in.
+ */
+const BOLD_LETTER_EMS = 0.72;
 /** The title never shrinks below this share of its style's size. */
 const TITLE_MIN_SCALE = 0.6;
 

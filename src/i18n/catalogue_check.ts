@@ -36,8 +36,9 @@ function placeholders(texts: Iterable<string>): string {
 
 /**
  * What is wrong with the translated catalogues against the English one: a key missing or
- * extra, a plural form the language's rules need and the catalogue lacks, a placeholder that
- * differs from the English text's. An empty list means they agree.
+ * extra, a plural form the language's rules need and the catalogue lacks (English's own
+ * included), an empty text, a placeholder that differs from the English text's. An empty list
+ * means they agree.
  */
 export function catalogueFaults(
   english: CatalogueTree,
@@ -45,6 +46,13 @@ export function catalogueFaults(
 ): string[] {
   const faults: string[] = [];
   const source = entries(english);
+  const englishForms = new Intl.PluralRules('en').resolvedOptions().pluralCategories;
+  for (const [key, forms] of source) {
+    if (forms.has('')) continue;
+    for (const form of englishForms) {
+      if (!forms.has(form)) faults.push(`en: "${key}" lacks its ${form} form`);
+    }
+  }
   for (const [language, tree] of Object.entries(translations)) {
     const target = entries(tree);
     const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
@@ -60,6 +68,9 @@ export function catalogueFaults(
         if (!translated.has(form)) {
           faults.push(`${language}: "${key}" lacks its ${form || 'plain'} form`);
         }
+      }
+      for (const [form, text] of translated) {
+        if (!text.trim()) faults.push(`${language}: "${key}"${form ? ` (${form})` : ''} is empty`);
       }
       const want = placeholders(forms.values());
       const got = placeholders(translated.values());

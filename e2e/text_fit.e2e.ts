@@ -12,7 +12,9 @@ const fixture = `
     <div style="position: absolute; left: 0">Scherzanruf</div>
     <div style="position: absolute; left: 20px">Puzzle</div>
   </div>
-  <div style="height: 40px; overflow: auto"><div style="height: 100px">Scrolls<br><br><br>Below</div></div>
+  <div style="height: 40px; overflow: hidden">
+    <div style="height: 40px; overflow: auto"><div style="padding-top: 30px; height: 100px">Scrolls</div></div>
+  </div>
   <div style="opacity: 0; position: absolute; top: 0">Faded under the first</div>
   <div style="width: 300px; height: 20px; overflow: hidden; position: relative">
     <div style="position: absolute; left: 400px">On another page</div>

@@ -92,12 +92,18 @@ export function storyIn(language: Exclude<AppLanguage, 'en'>): Story {
 /**
  * A text of the language's catalogue that no other catalogue holds (plain letters, so that it
  * reads the same in the script that carries it): seen in a script, that language was fetched.
+ * It is taken from the screens' own texts: the phone's permission prompts also copy theirs into
+ * the app's configuration, which every script carries.
  */
 export function markerOf(language: AppLanguage): string {
+  const screens = (tree: CatalogueTree) =>
+    (['tabs', 'chat', 'puzzle', 'settings'] as const).flatMap((area) => [
+      ...flatten(tree[area] as CatalogueTree).values(),
+    ]);
   const others = Object.entries(catalogues)
     .filter(([other]) => other !== language)
     .flatMap(([, tree]) => [...flatten(tree).values()]);
-  const unique = [...flatten(catalogues[language]).values()]
+  const unique = screens(catalogues[language])
     .filter((text) => /^[A-Za-z ,.]{12,}$/.test(text) && !others.some((o) => o.includes(text)))
     .sort((a, b) => b.length - a.length);
   if (!unique[0]) throw new Error(`no text of its own in the ${language} catalogue`);

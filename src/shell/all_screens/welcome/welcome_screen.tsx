@@ -23,7 +23,7 @@ const searchKeywords = [
 ] as const;
 
 /** Starts the app's services and waits for them, and for the launch's language. */
-function _initializeBuilder(
+export function _initializeBuilder(
   manager: TovoServicesManager,
   language: Pick<LanguageChoice, 'ready'>,
 ): Promise<void> {

@@ -47,6 +47,14 @@ function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Nothing is cut off once the screen has settled: a tab slides in and a page fades in, and a
+ * text on its way in sits past the window's side for a moment.
+ */
+async function expectNothingCut(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => clippedTexts(page), { message: screen, timeout: 5_000 }).toEqual([]);
+}
+
 /** A 1280 × 800 window at 200 % zoom: the page lays out in 640 × 400 at twice the pixels. */
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
@@ -55,30 +63,30 @@ test.describe('at 200 % zoom', () => {
     await page.route('https://files.tovo.app/**', (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByText('Chat Stories')).toBeVisible({ timeout: 15_000 });
-    expect(await clippedTexts(page), 'level map').toEqual([]);
+    await expectNothingCut(page, 'level map');
 
     await page.getByRole('button', { name: 'Level 1', exact: true }).click();
     const choice = findChoices(level, 'win')![0]!;
     await page.getByRole('button', { name: spokenOption(choice), exact: true }).click();
     await expect(page.getByText(`${level.botName} is typing`)).toBeVisible();
-    expect(await clippedTexts(page), 'chat screen').toEqual([]);
+    await expectNothingCut(page, 'chat screen');
     await page.goBack();
 
     await page.getByRole('tab', { name: 'Puzzle' }).click();
     await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible({
       timeout: 15_000,
     });
-    expect(await clippedTexts(page), 'puzzle').toEqual([]);
+    await expectNothingCut(page, 'puzzle');
 
     await page.getByRole('tab', { name: 'Prank call' }).click();
     await expect(page.getByText('Call Settings')).toBeVisible();
-    expect(await clippedTexts(page), 'call settings').toEqual([]);
+    await expectNothingCut(page, 'call settings');
     await page.getByRole('button', { name: 'Prank Call' }).click();
     await expect(page.getByText('Calling…')).toBeVisible();
-    expect(await clippedTexts(page), 'ringing call').toEqual([]);
+    await expectNothingCut(page, 'ringing call');
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByRole('button', { name: 'End call' })).toBeVisible();
-    expect(await clippedTexts(page), 'answered call').toEqual([]);
+    await expectNothingCut(page, 'answered call');
     await page.getByRole('button', { name: 'End call' }).click();
     await expect(page.getByText('Call Settings')).toBeVisible({ timeout: 6_000 });
 
@@ -86,7 +94,7 @@ test.describe('at 200 % zoom', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-    expect(await clippedTexts(page), 'settings').toEqual([]);
+    await expectNothingCut(page, 'settings');
   });
 });
 

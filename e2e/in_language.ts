@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CatalogueTree } from '../src/i18n/catalogue_check';
+import { flatten, type CatalogueTree } from '../src/i18n/catalogue_check';
 import de from '../src/i18n/catalogues/de';
 import en from '../src/i18n/catalogues/en';
 import es from '../src/i18n/catalogues/es';
@@ -33,15 +33,6 @@ export const localeOf: Record<AppLanguage, string> = {
   de: 'de-DE',
   id: 'id-ID',
 };
-
-function flatten(tree: CatalogueTree, prefix = '', into = new Map<string, string>()) {
-  for (const [key, value] of Object.entries(tree)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') into.set(path, value);
-    else flatten(value, path, into);
-  }
-  return into;
-}
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const slot = /\{\{\s*(\w+)[^}]*\}\}/g;

@@ -6,7 +6,12 @@ export interface CatalogueTree {
 const pluralSuffix = /_(zero|one|two|few|many|other)$/;
 const placeholder = /\{\{\s*([\w.]+)\s*(?:,[^}]*)?\}\}/g;
 
-function flatten(tree: CatalogueTree, prefix = '', into = new Map<string, string>()) {
+/** The texts of a catalogue by their dotted keys ("chat.end.win"). */
+export function flatten(
+  tree: CatalogueTree,
+  prefix = '',
+  into = new Map<string, string>(),
+): Map<string, string> {
   for (const [key, value] of Object.entries(tree)) {
     const path = prefix ? `${prefix}.${key}` : key;
     if (typeof value === 'string') into.set(path, value);

@@ -19,6 +19,9 @@ const testTimeout = 20_000;
 // that heavy.
 const workerIdleMemoryLimit = '300MB';
 
+// A story's text in one language ships as a `.story` file of JSON (see metro.config.js).
+const storyFiles = { '\\.story$': '<rootDir>/scripts/jest/json_text_transformer.js' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout,
@@ -30,6 +33,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
+      transform: storyFiles,
     },
     {
       displayName: 'web',
@@ -39,7 +43,10 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
       // The web build's fonts are WOFF2 files, which jest-expo's asset list leaves out.
-      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      transform: {
+        ...storyFiles,
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
   ],
 };

@@ -18,7 +18,7 @@ type Story = { levels: { title: string; botName: string; lines: Record<string, s
 /** Level 1 as the app shows it in `language`: its title, the sender's name and its lines. */
 function levelOneIn(language: Exclude<AppLanguage, 'en'>) {
   const story = JSON.parse(
-    readFileSync(join(__dirname, `../src/shell/models/story_i18n/${language}.story.json`), 'utf8'),
+    readFileSync(join(__dirname, `../src/shell/models/story_i18n/${language}.story`), 'utf8'),
   ) as Story;
   const { title, botName, lines } = story.levels[0]!;
   return { title, botName, line: (english: string) => lines[english]! };

@@ -18,10 +18,7 @@ const storyOf = (language: AppLanguage): Story | undefined =>
   language === 'en'
     ? undefined
     : (JSON.parse(
-        readFileSync(
-          join(__dirname, `../src/shell/models/story_i18n/${language}.story.json`),
-          'utf8',
-        ),
+        readFileSync(join(__dirname, `../src/shell/models/story_i18n/${language}.story`), 'utf8'),
       ) as Story);
 
 /** The browser locale that makes the app start in each language. */

@@ -7,7 +7,7 @@
 //   npm run story:check -- --story FILE.ts    another story module (a fixture), exporting
 //                                             `story` (levels with pairs) and `allowList`
 //   npm run story:check -- --translations DIR  the translations in DIR (a fixture) in place
-//                                             of the app's, one LANGUAGE.story.json each
+//                                             of the app's, one LANGUAGE.story each
 //
 // Every translation must have exactly the English graph (each line of each level, no other,
 // the hints kept), keep to its language's room for long lines, and spell in its language:
@@ -102,9 +102,7 @@ const englishLevels = story.map((entry) => entry.level);
 for (const [language, room] of Object.entries(TRANSLATION_ROOM)) {
   let translation;
   try {
-    translation = JSON.parse(
-      readFileSync(path.join(translationsDir, `${language}.story.json`), 'utf8'),
-    );
+    translation = JSON.parse(readFileSync(path.join(translationsDir, `${language}.story`), 'utf8'));
   } catch (error) {
     section(`${language}: the translation does not read`, [String(error)]);
     failed = true;

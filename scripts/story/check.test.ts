@@ -55,7 +55,7 @@ describe('npm run story:check', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'story-translations-'));
     try {
       cpSync(path.join(root, 'src/shell/models/story_i18n'), dir, { recursive: true });
-      const file = path.join(dir, `${language}.story.json`);
+      const file = path.join(dir, `${language}.story`);
       const translation = JSON.parse(readFileSync(file, 'utf8'));
       translation.levels[0].lines = change(translation.levels[0].lines);
       writeFileSync(file, JSON.stringify(translation));

@@ -26,12 +26,18 @@ describe('readBundledText on the web', () => {
   test('a shipped file is fetched from its address; a failed answer rejects', async () => {
     jest
       .spyOn(Asset, 'fromModule')
-      .mockReturnValue({ uri: '/assets/de.story.json', name: 'de.story' } as Asset);
+      .mockReturnValue({ uri: '/assets/de.story', name: 'de.story' } as Asset);
     fetch
       .mockResolvedValueOnce(answer(200, '{"language":"de"}'))
       .mockResolvedValueOnce(answer(404));
     await expect(readBundledText(7)).resolves.toBe('{"language":"de"}');
-    expect(fetch).toHaveBeenCalledWith('/assets/de.story.json');
+    expect(fetch).toHaveBeenCalledWith('/assets/de.story');
     await expect(readBundledText(7)).rejects.toThrow('de.story answered 404');
+  });
+
+  test('a file the export names by its address is fetched from there', async () => {
+    fetch.mockResolvedValueOnce(answer(200, '{"language":"es"}'));
+    await expect(readBundledText('/assets/es.1a2b.story')).resolves.toBe('{"language":"es"}');
+    expect(fetch).toHaveBeenCalledWith('/assets/es.1a2b.story');
   });
 });

@@ -2,11 +2,11 @@ import { ChatLevel } from '../../chat_game/models/chat_level';
 import { ScaryChatData } from './scary_chat_model';
 import type { StoryTranslation } from './story_languages';
 import { findTranslationFaults, TRANSLATION_ROOM } from './story_translation_check';
-import de from './story_i18n/de.story.json';
-import es from './story_i18n/es.story.json';
-import fr from './story_i18n/fr.story.json';
-import id from './story_i18n/id.story.json';
-import ptBR from './story_i18n/pt-BR.story.json';
+import de from './story_i18n/de.story';
+import es from './story_i18n/es.story';
+import fr from './story_i18n/fr.story';
+import id from './story_i18n/id.story';
+import ptBR from './story_i18n/pt-BR.story';
 
 const levels = ScaryChatData.allLevels;
 // JSON modules are typed by their contents, each level's lines an object of its own keys.

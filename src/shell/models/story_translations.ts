@@ -4,6 +4,11 @@ import {
   type BundledFile,
   type ReadBundledText,
 } from '../../platform/bundled_text';
+import de from './story_i18n/de.story';
+import es from './story_i18n/es.story';
+import fr from './story_i18n/fr.story';
+import id from './story_i18n/id.story';
+import ptBR from './story_i18n/pt-BR.story';
 
 /** The languages a story is translated into; English is the story's own text. */
 export type TranslatedLanguage = Exclude<AppLanguage, 'en'>;
@@ -13,11 +18,11 @@ export type TranslatedLanguage = Exclude<AppLanguage, 'en'>;
  * chosen language is ever read, and a phone does not load five stories' text at every start.
  */
 const files: Record<TranslatedLanguage, BundledFile> = {
-  es: require('./story_i18n/es.story.json'),
-  'pt-BR': require('./story_i18n/pt-BR.story.json'),
-  fr: require('./story_i18n/fr.story.json'),
-  de: require('./story_i18n/de.story.json'),
-  id: require('./story_i18n/id.story.json'),
+  es: es as BundledFile,
+  'pt-BR': ptBR as BundledFile,
+  fr: fr as BundledFile,
+  de: de as BundledFile,
+  id: id as BundledFile,
 };
 
 /** Answers a language's story translation, parsed but not checked: the caller checks it. */

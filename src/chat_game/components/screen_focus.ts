@@ -18,7 +18,11 @@ export function useFocusOnOpen() {
       const node = ref.current;
       if (!node) return;
       if (Platform.OS === 'web') {
-        (node as unknown as { focus?: () => void }).focus?.();
+        // The screen is already in view: asking the browser not to scroll it there spares a
+        // layout pass in the frame where the screen opens.
+        (node as unknown as { focus?: (options?: FocusOptions) => void }).focus?.({
+          preventScroll: true,
+        });
       } else {
         AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
       }

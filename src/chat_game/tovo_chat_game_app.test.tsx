@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { idleWorkHeld } from '../core/idle';
 import { switchLanguage } from '../i18n/i18n';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { setSystemFontScale, textsCutOffAtFontScale } from '../testing/large_text';
@@ -274,6 +275,17 @@ describe('TovoChatGameApp', () => {
     await wait(1000);
     expect(screen.getByText('Chat Stories')).toBeTruthy();
     expect(screen.queryByText('Who is there?')).toBeNull();
+  });
+
+  test('idle work waits while a conversation is open, and comes back with the map', async () => {
+    await startGame([first, second]);
+    expect(idleWorkHeld()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Level 1' }));
+    await wait(0);
+    expect(idleWorkHeld()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await wait(1000);
+    expect(idleWorkHeld()).toBe(false);
   });
 
   test('leaving during the typing pause shows no dialog, though the win still counts', async () => {

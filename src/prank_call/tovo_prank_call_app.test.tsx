@@ -10,6 +10,7 @@ import { createFakePlatform, type FakePlatform } from '../testing/fake_platform'
 import { setSystemFontScale, textsCutOffAtFontScale } from '../testing/large_text';
 import { renderStack } from '../testing/render_helpers';
 import { ScreenRequests, ScreenRequestsProvider } from '../core/screen_requests';
+import { idleWorkHeld } from '../core/idle';
 import { PRANK_CALL_ROUTE, PrankCallPage, type PrankCallParamList } from './call_page_route';
 import { REMIND_AFTER_MS } from './models/call_life';
 import { PrankCallEventAction } from './models/prank_call_event_action';
@@ -291,6 +292,17 @@ test('leaving a ringing call by the back action silences it and reports nothing'
   expect(onTapEvent).not.toHaveBeenCalled();
   expect(fakes.audio.records).toHaveLength(recorded);
   expect(navigation.getCurrentRoute()?.name).toBe('home');
+});
+
+test('idle work waits while a call page is up', async () => {
+  const { navigation } = renderPrankCall();
+  expect(idleWorkHeld()).toBe(false);
+  press('Prank Call');
+  await advance(0);
+  expect(idleWorkHeld()).toBe(true);
+  act(() => navigation.goBack());
+  await advance(0);
+  expect(idleWorkHeld()).toBe(false);
 });
 
 test('leaving while the screen is still black: no call ever rings', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
+import { idleWorkHeld } from '../core/idle';
 import { MotionPreferenceProvider } from '../core/reduced_motion';
 import type { SoundSource } from '../platform/audio';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
@@ -278,6 +279,18 @@ test('a page closed mid-game keeps nothing running: no clock, no timer, no app l
   await wait(0);
   expect(fakes.appActivity.listenerCount).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('idle work waits from the countdown on while the game is in play, and not after', async () => {
+  await openPage();
+  expect(idleWorkHeld()).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
+  await wait(0);
+  expect(idleWorkHeld()).toBe(true);
+  await wait(4000);
+  expect(idleWorkHeld()).toBe(true);
+  screen.unmount();
+  expect(idleWorkHeld()).toBe(false);
 });
 
 test('the button cannot start a second countdown while getting ready', async () => {

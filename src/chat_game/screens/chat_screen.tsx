@@ -22,6 +22,8 @@ import { ChatProviderContext } from '../provider/chat_provider_context';
 import type { ChatScreenContext } from '../chat_context';
 import { TovoChatGameController } from '../tovo_chat_game_controller';
 import { useMountedRef } from '../../core/use_mounted';
+import { useIdleHold } from '../../core/idle';
+import { useIsScreenInView } from '../../core/use_screen_in_view';
 
 type ChatRoute = RouteProp<ChatStackParamList, typeof CHAT_SCREEN_ROUTE>;
 
@@ -82,6 +84,9 @@ function ChatScreenBody({
     (owned) => owned.dispose(),
   );
   const mounted = useMountedRef(true);
+  // The typing dots are drawn by the browser's styles, so the page looks idle while they play:
+  // code and files fetched ahead wait until the conversation is out of view.
+  useIdleHold(useIsScreenInView());
   const headingRef = useFocusOnOpen();
   const window = useWindowDimensions();
   // A wide, short window (a phone on its side) puts the replies beside the conversation: under

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app_theme';
+import { useIdleHold } from '../../core/idle';
 import type { TovoPrankCallController } from '../tovo_prank_call_controller';
 import { CallSchedulerBlackScreen } from './call_scheduler_black_screen';
 
@@ -17,6 +18,8 @@ export function CallPage({
   body: React.ComponentType<{ controller: TovoPrankCallController }>;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  // The ringing and the call's clock are animations of their own: work fetched ahead waits.
+  useIdleHold(true);
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
       <CallSchedulerBlackScreen

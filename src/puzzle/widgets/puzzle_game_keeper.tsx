@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../config/app_theme';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/hooks';
+import { useIdleHold } from '../../core/idle';
 import { useIsScreenInView } from '../../core/use_screen_in_view';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyDozirudeCountdownSkipped } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_event';
@@ -17,10 +18,15 @@ import { savedGameBoard, savedGameOf } from '../models/saved_game';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleButton } from './puzzle_button';
 
+const selectPhase = (state: MyDozirudePuzzleBloc['state']) => state.status;
+const selectUnsolved = (state: MyPuzzleBloc['state']) =>
+  state.puzzleStatus === PuzzleStatus.incomplete;
+
 /**
  * Keeps the game in play on the device: after every move, and whenever the puzzle leaves the
  * player's view (another tab, a page over it, the app or the browser tab in the background).
- * A solved game, and a new countdown, clear it. Draws nothing.
+ * A solved game, and a new countdown, clear it. While a game runs in view it holds idle work
+ * back. Draws nothing.
  */
 export function PuzzleGameKeeper(): null {
   const { savedGames, appActivity } = TovoPuzzleGameController.useOf();
@@ -28,6 +34,15 @@ export function PuzzleGameKeeper(): null {
   const timer = useBloc(MyTimerBloc);
   const countdown = useBloc(MyDozirudePuzzleBloc);
   const inView = useIsScreenInView();
+  const phase = useBlocSelector(MyDozirudePuzzleBloc, selectPhase);
+  const unsolved = useBlocSelector(MyPuzzleBloc, selectUnsolved);
+  // The countdown and the slides must stay smooth: work fetched ahead waits while a game runs
+  // in view.
+  useIdleHold(
+    inView &&
+      (phase === DozirudePuzzleStatus.loading ||
+        (phase === DozirudePuzzleStatus.started && unsolved)),
+  );
 
   const save = useCallback(() => {
     const state = puzzle.state;

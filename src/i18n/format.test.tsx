@@ -73,3 +73,46 @@ it('a view using the formats shows them again in a newly chosen language', async
   await act(() => switchLanguage('de'));
   expect(screen.getByText('1.234,5')).toBeTruthy();
 });
+
+describe("the catalogues' numbers", () => {
+  beforeAll(() => {
+    for (const language of ['en', 'de'] as const) {
+      appI18n.addResourceBundle(
+        language,
+        'translation',
+        {
+          probe: {
+            tile: 'Tile {{tile, number}}, {{moves}}',
+            price: '{{price, number(minimumFractionDigits: 2)}}',
+          },
+        },
+        true,
+        false,
+      );
+    }
+  });
+
+  it.each<[AppLanguage, string, string]>([
+    ['en', 'Tile 1,234, 3 Moves', '1.50'],
+    ['de', 'Tile 1.234, 3 Moves', '1,50'],
+  ])('are written the %s way, with the settings a text names', async (language, tile, price) => {
+    await switchLanguage(language);
+    expect(plain(appI18n.t('probe.tile', { tile: 1234, moves: '3 Moves' }))).toBe(tile);
+    expect(appI18n.t('probe.price', { price: 1.5 })).toBe(price);
+  });
+
+  it('reuse one formatter however many different values a text is given', () => {
+    appI18n.t('probe.tile', { tile: 0, moves: 'warm-up' });
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      for (let tile = 1; tile <= 40; tile++) {
+        expect(appI18n.t('probe.tile', { tile, moves: `${tile * 3} Moves` })).toBe(
+          `Tile ${tile}, ${tile * 3} Moves`,
+        );
+      }
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
+  });
+});

@@ -2,28 +2,9 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { appI18n } from './i18n';
+import { dateFormat, numberFormat } from './intl_formats';
 
-/*
- * Numbers, counts, times and dates in the language the app speaks. Intl's formatters are
- * costly to build, so each one is made once per language and set of options.
- */
-const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
-
-function cached<T extends Intl.NumberFormat | Intl.DateTimeFormat>(
-  kind: 'number' | 'date',
-  language: string,
-  options: object,
-  make: () => T,
-): T {
-  const key = `${kind}|${language}|${JSON.stringify(options)}`;
-  let formatter = formatters.get(key) as T | undefined;
-  if (!formatter) {
-    formatter = make();
-    formatters.set(key, formatter);
-  }
-  return formatter;
-}
-
+/* Numbers, counts, times and dates in the language the app speaks. */
 const clock: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
 const calendarDay: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };
 
@@ -46,10 +27,8 @@ export interface Formats {
 
 /** The formats of a language (the one the app speaks, unless another is named). */
 function formatsOf(language: string = appI18n.language || 'en'): Formats {
-  const number = (options: Intl.NumberFormatOptions = {}) =>
-    cached('number', language, options, () => new Intl.NumberFormat(language, options));
-  const date = (options: Intl.DateTimeFormatOptions) =>
-    cached('date', language, options, () => new Intl.DateTimeFormat(language, options));
+  const number = (options: Intl.NumberFormatOptions = {}) => numberFormat(language, options);
+  const date = (options: Intl.DateTimeFormatOptions) => dateFormat(language, options);
   return {
     formatNumber: (value, options) => number(options).format(value),
     formatPercent: (fraction) => number({ style: 'percent' }).format(fraction),

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { CatalogueTree } from './catalogue_check';
 import english from './catalogues/en';
+import { translatedNumber } from './intl_formats';
 import { type AppLanguage } from './languages';
 
 export * from './languages';
@@ -32,6 +33,10 @@ void appI18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+// i18next's own `number` keeps a formatter for every distinct set of a call's options, values
+// included, so each new tile or move count on the puzzle's texts would keep one more; this one
+// keys its formatters by language and number settings only.
+appI18n.services.formatter?.add('number', translatedNumber);
 
 /** Loads the language's catalogue if it is not there yet and switches every view to it. */
 export async function switchLanguage(language: AppLanguage): Promise<void> {

@@ -57,6 +57,16 @@ async function slideTiles(page, selector, count = SLIDES) {
 }
 
 /**
+ * Playwright's first wait on a page compiles its own helper script there (a 50-70 ms task at
+ * 4 x CPU), which would land in the first slide's frames of whichever page had not waited for
+ * anything yet. Each page does it before its slides are measured, so both apps' frames hold
+ * only their own work.
+ */
+async function harnessReady(page) {
+  await page.waitForFunction(() => true);
+}
+
+/**
  * Waits until the probe has seen the mark `name`, closing the app-open ad if it comes first.
  * It polls with a plain query a few times a second, so that the waiting itself adds no work
  * worth measuring (a role locator computes every element's role and name at each poll).
@@ -136,6 +146,7 @@ export const app = {
     await start.click(long);
     if (fps.countdown) fps.countdown.push(await frameRate(page, 2500));
     await page.getByRole('button', { name: 'Restart' }).and(page.locator(':enabled')).waitFor(long);
+    await harnessReady(page);
     const sliding = slideTiles(page, '[data-testid="number_of_moves_and_tiles_left_moves"]');
     if (fps.slides) fps.slides.push(await frameRate(page, SLIDES * SLIDE_EVERY_MS));
     await sliding;
@@ -175,6 +186,7 @@ export const nav = {
     await page.getByTestId('animation').waitFor(long);
     await page.waitForTimeout(300);
     if (name !== 'slide') return frameRate(page, ms);
+    await harnessReady(page);
     const sliding = slideTiles(page, '[data-testid="moves"]');
     const rate = await frameRate(page, SLIDES * SLIDE_EVERY_MS);
     await sliding;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { startTransition, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { MyPuzzleInitialized } from '../bloc/puzzle/my_puzzle_event';
 import { ThemeBloc } from '../bloc/theme/theme_bloc';
 import { ThemeUpdated } from '../bloc/theme/theme_event';
 import { MyTimerBloc } from '../bloc/timer/my_timer_bloc';
-import { MyTicker } from '../models/ticker';
+import { MyTicker, type TickStream } from '../models/ticker';
 import { MyBlueDozirudeTheme } from '../theme/my_dozirude_theme';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import { PuzzleBoard } from '../widgets/puzzle_board';
@@ -140,13 +140,25 @@ function PageThemes(): React.JSX.Element {
   );
 }
 
+/**
+ * The countdown's ticks: each reshuffle, and the game's start, redraws every tile, so what a
+ * tick changes is drawn as a transition, rendered in slices between frames, and the countdown
+ * on screen stays smooth. What the player presses is drawn at once as ever.
+ */
+class TransitionTicker extends MyTicker {
+  override tick(): TickStream {
+    const ticks = super.tick();
+    return { listen: (onTick) => ticks.listen((count) => startTransition(() => onTick(count))) };
+  }
+}
+
 /** The puzzle page: its state machines, made on first use and closed with the page. */
 export function MyPuzzlePage(): React.JSX.Element {
   const [blocs] = useState(() => [
     provide(MyDozirudeThemeBloc, () => new MyDozirudeThemeBloc()),
     provide(
       MyDozirudePuzzleBloc,
-      () => new MyDozirudePuzzleBloc({ secondsToBegin: 3, ticker: new MyTicker() }),
+      () => new MyDozirudePuzzleBloc({ secondsToBegin: 3, ticker: new TransitionTicker() }),
     ),
   ]);
   return (

@@ -14,8 +14,7 @@ import type { TFunction } from 'i18next';
 
 import { USE_NATIVE_DRIVER } from '../../core/looping_view';
 import { useReducedMotion } from '../../core/reduced_motion';
-import { useBloc, useBlocSelector } from '../../core/hooks';
-import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
+import { useBloc } from '../../core/hooks';
 import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import type { MyPuzzleState } from '../bloc/puzzle/my_puzzle_state';
@@ -23,7 +22,8 @@ import { useBoardFit } from '../layout/board_fit';
 import { useResponsiveLayoutSize } from '../layout/responsive_layout_builder';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
-import { canPressTiles, movePuzzleTile, SWIPE_SLOP, swipePuzzleTile } from './puzzle_move';
+import { useBoardPhase } from './board_phase';
+import { movePuzzleTile, SWIPE_SLOP, swipePuzzleTile } from './puzzle_move';
 import { PicturePiece } from './picture_piece';
 import { ServerImage } from './server_image';
 import { boardMetrics, slideDurationMs, tileOffset } from './tile_geometry';
@@ -36,10 +36,25 @@ const onWeb = Platform.OS === 'web';
 // In the browser the motion is CSS, so a plain view spares Animated's per-render bookkeeping.
 const MotionView: typeof Animated.View = onWeb ? (View as typeof Animated.View) : Animated.View;
 
-/** The accessible name of a tile: its number and where it stands now. */
-function tileLabel(tile: MyTile, t: TFunction): string {
+/** Every tile name made so far, per language, by tile and cell. */
+const tileLabels = new Map<string, Map<string, string>>();
+
+/**
+ * The accessible name of a tile: its number and where it stands now. The translator's
+ * formatting is slow beside the rest of a tile's render, and a board asks for the same few
+ * names again and again, so each is made once.
+ */
+function tileLabel(tile: MyTile, t: TFunction, language: string): string {
   const { x: column, y: row } = tile.currentPosition;
-  return t('puzzle.tile', { tile: tile.value, row, column });
+  let labels = tileLabels.get(language);
+  if (!labels) tileLabels.set(language, (labels = new Map()));
+  const key = `${tile.value}:${row}:${column}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = t('puzzle.tile', { tile: tile.value, row, column });
+    labels.set(key, label);
+  }
+  return label;
 }
 
 /**
@@ -202,20 +217,19 @@ function MyDozirudePuzzleTileView({
   state: MyPuzzleState;
 }): React.JSX.Element {
   const size = useResponsiveLayoutSize();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { blockImagePrefix, puzzleImage, audioPlayer, picture } = TovoPuzzleGameController.useOf();
   const own = useSyncExternalStore(picture.subscribe, picture.getSnapshot);
   const countdown = useBloc(MyDozirudePuzzleBloc);
   const puzzleBloc = useBloc(MyPuzzleBloc);
-  const status = useBlocSelector(MyDozirudePuzzleBloc, (s) => s.status);
-  const puzzleStatus = useBlocSelector(MyPuzzleBloc, (s) => s.puzzleStatus);
-  const canPress = canPressTiles(status, puzzleStatus);
+  // The board hands every tile the phase with the board it draws, in the same render.
+  const { canPress, gettingReady } = useBoardPhase();
 
   const d = state.puzzle.getDimension();
   const { scale } = useBoardFit();
   const { board, tile: side } = boardMetrics(size, scale, d);
   const { left, top } = tileOffset(tile.currentPosition, d, board, side);
-  const slide = useSlide(left, top, slideDurationMs(status === DozirudePuzzleStatus.loading));
+  const slide = useSlide(left, top, slideDurationMs(gettingReady));
 
   const [hovered, setHovered] = useState(false);
   const value = tile.value;
@@ -243,7 +257,7 @@ function MyDozirudePuzzleTileView({
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}
         accessibilityRole="button"
-        accessibilityLabel={tileLabel(tile, t)}
+        accessibilityLabel={tileLabel(tile, t, i18n.language)}
         accessibilityState={{ disabled: !canPress }}
         style={styles.fill}
       >

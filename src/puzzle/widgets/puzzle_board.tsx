@@ -11,8 +11,10 @@ import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 
 import { useAppTheme } from '../../config/app_theme';
-import { useBloc, useBlocListener, useBlocState } from '../../core/hooks';
+import { useBloc, useBlocListener } from '../../core/hooks';
 import { useIsScreenInView } from '../../core/use_screen_in_view';
+import { MyDozirudePuzzleBloc } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_bloc';
+import { DozirudePuzzleStatus } from '../bloc/dozirude_puzzle/my_dozirude_puzzle_state';
 import { MyPuzzleBloc } from '../bloc/puzzle/my_puzzle_bloc';
 import {
   PuzzleStatus,
@@ -26,7 +28,9 @@ import { useLayoutDelegate } from '../layout/layout_delegate_context';
 import type { MyTile } from '../models/tile';
 import { TovoPuzzleGameController } from '../tovo_puzzle_game_controller';
 import type { PuzzleResult } from '../utilities/puzzle_records';
+import { BoardPhaseContext, type BoardPhase } from './board_phase';
 import { MyPuzzleKeyboardHandler } from './my_puzzle_keyboard_handler';
+import { canPressTiles } from './puzzle_move';
 import { NewBestContext } from './puzzle_solved_panel';
 
 /** The slot of one tile: nothing for the blank, the delegate's tile view for the others. */
@@ -68,6 +72,58 @@ function MoveAnnouncer(): React.JSX.Element {
   );
 }
 
+/** The board as drawn: the puzzle's state and the phase its tiles are in. */
+interface BoardView {
+  readonly state: MyPuzzleState;
+  readonly phase: BoardPhase;
+}
+
+function readBoardView(puzzle: MyPuzzleBloc, countdown: MyDozirudePuzzleBloc): BoardView {
+  const state = puzzle.state;
+  const status = countdown.state.status;
+  return {
+    state,
+    phase: {
+      canPress: canPressTiles(status, state.puzzleStatus),
+      gettingReady: status === DozirudePuzzleStatus.loading,
+    },
+  };
+}
+
+const samePhase = (a: BoardPhase, b: BoardPhase) =>
+  a.canPress === b.canPress && a.gettingReady === b.gettingReady;
+
+/**
+ * The board to draw, with its tiles' phase, as one value: a tile shows the phase that goes with
+ * its board. A redraw set off by the countdown's ticks is a transition (see the page's ticker),
+ * one set off by the player is drawn at once.
+ */
+function useBoardView(): BoardView {
+  const puzzle = useBloc(MyPuzzleBloc);
+  const countdown = useBloc(MyDozirudePuzzleBloc);
+  const [view, setView] = useState(() => readBoardView(puzzle, countdown));
+  useEffect(() => {
+    const show = () => {
+      const next = readBoardView(puzzle, countdown);
+      setView((current) => {
+        const phase = samePhase(current.phase, next.phase) ? current.phase : next.phase;
+        return current.state === next.state && phase === current.phase
+          ? current
+          : { state: next.state, phase };
+      });
+    };
+    // What changed between the first render and this subscription.
+    show();
+    const moves = puzzle.subscribe(show);
+    const phases = countdown.subscribe(show);
+    return () => {
+      moves.cancel();
+      phases.cancel();
+    };
+  }, [puzzle, countdown]);
+  return view;
+}
+
 /** Whether the app is in front of the player; always, when nobody tells. */
 function useAppActive(activity: AppActivity | undefined): boolean {
   const subscribe = useCallback(
@@ -86,7 +142,7 @@ export function PuzzleBoard(): React.JSX.Element {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const delegate = useLayoutDelegate();
-  const state = useBlocState(MyPuzzleBloc);
+  const { state, phase } = useBoardView();
   const timer = useBloc(MyTimerBloc);
   const { records, appActivity } = TovoPuzzleGameController.useOf();
   const screenInView = useIsScreenInView();
@@ -125,10 +181,12 @@ export function PuzzleBoard(): React.JSX.Element {
   ));
   return (
     <NewBestContext.Provider value={result}>
-      <MyPuzzleKeyboardHandler>
-        {delegate.boardBuilder(dimension, tiles)}
-        <MoveAnnouncer />
-      </MyPuzzleKeyboardHandler>
+      <BoardPhaseContext.Provider value={phase}>
+        <MyPuzzleKeyboardHandler>
+          {delegate.boardBuilder(dimension, tiles)}
+          <MoveAnnouncer />
+        </MyPuzzleKeyboardHandler>
+      </BoardPhaseContext.Provider>
     </NewBestContext.Provider>
   );
 }

@@ -160,6 +160,40 @@ export async function heapAfterGc(cdp) {
 }
 
 /**
+ * The part of the page's heap that is V8's compiled code and what belongs to it (bytecode,
+ * machine code, type feedback, the functions' shared data): the "code" nodes of a heap
+ * snapshot, which DevTools shows as "(compiled code)". It grows as V8 compiles more of the
+ * functions a page keeps running, without any object of the page's being kept. Taking the
+ * snapshot collects garbage first, as heapAfterGc does.
+ */
+export async function compiledCodeBytes(cdp) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  return codeBytesOf(JSON.parse(chunks.join('')));
+}
+
+/** The summed size of a heap snapshot's nodes of type "code". */
+function codeBytesOf(snapshot) {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const nodes = snapshot.nodes;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/**
  * What the service worker keeps once it is ready: its caches' files, with their sizes as kept.
  * Answers undefined when the page has no service worker.
  */

@@ -264,7 +264,11 @@ async function animations(browser, origin, which) {
   return Object.fromEntries(Object.entries(fps).map(([key, list]) => [key, list[0]]));
 }
 
-/** The heap after garbage collection following each play cycle (a tab cycle in "bare + nav"). */
+/**
+ * The heap after garbage collection following each play cycle (a tab cycle in "bare + nav"),
+ * and how much of it is compiled code after the first and the last cycle (a heap snapshot,
+ * taken once each figure of its cycle is read).
+ */
 async function heapCycles(browser, origin, which) {
   const context = await newContext(browser, origin);
   const { page, cdp } = await newPage(context, origin, which);
@@ -272,6 +276,7 @@ async function heapCycles(browser, origin, which) {
     await page.goto(origin);
     await flows[which].firstScreen(page);
     const heaps = [];
+    const code = {};
     for (let i = 0; i < CYCLES; i++) {
       if (which === 'app') {
         await flows.app.chatLevel(page, LEVEL);
@@ -281,8 +286,10 @@ async function heapCycles(browser, origin, which) {
         await flows.nav.tabCycle(page);
       }
       heaps.push(await measure.heapAfterGc(cdp));
+      if (i === 0 && CYCLES > 1) code.first = await measure.compiledCodeBytes(cdp);
+      if (i === CYCLES - 1 && CYCLES > 1) code.last = await measure.compiledCodeBytes(cdp);
     }
-    return heaps;
+    return { heaps, code };
   } finally {
     await context.close();
   }
@@ -396,10 +403,16 @@ async function main() {
       }
     }
     const heap = {};
+    const heapCode = {};
     if (!skipped.has('heap')) {
       console.log(`${CYCLES} play cycles…`);
-      heap.app = await heapCycles(browser, origin('app'), 'app');
-      heap.nav = await heapCycles(browser, origin('nav'), 'nav');
+      for (const which of ['app', 'nav']) {
+        ({ heaps: heap[which], code: heapCode[which] } = await heapCycles(
+          browser,
+          origin(which),
+          which,
+        ));
+      }
     }
 
     // Medians over the runs of one figure of one kind of start.
@@ -534,6 +547,24 @@ async function main() {
           ok: growth.app <= 0 || (ratio !== undefined && ratio <= 1.3),
         },
       );
+      if (CYCLES > 1) {
+        // From the first cycle to the last: what V8's compiled code grew by, and the rest.
+        const perCycle = (which, part) => {
+          const code = (heapCode[which].last - heapCode[which].first) / (CYCLES - 1);
+          const all = (heap[which].at(-1) - heap[which][0]) / (CYCLES - 1);
+          return part === 'code' ? code : all - code;
+        };
+        for (const [part, name] of [
+          ['code', 'of it compiled code (heap snapshot), per cycle, first → last'],
+          ['rest', 'of it everything else, per cycle, first → last'],
+        ]) {
+          rows.push({
+            name,
+            app: kb(perCycle('app', part)),
+            nav: kb(perCycle('nav', part)),
+          });
+        }
+      }
     }
     const { md, text } = table(rows);
     console.log(`\n${text}\n`);
@@ -559,7 +590,7 @@ async function main() {
     );
     fs.writeFileSync(
       path.join(ROOT, 'bench-results/latest.json'),
-      JSON.stringify({ settings, disk, starts, fps, heap }, null, 2),
+      JSON.stringify({ settings, disk, starts, fps, heap, heapCode }, null, 2),
     );
     if (args.includes('--readme')) {
       const readmePath = path.join(ROOT, 'README.md');

@@ -22,7 +22,12 @@ import {
 } from './chat_context';
 import { ChatLevel } from './models/chat_level';
 import { LevelReplay } from './models/level_replay';
-import { CHAT_LEVEL_SCREEN_ROUTE, CHAT_SCREEN_ROUTE, type ChatStackParamList } from './chat_routes';
+import {
+  CHAT_LEVEL_SCREEN_ROUTE,
+  CHAT_SCREEN_ROUTE,
+  chatFirstRoute,
+  type ChatStackParamList,
+} from './chat_routes';
 import { ChatLevelScreen } from './screens/chat_level_screen';
 import { ChatScreen } from './screens/chat_screen';
 import { isChatGamePrepared, prepareChatGame } from './chat_set_up';
@@ -155,13 +160,14 @@ export function TovoChatGameApp({
     <TovoChatGameController.Provider value={controller}>
       <ScreenRequestsProvider requests={requests}>
         <Stack.Navigator
-          initialRouteName={levels.length === 1 ? CHAT_SCREEN_ROUTE : CHAT_LEVEL_SCREEN_ROUTE}
+          initialRouteName={chatFirstRoute(levels.length)}
           screenOptions={{
             headerShown: false,
             animation: 'default',
             contentStyle: { backgroundColor: theme.scaffoldBackground },
           }}
         >
+          {/* In the order of CHAT_ROUTE_NAMES, which a host's start state follows. */}
           <Stack.Screen name={CHAT_LEVEL_SCREEN_ROUTE} component={LevelMapPage} />
           <Stack.Screen name={CHAT_SCREEN_ROUTE} component={ChatScreenPage} />
         </Stack.Navigator>

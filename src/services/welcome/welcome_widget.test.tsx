@@ -1,3 +1,5 @@
+import { useNavigation, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -54,6 +56,47 @@ describe('WelcomeWidget', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Next screen')).toBeTruthy();
     // Replaced, not pushed: nothing is left to go back to.
+    expect(navigation.canGoBack()).toBe(false);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
+  });
+
+  test('the route that replaces the splash carries the state its own navigators open with', async () => {
+    const opening = {
+      stale: false,
+      type: 'stack',
+      key: 'inner-1',
+      index: 0,
+      routeNames: ['First'],
+      routes: [{ key: 'First-1', name: 'First' }],
+      preloadedRoutes: [],
+    } as NavigationState;
+    function Splash() {
+      return (
+        <WelcomeWidget
+          nextRoute="Next"
+          nextRouteState={() => opening}
+          logoPath="assets/images/logo.png"
+          delaySeconds={2}
+          packageInfo={new FakePackageInfo()}
+        />
+      );
+    }
+    // A navigator inside the next route opens on the state it finds there.
+    const Inner = createNativeStackNavigator();
+    function First() {
+      const key = useNavigation().getState()?.key ?? 'nothing';
+      return <Text>{`Next screen, opening on ${key}`}</Text>;
+    }
+    function Next() {
+      return (
+        <Inner.Navigator screenOptions={{ headerShown: false }}>
+          <Inner.Screen name="First" component={First} />
+        </Inner.Navigator>
+      );
+    }
+    const { navigation } = renderStack({ Splash, Next });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Next screen, opening on inner-1')).toBeTruthy();
     expect(navigation.canGoBack()).toBe(false);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Next']);
   });

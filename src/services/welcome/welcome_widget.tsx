@@ -1,5 +1,12 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import {
+  CommonActions,
+  NavigationRouteContext,
+  StackActions,
+  useNavigation,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +23,11 @@ export interface WelcomeWidgetProps {
   onInitialize?: () => Promise<void>;
   /** The route that replaces the splash. */
   nextRoute: string;
+  /**
+   * The state the next route's own navigators open with, put in the route as it replaces the
+   * splash, so that they find it there when they mount instead of writing it up afterwards.
+   */
+  nextRouteState?: () => NavigationState | undefined;
   /** A network address when it begins with "http", else a bundled asset name. */
   logoPath: string;
   /** Pause between the decision to leave and the navigation, in seconds. */
@@ -44,6 +56,24 @@ export function isNetworkPath(path: string): boolean {
 }
 
 /**
+ * Replaces the route `key` (the splash's) with `name`, carrying `state` when there is one; the
+ * other routes of the stack stay as they are.
+ */
+function replaceRoute(
+  key: string | undefined,
+  name: string,
+  state: NavigationState | undefined,
+): NavigationAction | ((root: NavigationState) => NavigationAction) {
+  if (!state || key === undefined) return StackActions.replace(name);
+  return (root) =>
+    CommonActions.reset({
+      ...root,
+      // The router gives the new route its key.
+      routes: root.routes.map((route) => (route.key === key ? { name, state } : route)),
+    } as NavigationState);
+}
+
+/**
  * The first screen: logo, an animated loading indicator and the version while start-up runs;
  * then, after the app-open ad when one is expected, a pause and a one-time replacement by the
  * next route, so back never returns here. The sequence itself is `SplashBloc`'s.
@@ -51,6 +81,7 @@ export function isNetworkPath(path: string): boolean {
 export function WelcomeWidget({
   onInitialize,
   nextRoute,
+  nextRouteState,
   logoPath,
   delaySeconds,
   ads,
@@ -59,6 +90,7 @@ export function WelcomeWidget({
 }: WelcomeWidgetProps): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const ownKey = useContext(NavigationRouteContext)?.key;
   const [indicatorStyle] = useState(pickRandomIndicatorStyle);
   // Package information read before the splash shows gives the label from the first frame: a
   // label that comes a moment later lays its text out while the indicator animates.
@@ -69,9 +101,25 @@ export function WelcomeWidget({
   // Start-up runs once per splash, even when React runs the effect below again: a machine made
   // again after a clean-up waits on the same start-up.
   const startUp = useRef<Promise<void> | null>(null);
-  const latest = useRef({ onInitialize, nextRoute, delaySeconds, navigation, ads });
+  const latest = useRef({
+    onInitialize,
+    nextRoute,
+    nextRouteState,
+    ownKey,
+    delaySeconds,
+    navigation,
+    ads,
+  });
   useEffect(() => {
-    latest.current = { onInitialize, nextRoute, delaySeconds, navigation, ads };
+    latest.current = {
+      onInitialize,
+      nextRoute,
+      nextRouteState,
+      ownKey,
+      delaySeconds,
+      navigation,
+      ads,
+    };
   });
 
   useEffect(() => {
@@ -85,8 +133,10 @@ export function WelcomeWidget({
       adEvents: splashAds.onEvent,
       appOpenId: () => splashAds.appOpenId(),
       showAppOpenAd: () => splashAds.showAppOpenAd(),
-      navigate: () =>
-        latest.current.navigation.dispatch(StackActions.replace(latest.current.nextRoute)),
+      navigate: () => {
+        const { navigation: stack, ownKey: key, nextRoute: name } = latest.current;
+        stack.dispatch(replaceRoute(key, name, latest.current.nextRouteState?.()));
+      },
       delaySeconds: current.delaySeconds,
     });
     bloc.add(new SplashStarted());

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationState, NavigatorScreenParams } from '@react-navigation/native';
 import type React from 'react';
 
 import type { ChatStackParamList } from '../../../chat_game/chat_routes';
@@ -19,9 +19,19 @@ export type HomeTabParamList = {
 // The web build fetches each tab's code in a chunk of its own: the chat game's before the
 // splash shows (see preloadFirstPage), the others' when each is first opened.
 const ChatPage = lazyPage(
-  () => import('./pages/chat_page').then((page) => page.default),
+  () =>
+    import('./pages/chat_page').then((page) => {
+      chatStart = page.chatPageStartState;
+      return page.default;
+    }),
   <LoadingPage />,
 );
+let chatStart: (() => NavigationState) | undefined;
+
+/** The state the chat tab's own page stack opens with, once the tab's code is there. */
+export function chatTabStartState(): NavigationState | undefined {
+  return chatStart?.();
+}
 const PuzzlePage = lazyPage(
   () => import('./pages/puzzle_page').then((page) => page.default),
   <LoadingPage />,

@@ -2,9 +2,16 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
+import {
+  CommonActions,
+  NavigationContext,
+  TabRouter,
+  type NavigationState,
+} from '@react-navigation/native';
 import React, {
   memo,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useSyncExternalStore,
@@ -24,7 +31,12 @@ import type { TovoSmartBannerAdProps } from '../../../ads/banner/tovo_smart_bann
 import { keepTheRestWhenIdle } from '../../../platform/offline_files';
 import { useAppServices } from '../../app_services';
 import { homeEventsHost, HomeEventsProvider } from './home_events';
-import { HomePages, preloadOtherPages, type HomeTabParamList } from './home_pages';
+import {
+  chatTabStartState,
+  HomePages,
+  preloadOtherPages,
+  type HomeTabParamList,
+} from './home_pages';
 
 // The banner's code comes when the ads layer first has a banner to show, after the first screen.
 const TovoSmartBannerAd = lazyPage<TovoSmartBannerAdProps>(
@@ -49,6 +61,52 @@ const tabs: { name: keyof HomeTabParamList; label: string; icon: AppIconName }[]
   { name: 'prankCall', label: 'tabs.prankCall', icon: 'call' },
   { name: 'more', label: 'tabs.settings', icon: 'more-vert' },
 ];
+
+/**
+ * The tabs' router settings. Back from any tab but the first goes to the first one, and only
+ * from there out of the app, as Android's back does; in the browser the first tab's entry
+ * stays under the others (a switch between the others replaces the entry).
+ */
+const tabsRouting = { initialRouteName: 'chat', backBehavior: 'firstRoute' } as const;
+
+/**
+ * The home screen's navigators as they open: the first tab, with the chat game's map once the
+ * tab's code is there. The splash puts it in the home route as it gives way (see
+ * WelcomeWidget's `nextRouteState`): a navigator that mounts after its screen (the tabs come
+ * one commit after the home screen) and finds no state writes its first one up to the root,
+ * and the root then renders the whole app again in one long task, right after the first
+ * screen shows. Given the state its own router would make, it has nothing to write.
+ */
+export function homeStartState(): NavigationState {
+  const start = TabRouter(tabsRouting).getInitialState({
+    routeNames: tabs.map((tab) => tab.name),
+    routeParamList: {},
+    routeGetIdList: {},
+  });
+  const chat = chatTabStartState();
+  return {
+    ...start,
+    routes: start.routes.map((route) =>
+      route.name === 'chat' && chat ? { ...route, state: chat } : route,
+    ),
+  };
+}
+
+/**
+ * Tells the page stack once that the home screen's navigators are there. The browser's
+ * address follows the state the stack last announced, and a navigator that opens on the state
+ * it was given (homeStartState) announces nothing: without this the stack's last word would
+ * be a home route with no tabs in it, and the first switch of tabs would then rewrite the
+ * first tab's history entry instead of adding its own. The stack is given its own state again,
+ * which renders only the stack itself: the home screen's route is the same object.
+ */
+function NavigatorsMounted(): null {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.dispatch((root) => CommonActions.reset({ ...root }));
+  }, [navigation]);
+  return null;
+}
 
 /**
  * Each page sits in a named box, so a test can tell which page is in view. The pager renders
@@ -100,11 +158,8 @@ export function HomeScreen(): React.JSX.Element {
           <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
             <DeferredMount>
               <Tabs.Navigator
-                initialRouteName="chat"
-                // Back from any tab but the first goes to the first one, and only from there
-                // out of the app, as Android's back does; in the browser the first tab's entry
-                // stays under the others (a switch between the others replaces the entry).
-                backBehavior="firstRoute"
+                initialRouteName={tabsRouting.initialRouteName}
+                backBehavior={tabsRouting.backBehavior}
                 style={clipped}
                 screenOptions={{
                   swipeEnabled: true,
@@ -131,6 +186,7 @@ export function HomeScreen(): React.JSX.Element {
                   />
                 ))}
               </Tabs.Navigator>
+              <NavigatorsMounted />
             </DeferredMount>
             <View testID="banner-slot" style={styles.banner}>
               <PriorityBanner />

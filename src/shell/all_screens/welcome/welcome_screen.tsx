@@ -7,6 +7,7 @@ import { releaseFirstPaint } from '../../../platform/first_paint';
 import type { TovoServicesManager } from '../../../services/tovo_services_manager';
 import { WelcomeWidget } from '../../../services/welcome/welcome_widget';
 import { AdIdManager } from '../../ad_id_manager';
+import { homeStartState } from '../home/home_screen';
 import type { LanguageChoice } from '../../language_choice';
 import { useAppTheme } from '../../../config/app_theme';
 import { useAppServices } from '../../app_services';
@@ -52,6 +53,7 @@ export function WelcomeScreen(): React.JSX.Element {
         <WelcomeWidget
           onInitialize={onInitialize}
           nextRoute={RouteNames.home}
+          nextRouteState={homeStartState}
           logoPath="assets/images/logo.png"
           delaySeconds={2}
           ads={splashAds}

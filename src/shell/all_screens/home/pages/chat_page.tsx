@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { GameContext } from '../../../../chat_game/chat_context';
 import type { ChatGameEventAction } from '../../../../chat_game/models/chat_level';
+import { chatStartState } from '../../../../chat_game/chat_routes';
 import { TovoChatGameApp } from '../../../../chat_game/tovo_chat_game_app';
 import { useAppServices } from '../../../app_services';
 import { ScaryChatData } from '../../../models/scary_chat_model';
@@ -31,4 +32,9 @@ export default function ChatPage(): React.JSX.Element {
       storyLanguage={storyText}
     />
   );
+}
+
+/** The chat game's page stack as it opens with the app's levels. */
+export function chatPageStartState() {
+  return chatStartState(ScaryChatData.allLevels.length);
 }

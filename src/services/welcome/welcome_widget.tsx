@@ -101,25 +101,10 @@ export function WelcomeWidget({
   // Start-up runs once per splash, even when React runs the effect below again: a machine made
   // again after a clean-up waits on the same start-up.
   const startUp = useRef<Promise<void> | null>(null);
-  const latest = useRef({
-    onInitialize,
-    nextRoute,
-    nextRouteState,
-    ownKey,
-    delaySeconds,
-    navigation,
-    ads,
-  });
+  const props = { onInitialize, nextRoute, nextRouteState, ownKey, delaySeconds, navigation, ads };
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = {
-      onInitialize,
-      nextRoute,
-      nextRouteState,
-      ownKey,
-      delaySeconds,
-      navigation,
-      ads,
-    };
+    latest.current = props;
   });
 
   useEffect(() => {

@@ -311,6 +311,48 @@ test('a game on a phone: countdown, reshuffles, arrow keys and taps', async ({ p
   expect(boardKey(await readBoard(page))).toBe(boardKey(afterTap));
 });
 
+test('every arrow slides its tile there, whichever way the board order changes', async ({
+  page,
+}) => {
+  await openPuzzle(page);
+  await startAndWaitForPlay(page, 'Start Game');
+  const slid = new Set<string>();
+  for (const { key, dx, dy } of [...ARROWS, ...ARROWS, ...ARROWS]) {
+    const before = await readBoard(page);
+    const blank = blankOf(before);
+    const from = { x: blank.x + dx, y: blank.y + dy };
+    const [value] = [...before].find(([, c]) => c.x === from.x && c.y === from.y) ?? [];
+    if (value === undefined) continue;
+    const tile = page.getByTestId(`dozirude_puzzle_tile_small_${value}`);
+    // The tile's place on screen at every frame from the key on, until it has long arrived.
+    const places = tile.evaluate(
+      (node) =>
+        new Promise<{ x: number; y: number }[]>((resolve) => {
+          const seen: { x: number; y: number }[] = [];
+          const started = performance.now();
+          const look = () => {
+            const m = new DOMMatrix(getComputedStyle(node).transform);
+            seen.push({ x: m.e, y: m.f });
+            if (performance.now() - started < 700) requestAnimationFrame(look);
+            else resolve(seen);
+          };
+          look();
+        }),
+    );
+    await page.keyboard.press(key);
+    const seen = await places;
+    const [first, last] = [seen[0]!, seen.at(-1)!];
+    const axis = dx !== 0 ? 'x' : 'y';
+    expect(last[axis]).not.toBe(first[axis]);
+    const low = Math.min(first[axis], last[axis]) + 1;
+    const high = Math.max(first[axis], last[axis]) - 1;
+    // On its way: at least two frames strictly between where it stood and where it ends.
+    expect(seen.filter((p) => p[axis] > low && p[axis] < high).length, key).toBeGreaterThan(1);
+    slid.add(key);
+  }
+  expect(slid.size).toBe(4);
+});
+
 test('restart shows the solved picture for two seconds, then reshuffles', async ({ page }) => {
   await openPuzzle(page);
   await startAndWaitForPlay(page, 'Start Game');

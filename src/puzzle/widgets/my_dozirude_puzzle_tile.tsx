@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -61,10 +68,17 @@ function tileLabel(tile: MyTile, t: TFunction, language: string): string {
  * Moves a box to (left, top). On phones an Animated value slides it on the native driver; on
  * the web the browser's CSS transition does, so a slide costs no JavaScript per frame and a
  * new target while a slide runs starts from where the box is. With reduced motion the box jumps.
+ * `box` is the box's view.
  */
-function useSlide(left: number, top: number, slideMs: number) {
+function useSlide(
+  box: React.RefObject<React.ComponentRef<typeof MotionView> | null>,
+  left: number,
+  top: number,
+  slideMs: number,
+) {
   const durationMs = useReducedMotion() ? 0 : slideMs;
   const [position] = useState(() => new Animated.ValueXY({ x: left, y: top }));
+  const shown = useRef({ left, top });
   useEffect(() => {
     if (onWeb) return;
     const slide = Animated.timing(position, {
@@ -76,6 +90,13 @@ function useSlide(left: number, top: number, slideMs: number) {
     slide.start();
     return () => slide.stop();
   }, [position, left, top, durationMs]);
+  useLayoutEffect(() => {
+    if (!onWeb) return;
+    const from = shown.current;
+    shown.current = { left, top };
+    if (from.left === left && from.top === top) return;
+    restartSlide(box.current as unknown as HTMLElement | null, from, durationMs);
+  }, [box, left, top, durationMs]);
   if (onWeb) {
     return {
       transform: [{ translateX: left }, { translateY: top }],
@@ -85,6 +106,29 @@ function useSlide(left: number, top: number, slideMs: number) {
     } as object;
   }
   return { transform: position.getTranslateTransform() };
+}
+
+/**
+ * The board's tiles stand in the board's order, so a move can make React take a tile's element
+ * out and put it back elsewhere, and the browser drops the transition of an element it takes
+ * out: that tile would jump. Such a tile slides by an animation of its own instead, from where
+ * it stood, with the transition's duration and curve.
+ */
+function restartSlide(
+  node: HTMLElement | null,
+  from: { left: number; top: number },
+  durationMs: number,
+): void {
+  if (durationMs <= 0 || !node || typeof node.animate !== 'function') return;
+  // Reading the animations brings the styles up to date: a tile left in place slides by now.
+  if (node.getAnimations().length > 0) return;
+  node.animate(
+    [
+      { transform: `translateX(${from.left}px) translateY(${from.top}px)` },
+      { transform: node.style.transform },
+    ],
+    { duration: durationMs, easing: 'ease-in-out' },
+  );
 }
 
 /** The hover shrink: to 0.94 in 230 ms and back (at once with reduced motion). */
@@ -229,7 +273,8 @@ function MyDozirudePuzzleTileView({
   const { scale } = useBoardFit();
   const { board, tile: side } = boardMetrics(size, scale, d);
   const { left, top } = tileOffset(tile.currentPosition, d, board, side);
-  const slide = useSlide(left, top, slideDurationMs(gettingReady));
+  const box = useRef<React.ComponentRef<typeof MotionView>>(null);
+  const slide = useSlide(box, left, top, slideDurationMs(gettingReady));
 
   const [hovered, setHovered] = useState(false);
   const value = tile.value;
@@ -247,6 +292,7 @@ function MyDozirudePuzzleTileView({
 
   return (
     <MotionView
+      ref={box}
       testID={`dozirude_puzzle_tile_${size}_${tile.value}`}
       style={[styles.tile, { width: side, height: side }, slide]}
       {...swipe}

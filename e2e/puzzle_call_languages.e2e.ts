@@ -45,7 +45,14 @@ test.describe('in German', () => {
     await expect(page.getByRole('button', { name: 'Neustart' })).toBeEnabled({ timeout: 8_000 });
     // The blank has a neighbour above or below it: one of the two keys moves a tile.
     await page.keyboard.press('ArrowDown');
-    if ((await counters.innerText()).startsWith('0')) await page.keyboard.press('ArrowUp');
+    // The counters follow the slide's first frame: the other key only once they plainly stay.
+    const moved = await expect(counters)
+      .not.toHaveText(/^0 /, { timeout: 1_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!moved) await page.keyboard.press('ArrowUp');
     await expect(counters).toHaveText(/^1 Zug \| \d+ Teile?$/);
     await expect(page.getByLabel(/^Spielzeit \d\d:\d\d:\d\d$/)).toBeVisible();
 
